@@ -1,0 +1,74 @@
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error plain JavaScript module
+import { chromiumFlags, findChromium } from '../../tools/chromium_path.mjs';
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the page printed, as "type: text". */
+  consoleLines: string[];
+  /** Uncaught page errors. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found');
+  // Playwright gives every launch a fresh, temporary user-data-dir of its own.
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: chromiumFlags.filter((f: string) => f !== '--headless'),
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenOptions {
+  /** Address inside the app, e.g. "#/about". */
+  path?: string;
+  locale?: string;
+  viewport?: { width: number; height: number };
+  /** Test hooks installed before the app's scripts run (JSON-serialisable). */
+  hooks?: Record<string, unknown>;
+  /** Extra script run before the app's scripts (for hooks holding functions). */
+  initScript?: string;
+}
+
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+/** Opens the built app in a fresh browser context with a 412 x 915 phone viewport. */
+export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    locale: options.locale ?? 'en-US',
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  if (options.hooks) {
+    await page.addInitScript((hooks) => {
+      (window as unknown as { __APP_TEST_HOOKS__: unknown }).__APP_TEST_HOOKS__ = hooks;
+    }, options.hooks);
+  }
+  if (options.initScript) await page.addInitScript(options.initScript);
+  await page.goto(new URL(options.path ?? '', baseURL()).toString());
+  return { page, context, consoleLines, pageErrors, close: () => context.close() };
+}

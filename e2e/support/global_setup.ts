@@ -1,0 +1,33 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { TestProject } from 'vitest/node';
+// @ts-expect-error plain JavaScript module
+import { startStaticServer } from '../../tools/static_server.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+    distDir: string;
+  }
+}
+
+/**
+ * Builds the app once in the test mode (simulated ad networks scriptable through the test
+ * hooks) and serves it on 127.0.0.1. E2E_OUT_DIR chooses the build folder; E2E_SKIP_BUILD=1
+ * reuses an existing build there.
+ */
+export default async function setup(project: TestProject) {
+  const outDir = resolve(process.env.E2E_OUT_DIR ?? '.e2e-build');
+  if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(resolve(outDir, 'index.html')))) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
+  }
+  const { server, url } = await startStaticServer(outDir);
+  project.provide('baseURL', url);
+  project.provide('distDir', outDir);
+  return async () => {
+    await new Promise((done) => server.close(done));
+  };
+}

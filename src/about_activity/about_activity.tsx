@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AboutActivityWidget } from './about_activity_widget';
+import { AboutModel } from './about_model';
+
+/** The about activity; it contributes nothing to dashboards. */
+export class AboutActivity extends BaseActivity<AboutModel> {
+  protected isOwnKind(model: BaseActivityModel): model is AboutModel {
+    return model instanceof AboutModel;
+  }
+  protected buildScreen(model: AboutModel): ReactElement {
+    return <AboutActivityWidget model={model} />;
+  }
+}

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import type { AppModel } from '../models/app_model';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** One configured screen: its settings record and the dashboard elements it contributes. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    readonly dashboardElements: ReadonlyMap<string, DashboardWidget>,
+  ) {}
+
+  /** This activity's element for a placement key; a missing key is an error. */
+  getDashboardElement(key: string): DashboardWidget {
+    const element = this.dashboardElements.get(key);
+    if (!element) throw new Error(`No such element: "${key}" in activity "${this.model.route}"`);
+    return element;
+  }
+
+  /** Whether a settings record is of this activity's settings kind. */
+  protected abstract isOwnKind(model: BaseActivityModel): model is M;
+
+  /** Builds this kind's screen for the given settings. */
+  protected abstract buildScreen(model: M): ReactElement;
+
+  /**
+   * Builds the activity's screen with the settings of the application model in force (the
+   * first activity of its list with this route), not the settings captured earlier.
+   */
+  getActivity(appModel: AppModel): ReactElement {
+    const model = this.shownModel(appModel);
+    return this.buildScreen(model);
+  }
+
+  /** The settings shown: those of the first activity of the list with this route, or ours. */
+  shownModel(appModel: AppModel): M {
+    const found = findActivityByRoute(appModel.activityList, this.model.route) ?? this;
+    const model = found.model;
+    if (!this.isOwnKind(model)) {
+      throw new Error(`Activity "${this.model.route}" expects another settings kind than ${model.kind}`);
+    }
+    return model;
+  }
+}
+
+/** The first activity whose settings' route equals `route`, or undefined. */
+export function findActivityByRoute(
+  activities: readonly BaseActivity[],
+  route: string,
+): BaseActivity | undefined {
+  return activities.find((a) => a.model.route === route);
+}

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { WebViewActivityWidget } from './web_view_activity_widget';
+import { WebViewModel } from './web_view_model';
+
+/** An activity that shows one packaged page in the in-app web view. */
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  protected isOwnKind(model: BaseActivityModel): model is WebViewModel {
+    return model instanceof WebViewModel;
+  }
+  protected buildScreen(model: WebViewModel): ReactElement {
+    return <WebViewActivityWidget model={model} />;
+  }
+}
