@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module
@@ -24,6 +24,9 @@ export default async function setup(project: TestProject) {
       stdio: 'inherit',
     });
   }
+  // Fixture files (hostile pages and the like) are served beside the app, never shipped.
+  const fixtures = resolve('e2e/fixtures/public');
+  if (existsSync(fixtures)) cpSync(fixtures, outDir, { recursive: true });
   const { server, url } = await startStaticServer(outDir);
   project.provide('baseURL', url);
   project.provide('distDir', outDir);

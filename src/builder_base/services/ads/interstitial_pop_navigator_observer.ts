@@ -1,0 +1,12 @@
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigatorObserver } from '../../navigation/app_navigator';
+import type { NavigationController } from '../navigation_controller';
+
+/** Feeds back navigations through the navigation controller with a continuation that does nothing. */
+export class InterstitialPopNavigatorObserver implements NavigatorObserver {
+  lastPoppedRoute: string | undefined = undefined;
+  constructor(
+    readonly controller: NavigationController,
+    readonly routeModels: ReadonlyMap<string, BaseActivityModel>,
+  ) {}
+}
