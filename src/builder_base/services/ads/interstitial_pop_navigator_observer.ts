@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { NavigatorObserver } from '../../navigation/app_navigator';
+import type { NavRoute, NavigatorObserver } from '../../navigation/app_navigator';
 import type { NavigationController } from '../navigation_controller';
 
 /** Feeds back navigations through the navigation controller with a continuation that does nothing. */
@@ -9,4 +9,5 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     readonly controller: NavigationController,
     readonly routeModels: ReadonlyMap<string, BaseActivityModel>,
   ) {}
+  didPop(_route: NavRoute, _previousRoute: NavRoute | undefined): void {}
 }
