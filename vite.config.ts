@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin';
 
 // UI code is written against the React API and rendered by Preact.
 const preactAliases = [
@@ -12,6 +13,7 @@ const preactAliases = [
 
 export default defineConfig({
   base: './',
+  plugins: [serviceWorkerPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: { alias: preactAliases },
   build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },

@@ -43,6 +43,8 @@ export interface OpenOptions {
   hooks?: Record<string, unknown>;
   /** Extra script run before the app's scripts (for hooks holding functions). */
   initScript?: string;
+  /** Service workers are blocked unless a test is about offline use. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export function baseURL(): string {
@@ -57,6 +59,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     locale: options.locale ?? 'en-US',
     hasTouch: true,
     deviceScaleFactor: 1,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];

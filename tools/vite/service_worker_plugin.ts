@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+function listFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...listFiles(path));
+    else out.push(path);
+  }
+  return out;
+}
+
+/** Files that are never precached: tooling notes and the worker itself. */
+const skipped = [/\.md$/, /^sw\.js$/, /\.map$/];
+
+/**
+ * Writes sw.js into the build: a service worker that precaches the whole app with its
+ * packaged pages, so after the first visit it starts and every page opens offline. The cache
+ * name carries a hash of every file, so each new build installs a new cache and drops the old.
+ */
+export function serviceWorkerPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'app-service-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    closeBundle() {
+      const outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      const hash = createHash('sha256');
+      const files = listFiles(outDir)
+        .map((path) => relative(outDir, path).split(sep).join('/'))
+        .filter((file) => !skipped.some((re) => re.test(file)))
+        .sort();
+      for (const file of files) {
+        hash.update(file);
+        hash.update(readFileSync(join(outDir, file)));
+      }
+      const version = hash.digest('hex').slice(0, 16);
+      const template = readFileSync(join(config.root, 'tools/vite/service_worker_template.js'), 'utf8');
+      const source = template
+        .replace('__CACHE_VERSION__', JSON.stringify(`app-${version}`))
+        .replace('__PRECACHE__', JSON.stringify(['./', ...files.filter((f) => f !== 'index.html'), 'index.html']));
+      writeFileSync(join(outDir, 'sw.js'), source);
+    },
+  };
+}
