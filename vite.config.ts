@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin';
+import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 
 // UI code is written against the React API and rendered by Preact.
 const preactAliases = [
