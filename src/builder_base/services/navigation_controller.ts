@@ -31,6 +31,11 @@ export function navigationFailureKind(destination: BaseActivityModel): string {
   return navigationKindWord[destination.kind] ?? 'about_activity';
 }
 
+/** User-timing marks that let benchmarks split a navigation's own cost from the screen's render. */
+function markNavigation(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
 /**
  * Every change of screen the user asks for goes through here: the listeners are asked in
  * order whether one takes the navigation over; when none does, "v3-navigation" is logged,
@@ -58,9 +63,11 @@ export class NavigationController {
   }
 
   async navigate(destination: BaseActivityModel, action: () => void): Promise<void> {
+    markNavigation('navigation-start');
     const proceed = () => {
       this.analytics().logEvent('v3-navigation', { to: destination.kind });
       for (const listener of this.listeners) listener.onNavigated(destination);
+      markNavigation('navigation-action');
       action();
     };
     try {
