@@ -1,0 +1,132 @@
+// npm run bench: one table of speed, size and memory figures, measured in one run in headless
+// Chromium with the CPU slowed 4x and a 412 x 915 viewport, each beside its budget.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumFlags, findChromium } from '../chromium_path.mjs';
+import { startStaticServer } from '../static_server.mjs';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
+const root = resolve(import.meta.dirname, '../..');
+const work = mkdtempSync(join(tmpdir(), 'bench-'));
+const rows = [];
+const row = (measure, value, budget, ok) => rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
+const ms = (v) => `${v.toFixed(1)} ms`;
+
+function build(mode, outDir, extra = []) {
+  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...extra], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
+function prepareStaticReference(dir) {
+  const picture = execFileSync('npx', ['vite-node', 'tools/bench/welcome_picture.ts'], { cwd: root, encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .pop();
+  mkdirSync(join(dir, 'static_fonts'), { recursive: true });
+  copyFileSync(join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-300-normal.woff2'), join(dir, 'static_fonts/roboto-300.woff2'));
+  copyFileSync(join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'), join(dir, 'static_fonts/lato-700.woff2'));
+  const html = readFileSync(join(root, 'tools/bench/static_welcome.html'), 'utf8').replace('__BACKGROUND__', picture);
+  writeFileSync(join(dir, 'static_welcome.html'), html);
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Time from navigation start until an element with the text is visible (rendered in a frame). */
+async function timeUntilVisible(browser, url, text, runs = 5) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await newPage(browser);
+    await page.goto(url, { waitUntil: 'commit' });
+    const t = await page.waitForFunction(
+      (needle) => {
+        const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.textContent?.trim() === needle) {
+            const el = n.parentElement;
+            const r = el?.getBoundingClientRect();
+            const style = el ? getComputedStyle(el) : undefined;
+            const fontsReady = document.fonts?.status === 'loaded';
+            if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && style?.visibility !== 'hidden' && fontsReady) return performance.now();
+          }
+        }
+        return false;
+      },
+      text,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push(await t.jsonValue());
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function initialTransfer(browser, url, text) {
+  const { context, page } = await newPage(browser);
+  const sizes = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      sizes.push({ url: response.url(), gz: gzipSync(await response.body(), { level: 9 }).length });
+    } catch {
+      // a response without a body does not count
+    }
+  });
+  await page.goto(url);
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const firstScreen = [...sizes];
+  await context.close();
+  return firstScreen.reduce((sum, s) => sum + s.gz, 0);
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  const appDir = join(work, 'app');
+  const testDir = join(work, 'test');
+  build('production', appDir);
+  build('e2e', testDir);
+  prepareStaticReference(appDir);
+  const app = await startStaticServer(appDir);
+  const testApp = await startStaticServer(testDir);
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
+  try {
+    const button = 'Dashboard button';
+    const appFirst = await timeUntilVisible(browser, app.url, button);
+    const staticFirst = await timeUntilVisible(browser, `${app.url}static_welcome.html`, button);
+    const ratio = appFirst / staticFirst;
+    row('first screen: app', ms(appFirst));
+    row('first screen: static page', ms(staticFirst));
+    row('first screen: ratio app / static', ratio.toFixed(2), '<= 3', ratio <= 3);
+    const bytes = await initialTransfer(browser, app.url, button);
+    row('initial JS + CSS (gzip)', `${(bytes / 1024).toFixed(1)} KB`, '<= 160 KB', bytes <= 160 * 1024);
+    const { runInBrowserBenches } = await import('./browser_benches.mjs');
+    for (const r of await runInBrowserBenches({ browser, newPage, testUrl: testApp.url, root, work })) rows.push(r);
+  } finally {
+    await browser.close();
+    app.server.close();
+    testApp.server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  console.log(`\nBenchmarks (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height})`);
+  console.table(rows);
+}
+
+await main();
