@@ -2,9 +2,15 @@ import { AppModel } from '../builder_base/models/app_model';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import * as config from './config';
+import { welcomeDashboardRoute } from './config/routes';
+import { flurryAndroidApiKey, flurryIosApiKey, sentryDsn } from './generated_settings';
+
+const applicationId = 'com.morvanly.glintora.advice';
+const projectId = '4821937';
 
 /** Reads the configuration entries in start-up order and builds the `AppModel`. */
 export function buildAppModel(): AppModel {
+  // The read order matters: the activity list creates every activity, record and theme first.
   const activityList = config.activityList();
   const globalTheme = config.globalTheme();
   const bannerAds = config.bannerAds();
@@ -17,7 +23,7 @@ export function buildAppModel(): AppModel {
     appName: 'Glin Tora Video Ai Advice',
     versionName: '1.0.5',
     versionCode: 1007,
-    applicationId: 'com.morvanly.glintora.advice',
+    applicationId,
     builderVersion: '2.78.10',
     activityList,
     globalTheme,
@@ -27,12 +33,12 @@ export function buildAppModel(): AppModel {
     bannerAds,
     nativeAds,
     interstitialMinInterval: 120000,
-    startRoute: '/dashboard_1719149019_aec63f0aa9',
+    startRoute: welcomeDashboardRoute,
     adReporterModel,
-    flurryAndroidApiKey: 'QWPLM7R2DXB8TNV4KCJH',
-    flurryIosApiKey: 'RDW8FJ2MLT6XHBQ9PVCE',
-    rateAppConfig: new RateAppConfig(false, false, 0, 0, 'com.morvanly.glintora.advice', ''),
-    sentryConfig: new SentryConfig('4821937', 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.io/4821937'),
-    projectId: '4821937',
+    flurryAndroidApiKey,
+    flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, applicationId, ''),
+    sentryConfig: new SentryConfig('5930418', sentryDsn),
+    projectId,
   });
 }

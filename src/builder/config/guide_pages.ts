@@ -1,0 +1,191 @@
+// The generated guide pages, in the order of the activity list.
+import { mainCarouselId, mainDashboardRoute, promptTipsDashboardRoute, tutorialDashboardRoute } from './routes';
+
+/** Where a page's card stands: on a dashboard (by route) or in a carousel (by id). */
+export type CardPlacement = { readonly dashboard: string } | { readonly carousel: string };
+
+export interface GuidePage {
+  readonly route: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly tags: readonly string[];
+  readonly placement: CardPlacement;
+  /** Packaged picture of the page's card. */
+  readonly cardImage: string;
+}
+
+const onMain = { dashboard: mainDashboardRoute };
+const onTutorials = { dashboard: tutorialDashboardRoute };
+const onPromptTips = { dashboard: promptTipsDashboardRoute };
+const inCarousel = { carousel: mainCarouselId };
+
+function cardImage(id: string, millis: string): string {
+  return `downloaded_assets/nativeadcard_${id}/file_${millis}.jpg`;
+}
+
+export const guidePages: readonly GuidePage[] = [
+  {
+    route: '/custompage_1719151406_8f3acf053f',
+    title: 'Features',
+    tags: ['features', 'overview', 'tools'],
+    placement: inCarousel,
+    cardImage: cardImage('1722070987_4afaa2ebdb', '1723103945995'),
+  },
+  {
+    route: '/custompage_1723304720_a9195033ca',
+    title: 'Pricing',
+    tags: ['pricing', 'plans', 'credits', 'subscription'],
+    placement: inCarousel,
+    cardImage: cardImage('1720655328_c3933cdd17', '1722456724375'),
+  },
+  {
+    route: '/custompage_1723304744_3b8b4f5bed',
+    title: 'Text to Video',
+    tags: ['text', 'video', 'script', 'generate'],
+    placement: onMain,
+    cardImage: cardImage('1722410745_545ed66d22', '1721579441946'),
+  },
+  {
+    route: '/custompage_1723304797_56e2757902',
+    title: "Beginner's Guide",
+    subtitle: 'to Unleashing Your Creativity',
+    tags: ['beginner', 'guide', 'creativity', 'start'],
+    placement: onMain,
+    cardImage: cardImage('1720566702_68f7c36dd4', '1722592620104'),
+  },
+  {
+    route: '/custompage_1723304842_c6d900efc7',
+    title: 'Image to Video',
+    tags: ['image', 'photo', 'animate', 'video'],
+    placement: onMain,
+    cardImage: cardImage('1721538656_db191b6b46', '1721552994383'),
+  },
+  {
+    route: '/custompage_1723606667_d2e0103f93',
+    title: 'AI Avatars',
+    tags: ['avatar', 'presenter', 'face', 'lip sync'],
+    placement: onMain,
+    cardImage: cardImage('1720934723_6f6042a044', '1723459894312'),
+  },
+  {
+    route: '/custompage_1723606767_708ca7c05b',
+    title: 'Voiceover & Music',
+    tags: ['voice', 'voiceover', 'music', 'audio', 'sound'],
+    placement: onMain,
+    cardImage: cardImage('1721012370_3c78d9b087', '1723092269782'),
+  },
+  {
+    route: '/custompage_1723606806_89ff4123c4',
+    title: 'Editing Timeline',
+    tags: ['edit', 'timeline', 'trim', 'clips'],
+    placement: onMain,
+    cardImage: cardImage('1721427460_a47f38e90a', '1720807065066'),
+  },
+  {
+    route: '/custompage_1723606853_38893c0a2d',
+    title: 'Export & Sharing',
+    tags: ['export', 'share', 'resolution', 'download'],
+    placement: onMain,
+    cardImage: cardImage('1722043197_6ca4cf739a', '1720214487380'),
+  },
+  {
+    route: '/custompage_1719151613_f413b84a95',
+    title: 'Getting Started',
+    tags: ['start', 'account', 'tutorial', 'setup'],
+    placement: onTutorials,
+    cardImage: cardImage('1722995219_9b1e137c4d', '1719524779470'),
+  },
+  {
+    route: '/custompage_1723304379_2a7172a641',
+    title: 'Your First Project',
+    tags: ['project', 'tutorial', 'first video'],
+    placement: onTutorials,
+    cardImage: cardImage('1720195869_c6605bdcf9', '1719496351557'),
+  },
+  {
+    route: '/custompage_1723304479_d652f59fd7',
+    title: 'Storyboards',
+    tags: ['storyboard', 'scenes', 'planning', 'tutorial'],
+    placement: onTutorials,
+    cardImage: cardImage('1722983966_4048aaa7ae', '1719751079620'),
+  },
+  {
+    route: '/custompage_1723304515_f752cadc95',
+    title: 'Lighting & Color',
+    tags: ['lighting', 'color', 'grading', 'mood'],
+    placement: onTutorials,
+    cardImage: cardImage('1722191565_293a75a563', '1722679309989'),
+  },
+  {
+    route: '/custompage_1723304541_c7206116ac',
+    title: 'Camera Motion',
+    tags: ['camera', 'motion', 'pan', 'zoom'],
+    placement: onTutorials,
+    cardImage: cardImage('1720626351_18fb8dc577', '1720465496255'),
+  },
+  {
+    route: '/custompage_1723304563_39513f7c78',
+    title: 'Subtitles',
+    tags: ['subtitles', 'captions', 'text', 'languages'],
+    placement: onTutorials,
+    cardImage: cardImage('1719754961_e50961211c', '1722365907641'),
+  },
+  {
+    route: '/custompage_1723304590_0d9573d949',
+    title: 'Advanced Workflow',
+    subtitle: 'for Professional Creators',
+    tags: ['advanced', 'workflow', 'batch', 'pro'],
+    placement: onTutorials,
+    cardImage: cardImage('1722317339_b537e51e5f', '1720789064198'),
+  },
+  {
+    route: '/custompage_1723606918_31b3955a87',
+    title: 'Glintora Prompt Tips',
+    subtitle: '(Basic Edition)',
+    tags: ['prompt', 'tips', 'basics'],
+    placement: onPromptTips,
+    cardImage: cardImage('1720152816_39f4b4d48b', '1722092010756'),
+  },
+  {
+    route: '/custompage_1723607200_9b820f01f4',
+    title: 'Prompt Structure',
+    tags: ['prompt', 'structure', 'subject', 'action'],
+    placement: onPromptTips,
+    cardImage: cardImage('1721493239_ba42c02775', '1720383805696'),
+  },
+  {
+    route: '/custompage_1723607860_2a0603bf81',
+    title: 'Style Keywords',
+    tags: ['style', 'keywords', 'cinematic', 'anime'],
+    placement: onPromptTips,
+    cardImage: cardImage('1722264163_a956695ee9', '1722429546824'),
+  },
+  {
+    route: '/custompage_1723608025_eb5ab4e532',
+    title: 'Negative Prompts',
+    tags: ['negative', 'prompt', 'artifacts', 'avoid'],
+    placement: onPromptTips,
+    cardImage: cardImage('1720940960_e4066ef066', '1721797942182'),
+  },
+  {
+    route: '/custompage_1723608203_3a82efee54',
+    title: 'Scene Transitions',
+    tags: ['transitions', 'scenes', 'cuts', 'prompt'],
+    placement: onPromptTips,
+    cardImage: cardImage('1719914026_e4fbfc7ae4', '1723360277320'),
+  },
+  {
+    route: '/custompage_1723608441_871e4464d0',
+    title: 'Character Consistency',
+    tags: ['character', 'consistency', 'seed', 'reference'],
+    placement: onPromptTips,
+    cardImage: cardImage('1722642282_9a81eb0a4d', '1720116599389'),
+  },
+  {
+    route: '/custompage_1723608569_9a9e9a81a3',
+    title: 'FAQ',
+    tags: ['faq', 'questions', 'help', 'support'],
+    placement: onPromptTips,
+    cardImage: cardImage('1722402399_f8e313ec45', '1721993532210'),
+  },
+];
