@@ -1,7 +1,61 @@
-import type { SearchType } from '../../activities/search_type';
+import { SearchType } from '../../activities/search_type';
 import type { AppModel } from '../../models/app_model';
+import type { SearchRepository } from './activity_tags_search_repository';
+import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+import type { SearchQueryCubit } from './search_query_cubit';
 
-/** The query dispatch of one screen, by its search type. */
-export function makeOnQueryChanged(_searchType: SearchType, _appModel: AppModel, _cubit: unknown): (text: string) => void {
-  return () => {};
+/** The product search source of this build: a stub that fails when read. */
+export function readEcommerceSearchRepository(): SearchRepository {
+  throw new Error('This is ecommerceSearchRepositoryProvider stub');
+}
+
+/**
+ * Hands an error to the app-wide handling of uncaught errors (the error reporting client
+ * listens there) without interrupting the caller.
+ */
+export function reportUncaughtError(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+export interface QueryDispatchPorts {
+  readonly ecommerceSearchRepository?: () => SearchRepository;
+  readonly reportUncaught?: (error: unknown) => void;
+}
+
+/**
+ * The change handler of one screen's search field, chosen by the screen's search type. It
+ * returns at once; the search runs on and publishes its states to `cubit`.
+ */
+export function makeOnQueryChanged(
+  searchType: SearchType,
+  appModel: AppModel,
+  cubit: SearchQueryCubit,
+  ports: QueryDispatchPorts = {},
+): (text: string) => void {
+  switch (searchType) {
+    case SearchType.activityTags:
+      return (text) => {
+        void cubit.search(text, new ActivityTagsSearchRepository(appModel.activityList));
+      };
+    case SearchType.ecommerce: {
+      const read = ports.ecommerceSearchRepository ?? readEcommerceSearchRepository;
+      const report = ports.reportUncaught ?? reportUncaughtError;
+      return (text) => {
+        let repository: SearchRepository;
+        try {
+          repository = read();
+        } catch (error) {
+          // Reported like any uncaught error, but the field goes on working (closing the bar
+          // still closes it) and no query state is published.
+          report(error);
+          return;
+        }
+        void cubit.search(text, repository);
+      };
+    }
+    default:
+      return () => {};
+  }
 }

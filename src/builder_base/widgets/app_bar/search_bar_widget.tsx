@@ -1,4 +1,141 @@
-/** The search field overlay stacked over the toolbar. */
-export function SearchBarWidget(_props: { onQueryChanged: (text: string) => void; height: number }) {
-  return null;
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
+import { useSearchBarBloc } from '../../services/search/search_scope';
+import { useCubit } from '../../state/use_cubit';
+import { BackArrowIcon, MagnifierIcon } from './search_icons';
+
+/** Toolbar height: the field row at the bottom of the strip is this tall. */
+const fieldRowHeight = 56;
+
+/** The standard ease curve, in both directions. */
+const growTransition = 'width 400ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+
+export interface SearchBarWidgetProps {
+  /** The screen's query dispatch; called with the whole text on every change. */
+  readonly onQueryChanged: (text: string) => void;
+  /** Height of the strip: the toolbar height (plus the top inset in the plain scaffold). */
+  readonly height: number;
+}
+
+/**
+ * The search field overlay that the app bar stacks over its toolbar: a white strip against
+ * the right edge of its box that grows to full width when the bar opens and shrinks away
+ * when it closes. It stays mounted while closed so the input can take focus inside the tap
+ * that opens it (the on-screen keyboard only opens for focus given within a user gesture).
+ */
+export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
+  const bloc = useSearchBarBloc();
+  const state = useCubit(bloc);
+  const theme = useTheme();
+  const open = state instanceof SearchBarOpenState;
+  return (
+    <Box
+      data-search-bar={open ? 'open' : 'closed'}
+      aria-hidden={open ? undefined : true}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        height,
+        width: open ? '100%' : 0,
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+        borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+        zIndex: 1,
+        transition: growTransition,
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        // Closed: no border line left over as a hairline at the right edge.
+        ...(open ? {} : { borderBottomWidth: 0 }),
+      }}
+    >
+      <_SearchTextField onQueryChanged={onQueryChanged} />
+    </Box>
+  );
+}
+
+/** The text field inside the search strip; its focus handle is the bar's. */
+export function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
+  const bloc = useSearchBarBloc();
+  const open = useCubit(bloc) instanceof SearchBarOpenState;
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const onQueryChangedRef = useRef(props.onQueryChanged);
+  onQueryChangedRef.current = props.onQueryChanged;
+
+  // Every published close ends the query, whoever closed the bar.
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next instanceof SearchBarClosedState) {
+          setText('');
+          onQueryChangedRef.current('');
+        }
+      }),
+    [bloc],
+  );
+
+  const bindInput = useCallback((input: HTMLInputElement | null) => bloc.focusNode.attach(input), [bloc]);
+
+  const closeWithBackArrow = () => {
+    setText('');
+    onQueryChangedRef.current('');
+    bloc.add(new CloseSearchBarEvent());
+  };
+  const finishWithMagnifier = () => {
+    onQueryChangedRef.current(text);
+    bloc.add(new CloseSearchBarEvent());
+  };
+
+  const primary = theme.palette.primary.main;
+  const tabIndex = open ? undefined : -1;
+  return (
+    <Box sx={{ width: '100%', minWidth: 0, height: fieldRowHeight, display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
+      <InputBase
+        fullWidth
+        value={text}
+        placeholder="Search"
+        inputRef={bindInput}
+        onChange={(event) => {
+          const value = (event.target as HTMLInputElement).value;
+          setText(value);
+          onQueryChangedRef.current(value);
+        }}
+        inputProps={{
+          'aria-label': 'Search',
+          type: 'text',
+          enterKeyHint: 'search',
+          autoCapitalize: 'none',
+          autoCorrect: 'on',
+          autoComplete: 'on',
+          spellCheck: true,
+          tabIndex,
+        }}
+        startAdornment={
+          <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={closeWithBackArrow} sx={{ color: primary }}>
+            <BackArrowIcon />
+          </IconButton>
+        }
+        endAdornment={
+          <IconButton aria-label="Submit search" tabIndex={tabIndex} onClick={finishWithMagnifier} sx={{ color: primary }}>
+            <MagnifierIcon />
+          </IconButton>
+        }
+        sx={{
+          backgroundColor: theme.palette.background.default,
+          borderRadius: '4px',
+          height: 48,
+          color: theme.palette.text.primary,
+          '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
+        }}
+      />
+    </Box>
+  );
 }

@@ -1,10 +1,27 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
+import { useSearchBarBloc } from '../../services/search/search_scope';
+import { MagnifierIcon } from './search_icons';
+
+/** Bar form of the search action: opens the screen's search field within the tap. */
+export function _SearchIconButton() {
+  const bloc = useSearchBarBloc();
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+        <MagnifierIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
 
 /** The app-bar action that opens the search field (one constant instance for all screens). */
-export const SearchButton: AppBarAction = {
+export const SearchButton: AppBarAction = Object.freeze<AppBarAction>({
   id: 'search',
-  BarForm: () => null,
+  BarForm: _SearchIconButton,
   menuLabel: 'Search',
   menuEntryHeight: 48,
   onMenuSelected: (context) => context.openSearchBar(),
-};
+});
