@@ -1,0 +1,46 @@
+// Small settings records for the tests of the web and about screens.
+import type { BaseActivityFields } from '../builder_base/activities/base_activity_model';
+import { SearchType } from '../builder_base/activities/search_type';
+import { IconGlyph } from '../builder_base/models/icon_glyph';
+import { AboutModel } from '../about_activity/about_model';
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { WebViewModel } from './web_view_model';
+
+function common(route: string, title: string): BaseActivityFields {
+  return {
+    route,
+    icon: new IconGlyph(0xf129, 'FontAwesome5_Solid'),
+    title,
+    searchType: SearchType.none,
+    tags: [],
+    appBarLeadingType: 'backButton',
+    showTitle: true,
+    appBarActions: [],
+    showBottomBanner: false,
+    showInterstitial: false,
+    bannerAdKeys: [],
+    interstitialAdKeys: [],
+    showAppBar: true,
+  };
+}
+
+export function webViewModel(id: string, title = 'Guide'): WebViewModel {
+  return new WebViewModel({ ...common(`/${id}`, title), initialUrl: `downloaded_assets/${id}/index.html` });
+}
+
+export function dashboardModel(id: string): DashboardModel {
+  return new DashboardModel({ ...common(`/${id}`, 'Main'), elementReferences: [], crossAxisCount: 2 });
+}
+
+export function aboutModel(changes: Partial<BaseActivityFields> = {}): AboutModel {
+  return new AboutModel({
+    ...common('/about', 'About'),
+    appBarLeadingType: 'null',
+    ...changes,
+    aboutText: '',
+    developerWebsiteUrl: 'https://developer.example.com/',
+    termsUrl: 'https://developer.example.com/terms',
+    developerEmail: 'dev@example.com',
+    ownAppBarActions: [],
+  });
+}
