@@ -102,3 +102,16 @@ export interface GoogleMobileAds {
     listener: NativeAdListener,
   ): GoogleAd;
 }
+
+/** What a native ad offers its factory to lay out. */
+export interface NativeAdAssets {
+  readonly headline: string;
+  readonly advertiser: string;
+  readonly body: string;
+  readonly store: string;
+  readonly price: string;
+  readonly callToAction: string;
+}
+
+/** A native ad factory of the host application, registered under a factory id. */
+export type NativeAdFactory = (assets: NativeAdAssets, customOptions: NativeAdCustomOptions) => HTMLElement;

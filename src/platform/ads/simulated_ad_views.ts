@@ -1,0 +1,187 @@
+import { openModalDialog } from './modal_dialog';
+
+// The test creatives of the simulated networks. Loaded on demand, so that they stay out of
+// the first screen's bundle.
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const e = doc.createElement(tag);
+  Object.assign(e.style, style);
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+/** The small "Test ad" badge every creative carries. */
+export function testAdBadge(doc: Document): HTMLElement {
+  return el(
+    doc,
+    'span',
+    {
+      display: 'inline-block',
+      padding: '1px 5px',
+      borderRadius: '3px',
+      background: '#f9a825',
+      color: '#000',
+      fontSize: '11px',
+      fontWeight: '700',
+      lineHeight: '16px',
+      flex: 'none',
+    },
+    'Test ad',
+  );
+}
+
+/** A 320 x 50 banner creative labelled with the network that served it. */
+export function bannerCreative(doc: Document, networkName: string, caption: string): HTMLElement {
+  const root = el(doc, 'div', {
+    boxSizing: 'border-box',
+    width: '320px',
+    height: '50px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '0 10px',
+    background: 'linear-gradient(90deg, #e8f0fe, #ffffff)',
+    border: '1px solid #9aa0a6',
+    color: '#202124',
+    fontFamily: 'Roboto, sans-serif',
+    overflow: 'hidden',
+  });
+  root.setAttribute('aria-label', `Test ad, ${networkName}`);
+  root.setAttribute('role', 'img');
+  const text = el(doc, 'div', { display: 'flex', flexDirection: 'column', minWidth: '0' });
+  text.append(
+    el(doc, 'strong', { fontSize: '14px', lineHeight: '18px' }, networkName),
+    el(doc, 'span', { fontSize: '11px', lineHeight: '14px', color: '#5f6368', whiteSpace: 'nowrap' }, caption),
+  );
+  root.append(testAdBadge(doc), text);
+  return root;
+}
+
+export interface InterstitialHandle {
+  close(): void;
+}
+
+/**
+ * A full-screen test interstitial. `onShown` runs once it is on screen, `onClosed` when the
+ * user closes it ("Close advertisement" or Escape).
+ */
+export function openInterstitial(
+  doc: Document,
+  networkName: string,
+  onShown: () => void,
+  onClosed: () => void,
+): InterstitialHandle {
+  const panel = el(doc, 'div', {
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    padding: '24px',
+    background: '#202124',
+    color: '#fff',
+    textAlign: 'center',
+  });
+  const close = el(
+    doc,
+    'button',
+    {
+      position: 'absolute',
+      top: '12px',
+      right: '12px',
+      minWidth: '48px',
+      height: '48px',
+      border: '2px solid #fff',
+      borderRadius: '24px',
+      background: 'transparent',
+      color: '#fff',
+      fontSize: '15px',
+      padding: '0 16px',
+      cursor: 'pointer',
+    },
+    'Close advertisement',
+  );
+  close.type = 'button';
+  panel.append(
+    testAdBadge(doc),
+    el(doc, 'h2', { margin: '0', fontSize: '24px', fontWeight: '500' }, networkName),
+    el(doc, 'p', { margin: '0', fontSize: '16px', color: '#bdc1c6' }, 'Test interstitial'),
+    close,
+  );
+  let closed = false;
+  const finish = () => {
+    if (closed) return;
+    closed = true;
+    dialog.close();
+    onClosed();
+  };
+  const dialog = openModalDialog({ label: 'Advertisement', content: panel, initialFocus: close, onEscape: finish });
+  close.addEventListener('click', finish);
+  onShown();
+  return { close: finish };
+}
+
+/**
+ * The consent form. The user must choose: Escape does nothing, so the form never closes
+ * without a stored answer.
+ */
+export function openConsentForm(doc: Document, onChoice: (consented: boolean) => void): void {
+  const card = el(doc, 'div', {
+    boxSizing: 'border-box',
+    width: 'min(360px, calc(100% - 32px))',
+    padding: '24px',
+    borderRadius: '8px',
+    background: '#fff',
+    color: '#202124',
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+  });
+  const button = (label: string, primary: boolean) => {
+    const b = el(
+      doc,
+      'button',
+      {
+        flex: '1',
+        minHeight: '48px',
+        borderRadius: '4px',
+        border: primary ? 'none' : '1px solid #1a73e8',
+        background: primary ? '#1a73e8' : '#fff',
+        color: primary ? '#fff' : '#1a73e8',
+        fontSize: '15px',
+        fontWeight: '500',
+        cursor: 'pointer',
+      },
+      label,
+    );
+    b.type = 'button';
+    return b;
+  };
+  const consent = button('Consent', true);
+  const decline = button('Do not consent', false);
+  const actions = el(doc, 'div', { display: 'flex', gap: '12px', marginTop: '20px' });
+  actions.append(decline, consent);
+  card.append(
+    el(doc, 'h2', { margin: '0 0 12px', fontSize: '20px', fontWeight: '500' }, 'Consent'),
+    el(
+      doc,
+      'p',
+      { margin: '0', fontSize: '15px', lineHeight: '22px' },
+      'This app and its advertising partners would like to use data from your device to personalise the ads you see. Without your consent the ads are not personalised.',
+    ),
+    actions,
+  );
+  const dialog = openModalDialog({ label: 'Consent', content: card, initialFocus: consent });
+  const choose = (consented: boolean) => {
+    dialog.close();
+    onChoice(consented);
+  };
+  consent.addEventListener('click', () => choose(true));
+  decline.addEventListener('click', () => choose(false));
+}

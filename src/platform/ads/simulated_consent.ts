@@ -1,0 +1,86 @@
+import type { SimulatedBehaviour } from './ad_script';
+import type { ConsentForm, ConsentInformation, ConsentRequestParameters, ConsentStatus, FormError } from './google_mobile_ads';
+import type { KeyValueStorage } from '../storage/key_value_storage';
+
+/** Storage key of the consent answer. */
+export const consentStorageKey = 'ads_consent';
+
+const statuses: readonly ConsentStatus[] = ['unknown', 'required', 'notRequired', 'obtained'];
+
+interface StoredConsent {
+  readonly status: ConsentStatus;
+  /** The user's answer, once given: personalised ads allowed or not. */
+  readonly consented?: boolean;
+}
+
+/**
+ * The consent service of the simulated Google network. It keeps the status on the device;
+ * a fresh profile starts with status unknown, and either answer in the form makes it
+ * obtained (the answer itself is stored beside it).
+ */
+export class SimulatedConsentInformation implements ConsentInformation {
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly behaviour: SimulatedBehaviour,
+    private readonly showForm: (onChoice: (consented: boolean) => void) => void,
+  ) {
+    const initial = behaviour.initialConsentStatus();
+    if (initial) this.write({ status: initial });
+  }
+
+  requestConsentInfoUpdate(
+    _params: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    setTimeout(() => {
+      if (this.behaviour.consentUpdateFails()) onFailure({ errorCode: 2, message: 'Consent information update failed' });
+      else onSuccess();
+    }, 20);
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return this.behaviour.consentFormAvailable();
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    return this.read().status;
+  }
+
+  /** The stored answer: true, false, or undefined while none was given. */
+  consented(): boolean | undefined {
+    return this.read().consented;
+  }
+
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
+    setTimeout(() => {
+      if (this.behaviour.consentFormLoadFails()) {
+        onFailure({ errorCode: 3, message: 'The consent form could not be loaded' });
+        return;
+      }
+      onLoaded({
+        show: (onDismissed) =>
+          this.showForm((consented) => {
+            this.write({ status: 'obtained', consented });
+            onDismissed();
+          }),
+      });
+    }, 20);
+  }
+
+  private read(): StoredConsent {
+    try {
+      const value = JSON.parse(this.storage.getString(consentStorageKey) ?? 'null') as Partial<StoredConsent> | null;
+      if (value && statuses.includes(value.status as ConsentStatus)) {
+        return { status: value.status as ConsentStatus, consented: typeof value.consented === 'boolean' ? value.consented : undefined };
+      }
+    } catch {
+      // an unreadable value counts as no answer
+    }
+    return { status: 'unknown' };
+  }
+
+  private write(value: StoredConsent): void {
+    this.storage.setString(consentStorageKey, JSON.stringify(value));
+  }
+}
