@@ -1,0 +1,40 @@
+import { describe, expect, test } from 'vitest';
+import { SearchType } from '../../activities/search_type';
+import type { AppModel } from '../../models/app_model';
+import { SearchResult } from './activity_tags_search_repository';
+import { makeOnQueryChanged } from './on_query_changed';
+import { SearchQueryCubit, SearchQueryEmpty, SearchResultsUpdated } from './search_query_cubit';
+import { taggedActivity } from './testing/tagged_activities';
+
+const pets = taggedActivity('Pets', ['cats', 'dogs']);
+// The dispatch reads nothing but the activity list of the application model.
+const appModel = { activityList: [pets] } as unknown as AppModel;
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('makeOnQueryChanged', () => {
+  test('activity tags: searches all activities and returns before the search completes', async () => {
+    const cubit = new SearchQueryCubit();
+    makeOnQueryChanged(SearchType.activityTags, appModel, cubit)('dogs');
+    expect(cubit.state).toEqual(new SearchResultsUpdated([], true));
+    await settled();
+    expect(cubit.state).toEqual(new SearchResultsUpdated([new SearchResult(pets.model)], false));
+  });
+
+  test('none: nothing happens', async () => {
+    const cubit = new SearchQueryCubit();
+    makeOnQueryChanged(SearchType.none, appModel, cubit)('dogs');
+    await settled();
+    expect(cubit.state).toEqual(new SearchQueryEmpty());
+  });
+
+  test('e-commerce: the stub failure is reported as uncaught, the caller goes on, no state is published', async () => {
+    const cubit = new SearchQueryCubit();
+    const reported: unknown[] = [];
+    const onQueryChanged = makeOnQueryChanged(SearchType.ecommerce, appModel, cubit, { reportUncaught: (e) => reported.push(e) });
+    expect(() => onQueryChanged('dogs')).not.toThrow();
+    await settled();
+    expect(reported.map(String)).toEqual(['Error: This is ecommerceSearchRepositoryProvider stub']);
+    expect(cubit.state).toEqual(new SearchQueryEmpty());
+  });
+});
