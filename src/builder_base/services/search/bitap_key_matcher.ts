@@ -27,6 +27,28 @@ export const bitapKeyMatcherOptions: IFuseOptions<string> = Object.freeze({
   ignoreFieldNorm: true,
 });
 
+/**
+ * Whether `text` could hold a match of `pattern` within the threshold. A match with e edits
+ * pairs at least (pattern length - e) of the pattern's characters with equal characters of
+ * the text, and a score within the threshold allows at most threshold x length edits; a key
+ * without that many of the pattern's characters (counted with repeats) cannot match, so the
+ * matcher need not scan it. Both are lower-cased already.
+ */
+export function mayMatch(pattern: string, text: string): boolean {
+  const needed = pattern.length - Math.floor(bitapThreshold * pattern.length + 1e-9);
+  if (needed <= 0) return true;
+  const wanted = new Map<string, number>();
+  for (const c of pattern) wanted.set(c, (wanted.get(c) ?? 0) + 1);
+  let found = 0;
+  for (const c of text) {
+    const left = wanted.get(c);
+    if (!left) continue;
+    wanted.set(c, left - 1);
+    if (++found >= needed) return true;
+  }
+  return false;
+}
+
 interface ScoredKey {
   readonly index: number;
   readonly score: number;
@@ -53,9 +75,21 @@ export function matchKeys(query: string, keys: readonly string[]): number[] {
       if (result.isMatch) scored.push({ index, score: result.score ?? 1 });
     });
     scored.sort(byScoreThenIndex);
+  } else if (query.length > bitapMaxPatternLength) {
+    scored = new Fuse(keys, bitapKeyMatcherOptions).search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 1 }));
   } else {
-    const fuse = new Fuse(keys, bitapKeyMatcherOptions);
-    scored = fuse.search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 1 }));
+    // Keys that cannot match are left out before the scan; the matcher sees the others in
+    // their order, so scores and the order of equal scores stay as over all keys.
+    const pattern = query.toLowerCase();
+    const candidates: number[] = [];
+    keys.forEach((key, index) => {
+      if (mayMatch(pattern, key.toLowerCase())) candidates.push(index);
+    });
+    const fuse = new Fuse(
+      candidates.map((i) => keys[i]!),
+      bitapKeyMatcherOptions,
+    );
+    scored = fuse.search(query).map((r) => ({ index: candidates[r.refIndex]!, score: r.score ?? 1 }));
   }
   if (query.length > bitapMaxPatternLength) {
     // A long pattern is matched in 32-character pieces and counts as a match when any piece
