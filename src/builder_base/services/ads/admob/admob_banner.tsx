@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 import { BannerController } from '../ads_init';
+import type { BannerImpressionListener } from '../banner_manager';
+import { _AdmobBannerWidget } from './admob_banner_widget';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** Google Mobile Ads banner adapter ("adMobBanner"). */
 export class AdmobBanner extends BannerController {
-  _listener: unknown = undefined;
+  /** The banner manager, set once by the ads set-up. */
+  _listener: BannerImpressionListener | undefined = undefined;
   constructor(readonly adUnitId: string) {
     super();
   }
@@ -21,6 +24,10 @@ export class AdmobBanner extends BannerController {
     return 'adMobBanner';
   }
   getWidget(): ReactElement {
-    return <div />;
+    return <_AdmobBannerWidget adUnitId={this.adUnitId} onImpression={() => this.listener.reportImpression(this)} />;
+  }
+  private get listener(): BannerImpressionListener {
+    if (!this._listener) throw new Error('AdmobBanner used before the ads set-up gave it its listener');
+    return this._listener;
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { NativeAdController } from '../ads_init';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
+import { AdmobNativeWrapper } from './admob_native_wrapper';
 
 /** Google Mobile Ads native adapter ("adMobNative"). */
 export class AdmobNative extends NativeAdController {
@@ -19,7 +20,7 @@ export class AdmobNative extends NativeAdController {
   get adKey() {
     return 'adMobNative';
   }
-  getWidget(_onFailed: () => void, _onLoaded: (adapter: NativeAdController) => void): ReactElement {
-    return <div />;
+  getWidget(onFailed: () => void, onLoaded: (adapter: NativeAdController) => void): ReactElement {
+    return <AdmobNativeWrapper onFailed={onFailed} onLoaded={onLoaded} adUnitId={this.adUnitId} adapter={this} />;
   }
 }

@@ -1,7 +1,43 @@
+import { createContext, useEffect, useState } from 'react';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import { BannerManager } from '../banner_manager';
+import { BannerStateCubit } from './banner_state_cubit';
+
+/** The banner state holder of the bottom banner above a view. */
+export const BannerStateContext = createContext<BannerStateCubit | undefined>(undefined);
 
 /** The bottom banner slot for an activity's settings: zero size when the banner is off. */
 export function BottomBannerSlot({ settings }: { settings: BaseActivityModel }) {
-  if (!settings.showBottomBanner) return null;
-  return <div style={{ height: 24, borderTop: '0.5px solid black' }} />;
+  if (settings.showBottomBanner !== true) return <div style={{ width: 0, height: 0 }} />;
+  return <BottomBanner settings={settings} />;
+}
+
+/**
+ * The strip at the bottom of a screen: a line along its top, 16 above and 8 below the
+ * banner, clear of the bottom system inset. The network is chosen again at every build; with
+ * no eligible network the strip stays, 24 high.
+ */
+export function BottomBanner({ settings, manager }: { settings: BaseActivityModel; manager?: BannerManager }) {
+  const [cubit] = useState(() => new BannerStateCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  const banner = (manager ?? BannerManager.instance).getBannerView(settings);
+  return (
+    <BannerStateContext.Provider value={cubit}>
+      <div
+        role="complementary"
+        aria-label="Banner advertisement"
+        style={{
+          boxSizing: 'border-box',
+          padding: '16px 0 8px',
+          // The line is drawn inside the box, over its top padding.
+          boxShadow: 'inset 0 0.5px 0 0 #000000',
+          flex: 'none',
+        }}
+      >
+        <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{banner}</div>
+        </div>
+      </div>
+    </BannerStateContext.Provider>
+  );
 }

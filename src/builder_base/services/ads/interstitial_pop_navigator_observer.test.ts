@@ -1,0 +1,55 @@
+import { expect, test } from 'vitest';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavRoute } from '../../navigation/app_navigator';
+import { NavigationController } from '../navigation_controller';
+import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
+import { page, recordingAnalytics } from './testing/ad_test_fixtures';
+
+const left = page({ route: '/custompage_1719149190_aaaaaaaaaa' });
+const home = page({ route: '/dashboard_1719149190_bbbbbbbbbb' });
+const pageRoute = (name?: string): NavRoute => ({ id: 1, name, kind: 'page' });
+
+function setUp() {
+  const analytics = recordingAnalytics();
+  const controller = new NavigationController(() => analytics.service);
+  const seen: BaseActivityModel[] = [];
+  controller.addListener({ mayIntercept: async () => false, onNavigated: (d) => seen.push(d) });
+  const observer = new InterstitialPopNavigatorObserver(
+    controller,
+    new Map([
+      [left.route, left],
+      [home.route, home],
+    ]),
+  );
+  return { observer, seen };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+test('popping an activity screen navigates to the settings of the screen that was left', async () => {
+  const { observer, seen } = setUp();
+  observer.didPop(pageRoute(left.route), pageRoute(home.route));
+  await settle();
+  expect(seen).toEqual([left]);
+  expect(observer.lastPoppedRoute).toBe(left.route);
+});
+
+test.each([
+  ['a dialog or other overlay', { id: 2, name: left.route, kind: 'overlay' } as NavRoute, pageRoute(home.route)],
+  ['the last screen (nothing below)', pageRoute(left.route), undefined],
+  ['a route that is not configured', pageRoute('/not-configured'), pageRoute(home.route)],
+])('popping %s is not a navigation', async (_name, route, below) => {
+  const { observer, seen } = setUp();
+  observer.didPop(route, below);
+  await settle();
+  expect(seen).toEqual([]);
+});
+
+test('an unnamed page keeps the last popped name', async () => {
+  const { observer, seen } = setUp();
+  observer.didPop(pageRoute(left.route), pageRoute(home.route));
+  observer.didPop(pageRoute(undefined), pageRoute(home.route));
+  await settle();
+  expect(observer.lastPoppedRoute).toBe(left.route);
+  expect(seen).toEqual([left, left]);
+});
