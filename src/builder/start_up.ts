@@ -1,9 +1,69 @@
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { analyticsEventService } from '../builder_base/services/analytics/analytics_event_service';
+import { runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
+import { routeTrail } from '../builder_base/services/error_reporting/route_trail';
+import type { ErrorReportingOverride } from '../builder_base/services/error_reporting/sentry_error_reporting';
+import { SentryErrorReporting, errorReportingOptions, reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { AdPlatform } from '../platform/ads/ad_platform';
+import { setAdPlatform } from '../platform/ads/ad_platform';
+import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
+import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
+import { domReady } from '../platform/dom_ready';
+import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
+import { log, setDebugPrint } from '../platform/log';
+import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
+import type { KeyValueStorage } from '../platform/storage/key_value_storage';
+import { testHook } from '../platform/test_hooks';
 import { buildAppModel } from './build_app_model';
+import { firebaseOptions } from './firebase_options';
+import type { StartUpPorts } from './start_up_sequence';
+import { runStartUp } from './start_up_sequence';
 import { runRootView } from './my_app';
+import { telemetryTestListeners } from './telemetry_test_listeners';
 import { applyTestFixtures } from './test_fixtures';
 
+const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueStorage();
+
+// The browser ad platform lands separately; until it does the ads set-up runs without one.
+const webAdPlatformModules = import.meta.glob<{ createWebAdPlatform?: () => AdPlatform }>('../platform/ads/web_ad_platform.ts', {
+  eager: true,
+});
+
+function installAdPlatform(): void {
+  for (const module of Object.values(webAdPlatformModules)) {
+    if (module.createWebAdPlatform) setAdPlatform(module.createWebAdPlatform());
+  }
+}
+
+/** The app's own services behind the start-up's ports. */
+export function webStartUpPorts(): StartUpPorts {
+  const firebase = new WebFirebasePlatform(firebaseOptions);
+  Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
+  const trail = routeTrail();
+  return {
+    ensureBinding: domReady,
+    createAppointmentRepository: () => new AppointmentRepository(openStorage),
+    buildAppModel: () => applyTestFixtures(buildAppModel()),
+    silenceDebugPrint: () => setDebugPrint(() => {}),
+    errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
+    errorReportingOptions: (appModel) => errorReportingOptions(appModel, trail, testHook<ErrorReportingOverride>('sentry')),
+    reportingScope,
+    installAdPlatform,
+    adsSetUp: runAdsSetUp,
+    extraListeners: telemetryTestListeners,
+    initializeFirebase: () => firebase.initializeApp(),
+    analyticsListener: () => Analytics.instance,
+    navigationController: NavigationController.instance,
+    runRootView,
+    analyticsAgentFactory: createWebAnalyticsAgent,
+    analyticsEvents: analyticsEventService(),
+    developmentLog: log.developmentLog,
+  };
+}
+
 /** The generated entry point's start-up sequence. */
-export async function startApp(): Promise<void> {
-  const appModel = applyTestFixtures(buildAppModel());
-  runRootView(appModel);
+export function startApp(): Promise<void> {
+  return runStartUp(webStartUpPorts());
 }

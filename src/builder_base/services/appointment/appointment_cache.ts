@@ -1,0 +1,2 @@
+/** The booking service's cache; empty in this build. */
+export class AppointmentCache {}
