@@ -1,0 +1,109 @@
+import type { BaseActivity } from '../../src/builder_base/activities/base_activity';
+import { findActivityByRoute } from '../../src/builder_base/activities/base_activity';
+import type { AppModel } from '../../src/builder_base/models/app_model';
+import { CarouselDashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
+import { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_card';
+import type { DashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidgetFactory } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { NativeAdCard } from '../../src/builder_base/widgets/dashboard_elements/native_ad_card';
+import { DashboardModel } from '../../src/dashboard_activity/dashboard_model';
+import { WebViewModel } from '../../src/web_view_activity/web_view_model';
+
+/** The ad keys the generator writes; any other key is a typo that silently disables a placement. */
+export const knownAdKeys: ReadonlySet<string> = new Set([
+  'adMobBanner',
+  'facebookBanner',
+  'applovinBanner',
+  'adMobInterstitial',
+  'applovinInterstitial',
+  'adMobNative',
+  'facebookNative',
+  'startioNative',
+]);
+
+/** Answers whether a packaged file exists, given its path under the public folder. */
+export type FileExists = (path: string) => boolean;
+
+function checkReference(
+  activities: readonly BaseActivity[],
+  where: string,
+  ref: DashboardWidgetFactory,
+  problems: string[],
+) {
+  const owner = findActivityByRoute(activities, ref.activityRoute);
+  if (!owner) {
+    problems.push(`${where} ("${ref.activityRoute}" / "${ref.elementKey}") names no activity "${ref.activityRoute}"`);
+  } else if (!owner.dashboardElements.has(ref.elementKey)) {
+    problems.push(
+      `${where} ("${ref.activityRoute}" / "${ref.elementKey}") names no element "${ref.elementKey}" of that activity`,
+    );
+  }
+}
+
+function elementPicture(element: DashboardWidget): string | undefined {
+  if (element instanceof DashboardCard || element instanceof NativeAdCard) return element.image;
+  return undefined;
+}
+
+function checkActivity(model: AppModel, activity: BaseActivity, fileExists: FileExists, problems: string[]) {
+  const settings = activity.model;
+  const name = `Activity "${settings.route}"`;
+  if (settings instanceof WebViewModel && !fileExists(settings.initialUrl)) {
+    problems.push(`${name}: packaged page "${settings.initialUrl}" is missing`);
+  }
+  if (settings.backgroundImage !== undefined && !fileExists(settings.backgroundImage)) {
+    problems.push(`${name}: background picture "${settings.backgroundImage}" is missing`);
+  }
+  const adKeys = [
+    ...settings.bannerAdKeys,
+    ...settings.interstitialAdKeys,
+    ...(settings.nativeAdSettings?.nativeAdKeys ?? []),
+  ];
+  for (const key of adKeys) {
+    if (!knownAdKeys.has(key)) problems.push(`${name}: unknown ad key "${key}"`);
+  }
+  if (settings instanceof DashboardModel) {
+    settings.elementReferences.forEach((ref, i) => {
+      checkReference(model.activityList, `${name} element ${i + 1}`, ref, problems);
+    });
+  }
+  for (const [key, element] of activity.dashboardElements) {
+    const picture = elementPicture(element);
+    if (picture !== undefined && !fileExists(picture)) {
+      problems.push(`${name} element "${key}": picture "${picture}" is missing`);
+    }
+    if (element instanceof CarouselDashboardWidget) {
+      element.items.forEach((ref, i) => {
+        checkReference(model.activityList, `${name} carousel "${key}" item ${i + 1}`, ref, problems);
+      });
+    }
+  }
+}
+
+/**
+ * Checks a configuration for the faults that would otherwise only show at run time (a missing
+ * element raises while a dashboard is built, a missing page shows the error page). Returns one
+ * message per problem, naming the bad entry; an empty list means the configuration is sound.
+ */
+export function checkConfiguration(model: AppModel, fileExists: FileExists): string[] {
+  const problems: string[] = [];
+  const seen = new Set<string>();
+  for (const activity of model.activityList) {
+    const route = activity.model.route;
+    if (seen.has(route)) problems.push(`Route "${route}" is used by more than one activity`);
+    seen.add(route);
+  }
+  if (!seen.has(model.startRoute)) problems.push(`Start route "${model.startRoute}" names no activity`);
+  for (const activity of model.activityList) checkActivity(model, activity, fileExists, problems);
+  model.appDrawer.entries.forEach((entry, i) => {
+    if (entry.kind !== 'tile') return;
+    const route = entry.targetModel.route;
+    const activity = findActivityByRoute(model.activityList, route);
+    if (!activity) {
+      problems.push(`Drawer entry ${i + 1} ("${entry.targetModel.title}") names no activity "${route}"`);
+    } else if (activity.model !== entry.targetModel) {
+      problems.push(`Drawer entry ${i + 1} ("${route}") holds a copy instead of the activity's own settings`);
+    }
+  });
+  return problems;
+}
