@@ -4,6 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
+import { useBackGuard } from '../../navigation/navigator_view';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
 import { BackArrowIcon, MagnifierIcon } from './search_icons';
@@ -32,6 +33,8 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
   const state = useCubit(bloc);
   const theme = useTheme();
   const open = state instanceof SearchBarOpenState;
+  // While the bar is open the system back action closes it instead of leaving the screen.
+  useBackGuard(open ? () => bloc.add(new CloseSearchBarEvent()) : undefined);
   return (
     <Box
       data-search-bar={open ? 'open' : 'closed'}

@@ -61,7 +61,7 @@ function Centred({ children }: { children: ReactNode }) {
  */
 function ResultsFrame({ children, paddingTop }: { children: ReactNode; paddingTop?: number }) {
   const bar = useSearchBarBloc();
-  const onPointerDown = (event: MouseEvent<HTMLElement>) => {
+  const onTap = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
     if (target?.closest?.('[data-search-result]')) return;
     bar.focusNode.unfocus();
@@ -70,7 +70,7 @@ function ResultsFrame({ children, paddingTop }: { children: ReactNode; paddingTo
     <Box
       role="region"
       aria-label="Search results"
-      onPointerDown={onPointerDown}
+      onClick={onTap}
       sx={{
         height: '100%',
         width: '100%',

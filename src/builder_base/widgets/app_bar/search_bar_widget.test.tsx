@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, test } from 'vitest';
+import { NavigatorView } from '../../navigation/navigator_view';
+import { StackNavigator } from '../../navigation/stack_navigator';
+import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
+import { CloseSearchBarEvent, SearchBarOpenState } from '../../services/search/search_bar_bloc';
+import { SearchScope, useSearchBarBloc } from '../../services/search/search_scope';
+import { SearchBarWidget } from './search_bar_widget';
+import { SearchButton } from './search_button';
+
+afterEach(cleanup);
+
+let bloc: SearchBarBloc | undefined;
+function CaptureBloc() {
+  bloc = useSearchBarBloc();
+  return null;
+}
+
+function SearchScreen({ queries }: { queries: string[] }) {
+  const Bar = SearchButton.BarForm;
+  return (
+    <SearchScope>
+      <CaptureBloc />
+      <Bar />
+      <SearchBarWidget onQueryChanged={(q) => queries.push(q)} height={56} />
+    </SearchScope>
+  );
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
+const openBar = () => fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+const isOpen = () => bloc?.state instanceof SearchBarOpenState;
+
+describe('SearchBarWidget', () => {
+  test('the search button opens the bar and focuses the field within the tap', () => {
+    render(<SearchScreen queries={[]} />);
+    expect(isOpen()).toBe(false);
+    openBar();
+    // No render has happened yet: the focus was given inside the click handler.
+    expect(document.activeElement).toBe(field());
+    expect(isOpen()).toBe(true);
+  });
+
+  test('every change issues the whole text, untrimmed', async () => {
+    const queries: string[] = [];
+    render(<SearchScreen queries={queries} />);
+    openBar();
+    for (const value of ['c', 'ca', 'ca ']) fireEvent.input(field(), { target: { value } });
+    expect(queries).toEqual(['c', 'ca', 'ca ']);
+  });
+
+  test.each([
+    ['back arrow', 'Close search', ['ca', '', '']],
+    ['magnifier', 'Submit search', ['ca', 'ca', '']],
+  ])('the %s closes the bar, clears the text and ends the query', async (_name, button, expected) => {
+    const queries: string[] = [];
+    render(<SearchScreen queries={queries} />);
+    openBar();
+    fireEvent.input(field(), { target: { value: 'ca' } });
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: button, hidden: true })));
+    expect(queries).toEqual(expected);
+    expect(isOpen()).toBe(false);
+    expect(field().value).toBe('');
+    expect(document.activeElement).not.toBe(field());
+  });
+
+  test('a close from elsewhere also clears the text and issues the empty query', async () => {
+    const queries: string[] = [];
+    render(<SearchScreen queries={queries} />);
+    openBar();
+    fireEvent.input(field(), { target: { value: 'dogs' } });
+    await act(() => bloc!.add(new CloseSearchBarEvent()));
+    expect(field().value).toBe('');
+    expect(queries).toEqual(['dogs', '']);
+  });
+
+  test('while open, the system back action closes the bar; then it leaves the screen', async () => {
+    const queries: string[] = [];
+    const navigator = new StackNavigator({
+      routes: new Map([
+        ['/home', () => <p>Home</p>],
+        ['/search', () => <SearchScreen queries={queries} />],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => navigator.pushNamed('/search'));
+    openBar();
+    fireEvent.input(field(), { target: { value: 'dogs' } });
+    await act(() => navigator.systemBack());
+    expect(isOpen()).toBe(false);
+    expect(navigator.entries.map((e) => e.route.name)).toEqual(['/home', '/search']);
+    expect(queries).toEqual(['dogs', '']);
+    await act(() => navigator.systemBack());
+    expect(navigator.entries.map((e) => e.route.name)).toEqual(['/home']);
+  });
+});
