@@ -1,15 +1,154 @@
 import { render } from 'preact';
-import type { AppModel } from '../builder_base/models/app_model';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { NavigatorObserver } from '../builder_base/navigation/app_navigator';
+import { AppNavigatorHost, createNavigatorKey } from '../builder_base/navigation/navigator_view';
+import type { RouteBuilder } from '../builder_base/navigation/stack_navigator';
+import { AdReporter } from '../builder_base/services/ad_reporter';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import {
+  GlobalAppointmentCubit,
+  GlobalAppointmentCubitContext,
+  LazyValue,
+} from '../builder_base/services/appointment/global_appointment_cubit';
+import { errorReporting } from '../builder_base/services/error_reporting/error_reporting';
+import { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
+import { GamificationCubitContext } from '../builder_base/services/gamification/gamification_builder';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import {
+  GlobalAudioPlayerCubit,
+  GlobalAudioPlayerCubitContext,
+} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import {
+  Html5GameNavigationObserver,
+  Html5GameNavigationObserverContext,
+} from '../builder_base/services/html5_game_navigation_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
+import '../builder_base/theme/fonts';
+import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
+import type { HistoryPort } from '../platform/navigation/browser_history';
+import type { DocumentSettings } from '../platform/document/document_settings';
+import { browserDocumentSettings } from '../platform/document/document_settings';
+import { themeLocaleFor } from './helpers/mui_localization';
+import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
-/** The root view. */
-export function MyApp({ appModel }: { appModel: AppModel }) {
-  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute);
-  return <AppModelContext.Provider value={appModel}>{start?.getActivity(appModel)}</AppModelContext.Provider>;
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository?: AppointmentRepository;
+  /** The browser history unless given (tests). */
+  history?: HistoryPort;
+  documentSettings?: DocumentSettings;
+}
+
+function makeGamificationCubit(): GamificationCubit {
+  const reporter = AdReporter._instance;
+  if (!reporter) {
+    // Start-up creates the reporter first; should it be missing, the dormant holder must not
+    // take the whole app down with it.
+    void errorReporting().captureException(new Error('GamificationCubit created before the usage reporter'), {
+      exception: 'Error when creating GamificationCubit',
+    });
+  }
+  return new GamificationCubit(reporter as AdReporter);
+}
+
+/** The route table: each activity's route to its screen builder, in list order. */
+export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activityList) routes.set(activity.model.route, () => activity.getActivity(appModel));
+  return routes;
+}
+
+/** Each activity's route to its settings record, in list order. */
+export function buildRouteModels(appModel: AppModel): Map<string, BaseActivityModel> {
+  return new Map(appModel.activityList.map((a) => [a.model.route, a.model] as const));
+}
+
+/** The root view: app-wide shared values, theme, locale, the terms gate and the navigator. */
+export function MyApp({ appModel, history, documentSettings = browserDocumentSettings }: MyAppProps) {
+  const [state] = useState(() => {
+    RateApp.instance.setUp(appModel);
+    return {
+      navigatorKey: createNavigatorKey(),
+      gameObserver: new Html5GameNavigationObserver(),
+      // Created on first use; the root reads it for its observers, so it exists from the first build.
+      audioPlayer: new GlobalAudioPlayerCubit(),
+      appointment: new LazyValue(() => new GlobalAppointmentCubit()),
+      gamification: makeGamificationCubit(),
+    };
+  });
+
+  const locale = SupportedLocalesHelper.supportedLocales(documentSettings.preferredLocales())[0]!;
+  const themeLocale = themeLocaleFor(locale);
+  useLayoutEffect(() => {
+    documentSettings.setTitle(appModel.appName);
+    documentSettings.setLanguage(localeTag(locale), themeLocale.direction);
+  }, [documentSettings, appModel.appName, locale.languageCode, locale.countryCode, themeLocale.direction]);
+
+  const { routes, observers } = useMemo(() => {
+    const observerList: NavigatorObserver[] = [
+      new PlayerNavigatorObserver(state.audioPlayer),
+      new SentryNavigatorObserver(),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, buildRouteModels(appModel)),
+      state.gameObserver,
+    ];
+    return { routes: buildRouteTable(appModel), observers: observerList };
+  }, [appModel, state]);
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <Html5GameNavigationObserverContext.Provider value={state.gameObserver}>
+        <GlobalAudioPlayerCubitContext.Provider value={state.audioPlayer}>
+          <GlobalAppointmentCubitContext.Provider value={state.appointment}>
+            <GamificationCubitContext.Provider value={state.gamification}>
+              <ThemeLocaleContext.Provider value={themeLocale}>
+                <ThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
+                  <AppThemeContext.Provider value={appModel.globalTheme}>
+                    <CssBaseline />
+                    <div
+                      style={{
+                        position: 'relative',
+                        height: '100dvh',
+                        width: '100%',
+                        maxWidth: 480,
+                        margin: '0 auto',
+                        overflow: 'hidden',
+                      }}
+                    >
+                      <AgreementScope navigatorKey={state.navigatorKey}>
+                        <AppNavigatorHost
+                          routes={routes}
+                          initialRoute={appModel.startRoute}
+                          observers={observers}
+                          navigatorKey={state.navigatorKey}
+                          history={history}
+                          onObserverError={(error) =>
+                            void errorReporting().captureException(error, { exception: 'Error in a navigator observer' })
+                          }
+                        />
+                      </AgreementScope>
+                    </div>
+                  </AppThemeContext.Provider>
+                </ThemeProvider>
+              </ThemeLocaleContext.Provider>
+            </GamificationCubitContext.Provider>
+          </GlobalAppointmentCubitContext.Provider>
+        </GlobalAudioPlayerCubitContext.Provider>
+      </Html5GameNavigationObserverContext.Provider>
+    </AppModelContext.Provider>
+  );
 }
 
 /** Starts the UI with the root view. */
-export function runRootView(appModel: AppModel): void {
-  document.title = appModel.appName;
-  render(<MyApp appModel={appModel} />, document.getElementById('root')!);
+export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
+  render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />, document.getElementById('root')!);
 }

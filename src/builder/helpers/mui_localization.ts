@@ -1,0 +1,15 @@
+import { arEG, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
+import type { ThemeLocale } from '../../builder_base/theme/to_mui_theme';
+import type { AppLocale } from './supported_locales_helper';
+import { isRightToLeft, localeTag } from './supported_locales_helper';
+
+const byLanguage: Readonly<Record<string, object>> = { ar: arEG, fa: faIR, he: heIL, ps: psAF, ur: urPK };
+
+/** Direction and MUI's texts for the app's locale. */
+export function themeLocaleFor(locale: AppLocale): ThemeLocale {
+  return {
+    direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
+    muiLocalization: byLanguage[locale.languageCode] ?? enUS,
+    key: localeTag(locale),
+  };
+}

@@ -1,0 +1,93 @@
+import { useContext, useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useAppModel } from '../app_model_context';
+import type { AppTheme } from '../models/app_theme';
+import { argbToCss } from '../models/color';
+import { useNavigator } from '../navigation/app_navigator';
+import { BottomBannerSlot } from '../services/ads/banner_state/bottom_banner';
+import { RateApp } from '../services/rate_app';
+import { AppThemeContext, ThemeLocaleContext } from '../theme/app_theme_context';
+import { toMuiTheme } from '../theme/to_mui_theme';
+import { DrawerControlContext } from '../widgets/app_bar/app_bar_leading';
+import type { DrawerControl } from '../widgets/app_bar/app_bar_leading';
+import { AppDrawerRoute } from '../widgets/drawer/app_drawer_view';
+import type { BaseActivityModel } from './base_activity_model';
+import { hasDrawer } from './base_activity_model';
+
+/** The screen's theme: its own, else the application's `globalTheme`. */
+export function useScreenTheme(settings: BaseActivityModel): AppTheme {
+  const appModel = useAppModel();
+  return settings.theme ?? appModel.globalTheme;
+}
+
+/** Consults the rate-app service once after the frame that follows each build. */
+export function useRateAppConsult(): void {
+  useEffect(() => {
+    RateApp.instance.consult();
+  });
+}
+
+function useDrawerControl(theme: AppTheme): DrawerControl {
+  const navigator = useNavigator();
+  return useMemo(
+    () => ({ openDrawer: () => void navigator.push(() => <AppDrawerRoute theme={theme} />, { kind: 'overlay' }) }),
+    [navigator, theme],
+  );
+}
+
+function DrawerProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  const control = useDrawerControl(theme);
+  return <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>;
+}
+
+export interface ActivityFrameProps {
+  settings: BaseActivityModel;
+  /** The main area (app bar and body, or the body alone). */
+  children: ReactNode;
+}
+
+/**
+ * The frame every activity screen shares: the screen theme, the background colour with the
+ * background picture over it, the drawer for leading type "drawer", the bottom slot under
+ * the main area, and the screen's accessibility label.
+ */
+export function ActivityFrame({ settings, children }: ActivityFrameProps) {
+  useRateAppConsult();
+  const theme = useScreenTheme(settings);
+  const locale = useContext(ThemeLocaleContext);
+  const muiTheme = toMuiTheme(theme, locale);
+  const picture = settings.backgroundImage;
+  const content = (
+    <section
+      aria-label={settings.semanticsLabel}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+        backgroundImage: picture ? `url("${encodeURI(picture)}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        color: argbToCss(theme.textTheme.bodyMedium.color ?? theme.colorScheme.onBackground),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </div>
+      <div style={{ flex: 'none' }}>
+        <BottomBannerSlot settings={settings} />
+      </div>
+    </section>
+  );
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <AppThemeContext.Provider value={theme}>
+        {hasDrawer(settings) ? <DrawerProvider theme={theme}>{content}</DrawerProvider> : content}
+      </AppThemeContext.Provider>
+    </ThemeProvider>
+  );
+}

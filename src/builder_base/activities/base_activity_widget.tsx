@@ -1,0 +1,130 @@
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useAppModel } from '../app_model_context';
+import { appBarElevation, screenAppBarActions } from '../helpers/app_bar_helpers';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { makeOnQueryChanged } from '../services/search/on_query_changed';
+import { showsSearchResults } from '../services/search/search_query_cubit';
+import { SearchScope, useSearchQueryCubit } from '../services/search/search_scope';
+import { useCubit } from '../state/use_cubit';
+import { AppBarWithSearchBar, toolbarHeight, withTopInset } from '../widgets/app_bar/app_bar_with_search_bar';
+import { SearchButton } from '../widgets/app_bar/search_button';
+import { PlainSearchResultsView } from '../widgets/search_results/search_results_views';
+import { ActivityFrame, useScreenTheme } from './activity_frame';
+import type { BaseActivityModel } from './base_activity_model';
+import { showsLeading } from './base_activity_model';
+
+/** Duration of the fade between the screen body and the search results. */
+export const searchCrossFadeMs = 200;
+
+function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: `opacity ${searchCrossFadeMs}ms, visibility ${searchCrossFadeMs}ms`,
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The body area: the body while no query is active, the results view while one is (or has
+ * failed), cross-fading between them. Both stay mounted so the body keeps its state.
+ */
+export function SearchBodySwitcher({ body, results }: { body: ReactNode; results: ReactNode }) {
+  const state = useCubit(useSearchQueryCubit());
+  const showResults = showsSearchResults(state);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <FadeLayer shown={!showResults}>{body}</FadeLayer>
+      <FadeLayer shown={showResults}>{results}</FadeLayer>
+    </div>
+  );
+}
+
+/** The title view: the screen's title when it is shown, else nothing. */
+export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
+  // The language and currency selector would take the title's place when an e-commerce
+  // configuration asked for it; this build has none.
+  return settings.showTitle ? <>{settings.title}</> : null;
+}
+
+function MainAreaWithAppBar({ settings, body }: { settings: BaseActivityModel; body: ReactNode }) {
+  const appModel = useAppModel();
+  const theme = useScreenTheme(settings);
+  const queryCubit = useSearchQueryCubit();
+  const onQueryChanged = useMemo(
+    () => makeOnQueryChanged(settings.searchType, appModel, queryCubit),
+    [settings.searchType, appModel, queryCubit],
+  );
+  const actions = screenAppBarActions(settings, SearchButton);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <AppBarWithSearchBar
+        showLeading={showsLeading(settings)}
+        elevation={appBarElevation(theme)}
+        title={<ScreenTitle settings={settings} />}
+        actions={actions}
+        flexibleSpace={<div style={{ height: withTopInset(toolbarHeight) }} />}
+        onQueryChanged={onQueryChanged}
+        toolbarHeight={toolbarHeight}
+      />
+      <SearchBodySwitcher body={body} results={<PlainSearchResultsView />} />
+    </div>
+  );
+}
+
+/** Keeps its content clear of the status bar, notches and system bars. */
+export function SafeArea({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface BaseActivityWidgetProps {
+  settings: BaseActivityModel;
+  body: ReactNode;
+}
+
+/**
+ * The plain scaffold of activity screens (web view, about, internal web view): the shared
+ * frame around an app bar with search over the body, or the body alone in the safe area
+ * when the screen has no app bar; the gamification overlay on top.
+ */
+export function BaseActivityWidget({ settings, body }: BaseActivityWidgetProps) {
+  return (
+    <ActivityFrame settings={settings}>
+      <SearchScope>
+        {settings.showAppBar ? <MainAreaWithAppBar settings={settings} body={body} /> : <SafeArea>{body}</SafeArea>}
+      </SearchScope>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <GamificationBuilder route={settings.route} />
+      </div>
+    </ActivityFrame>
+  );
+}

@@ -1,0 +1,135 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme, ThemeOptions, TypographyVariantsOptions } from '@mui/material/styles';
+import type { AppTheme, TextSlot, TextStyleData } from '../models/app_theme';
+import { argbToCss } from '../models/color';
+
+/** Layout direction and MUI's own texts for the app's locale. */
+export interface ThemeLocale {
+  readonly direction: 'ltr' | 'rtl';
+  /** MUI's localisation of its built-in texts (from @mui/material/locale). */
+  readonly muiLocalization?: object;
+  /** Cache key of the localisation (its language tag). */
+  readonly key: string;
+}
+
+export const defaultThemeLocale: ThemeLocale = { direction: 'ltr', key: 'en-US' };
+
+const fallbackFonts = '"Helvetica", "Arial", sans-serif';
+
+/** The 2018 type scale, slot by slot, in MUI's variant names. */
+const variantSlots: ReadonlyArray<readonly [string, TextSlot]> = [
+  ['h1', 'displayLarge'],
+  ['h2', 'displayMedium'],
+  ['h3', 'displaySmall'],
+  ['h4', 'headlineMedium'],
+  ['h5', 'headlineSmall'],
+  ['h6', 'titleLarge'],
+  ['subtitle1', 'titleMedium'],
+  ['subtitle2', 'titleSmall'],
+  ['body1', 'bodyLarge'],
+  ['body2', 'bodyMedium'],
+  ['caption', 'bodySmall'],
+  ['button', 'labelLarge'],
+  ['overline', 'labelSmall'],
+];
+
+/** A CSS font-family list for a family name. */
+export function fontStack(family: string | undefined): string {
+  return family ? `"${family}", ${fallbackFonts}` : `"Roboto", ${fallbackFonts}`;
+}
+
+/** CSS of a text style (font, size, weight, colour). */
+export function textStyleCss(style: TextStyleData | undefined): Record<string, string | number> {
+  if (!style) return {};
+  const css: Record<string, string | number> = {};
+  if (style.fontFamily) css.fontFamily = fontStack(style.fontFamily);
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle) css.fontStyle = style.fontStyle;
+  if (style.color !== undefined) css.color = argbToCss(style.color);
+  return css;
+}
+
+/** The app-bar background: the app-bar theme's colour, else the primary colour. */
+export function appBarBackground(theme: AppTheme): number {
+  return theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+}
+
+/** The app-bar foreground (title and icons). */
+export function appBarForeground(theme: AppTheme): number {
+  const bar = theme.appBarTheme;
+  return bar?.titleTextStyle?.color ?? bar?.iconTheme?.color ?? theme.onPrimarySurfaceColor;
+}
+
+/**
+ * MUI theme options for an app theme: the Material Design 2 colour derivation (primary
+ * surface, canvas, cards, dividers from the scheme) and the 2018 type sizes.
+ */
+export function muiThemeOptions(theme: AppTheme, locale: ThemeLocale = defaultThemeLocale): ThemeOptions {
+  const scheme = theme.colorScheme;
+  const css = argbToCss;
+  const typography: Record<string, unknown> = {
+    fontFamily: fontStack(theme.textTheme.bodyMedium.fontFamily),
+  };
+  for (const [variant, slot] of variantSlots) {
+    const style = theme.textTheme[slot] as TextStyleData;
+    typography[variant] = { ...textStyleCss(style), lineHeight: 1.4, letterSpacing: 'normal' };
+  }
+  typography.button = { ...(typography.button as object), textTransform: 'uppercase' };
+  const cardTheme = theme.cardTheme;
+  return {
+    direction: locale.direction,
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: css(theme.primaryColor), contrastText: css(theme.onPrimarySurfaceColor) },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.canvasColor) },
+      text: { primary: css(theme.textTheme.bodyMedium.color ?? scheme.onBackground) },
+      divider: css(theme.dividerColor),
+    },
+    typography: typography as TypographyVariantsOptions,
+    mixins: { toolbar: { minHeight: 56 } },
+    components: {
+      MuiAppBar: {
+        defaultProps: { enableColorOnDark: true },
+        styleOverrides: {
+          root: {
+            backgroundColor: css(appBarBackground(theme)),
+            color: css(appBarForeground(theme)),
+            backgroundImage: 'none',
+          },
+        },
+      },
+      MuiToolbar: { styleOverrides: { root: { minHeight: 56, '@media (min-width: 0px)': { minHeight: 56 } } } },
+      MuiCard: cardTheme
+        ? {
+            styleOverrides: {
+              root: {
+                backgroundColor: css(cardTheme.color),
+                borderRadius: cardTheme.cornerRadius,
+                border: `1px solid ${css(cardTheme.borderColor)}`,
+              },
+            },
+          }
+        : { styleOverrides: { root: { backgroundColor: css(theme.cardColor) } } },
+    },
+  };
+}
+
+const cache = new WeakMap<AppTheme, Map<string, Theme>>();
+
+/** The MUI theme of an app theme, built once per theme and locale. */
+export function toMuiTheme(theme: AppTheme, locale: ThemeLocale = defaultThemeLocale): Theme {
+  let byLocale = cache.get(theme);
+  if (!byLocale) cache.set(theme, (byLocale = new Map()));
+  const key = `${locale.key}/${locale.direction}`;
+  let built = byLocale.get(key);
+  if (!built) {
+    built = locale.muiLocalization
+      ? createTheme(muiThemeOptions(theme, locale), locale.muiLocalization)
+      : createTheme(muiThemeOptions(theme, locale));
+    byLocale.set(key, built);
+  }
+  return built;
+}

@@ -1,0 +1,51 @@
+import { createContext, useContext } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator } from '../../navigation/app_navigator';
+import { useCanGoBack } from '../../navigation/navigator_view';
+import { BackArrowIcon, MenuIcon } from './app_bar_icons';
+
+/** Opens the screen's drawer; provided by screen frames that carry one. */
+export interface DrawerControl {
+  openDrawer(): void;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+
+/** Width of the leading box of a toolbar. */
+export const leadingWidth = 56;
+
+function BackButton() {
+  const navigator = useNavigator();
+  return (
+    // The app bar's back button is a system back action: the screen's back guard may keep it.
+    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.systemBack()}>
+      <BackArrowIcon />
+    </IconButton>
+  );
+}
+
+/**
+ * The implied leading button: the menu button when the screen has a drawer, else a back
+ * button when the screen can go back, else nothing.
+ */
+export function AppBarLeading({ showLeading }: { showLeading: boolean }) {
+  const drawer = useContext(DrawerControlContext);
+  const canGoBack = useCanGoBack();
+  if (!showLeading) return null;
+  let button = null;
+  if (drawer) {
+    button = (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+        <MenuIcon />
+      </IconButton>
+    );
+  } else if (canGoBack) {
+    button = <BackButton />;
+  }
+  if (!button) return null;
+  return (
+    <div style={{ width: leadingWidth, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {button}
+    </div>
+  );
+}

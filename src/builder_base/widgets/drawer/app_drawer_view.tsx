@@ -1,0 +1,133 @@
+import { useContext } from 'react';
+import type { ReactNode } from 'react';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useAppModel } from '../../app_model_context';
+import type { AppTheme } from '../../models/app_theme';
+import { argbToCss, withOpacity } from '../../models/color';
+import { useNavigator } from '../../navigation/app_navigator';
+import { NavigationController } from '../../services/navigation_controller';
+import { ActivityIcon } from '../../theme/activity_icon';
+import { AppThemeContext, ThemeLocaleContext } from '../../theme/app_theme_context';
+import { textStyleCss, toMuiTheme } from '../../theme/to_mui_theme';
+import type { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer_model';
+
+/** Icon size used when the surrounding icon theme gives none. */
+export const defaultIconSize = 24;
+
+/** The leading box of a drawer tile is 5 wider than the icon size of the surrounding icon theme. */
+export function tileIconBoxWidth(iconSize: number | undefined): number {
+  return (iconSize ?? defaultIconSize) + 5;
+}
+
+function DrawerTileView({ tile, theme }: { tile: DrawerTile; theme: AppTheme }) {
+  const navigator = useNavigator();
+  const target = tile.targetModel;
+  const iconSize = theme.iconTheme.size ?? defaultIconSize;
+  const iconColor = theme.iconTheme.color;
+  return (
+    <ListItemButton
+      onClick={() => void NavigationController.instance.openActivityFromDrawer(target, navigator)}
+      style={{ paddingInline: 16 }}
+    >
+      <ListItemIcon style={{ minWidth: tileIconBoxWidth(theme.iconTheme.size), marginInlineEnd: 16 }}>
+        <ActivityIcon glyph={target.icon} size={iconSize} color={iconColor === undefined ? undefined : argbToCss(iconColor)} />
+      </ListItemIcon>
+      <ListItemText primary={target.title} slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }} />
+    </ListItemButton>
+  );
+}
+
+function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: AppTheme }) {
+  return (
+    <div style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
+      <Divider
+        style={{
+          flex: 1,
+          marginInlineStart: divider.indent,
+          borderBottomWidth: divider.thickness,
+          borderColor: argbToCss(withOpacity(theme.colorScheme.onBackground, 0.24)),
+        }}
+      />
+    </div>
+  );
+}
+
+/** The drawer's content: a header in the theme's primary colour above the scrolling entry list. */
+export function AppDrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }}>
+      <header
+        style={{
+          flex: 'none',
+          height: 160,
+          padding: '16px 16px 8px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          backgroundColor: argbToCss(theme.primaryColor),
+          borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
+        }}
+      >
+        <div style={{ ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>{drawer.headerTitle}</div>
+        <div style={{ ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>{drawer.headerSubtitle}</div>
+      </header>
+      {/* The scroll bar stays visible so the length of the list shows at a glance. */}
+      <nav
+        aria-label={drawer.headerTitle}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'thin', scrollbarGutter: 'stable' }}
+      >
+        <List disablePadding>
+          {drawer.entries.map((entry, i) =>
+            entry.kind === 'tile' ? (
+              <DrawerTileView key={i} tile={entry} theme={theme} />
+            ) : (
+              <DrawerDividerView key={i} divider={entry} theme={theme} />
+            ),
+          )}
+        </List>
+      </nav>
+    </div>
+  );
+}
+
+/**
+ * The app drawer as an overlay route: open while the route is on top; a tap outside or the
+ * back action pops the route, which closes it.
+ */
+export function AppDrawerRoute({ theme }: { theme: AppTheme }) {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const locale = useContext(ThemeLocaleContext);
+  const muiTheme = toMuiTheme(theme, locale);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <AppThemeContext.Provider value={theme}>
+        <DrawerSurface onClose={() => navigator.pop()}>
+          <AppDrawerContent drawer={appModel.appDrawer} theme={theme} />
+        </DrawerSurface>
+      </AppThemeContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+function DrawerSurface({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const direction = useTheme().direction;
+  return (
+    <Drawer
+      open
+      anchor={direction === 'rtl' ? 'right' : 'left'}
+      onClose={onClose}
+      transitionDuration={{ enter: 250, exit: 0 }}
+    >
+      {children}
+    </Drawer>
+  );
+}

@@ -1,0 +1,59 @@
+/** The app's view of the browser's session history (the address bar and the back action). */
+export interface HistoryPort {
+  /** The state object of the current entry (undefined when the entry is not ours). */
+  readonly state: unknown;
+  /** The fragment of the current address, without the "#" ("" when none). */
+  readonly fragment: string;
+  /** The address of the app without a fragment. */
+  readonly baseUrl: string;
+  push(state: unknown, url: string): void;
+  replace(state: unknown, url: string): void;
+  /** Moves through the history; the move is reported later through `onPopState`. */
+  go(delta: number): void;
+  /** Listens for moves through the history (back and forward buttons, gestures, `go`). */
+  onPopState(listener: (state: unknown) => void): () => void;
+  /** Leaves the app the way the platform does: back past the app's first entry. */
+  leave(stepsBack: number): void;
+}
+
+/** The port over `window.history` and `window.location`. */
+export class BrowserHistory implements HistoryPort {
+  constructor(private readonly win: Window = window) {}
+
+  get state(): unknown {
+    return this.win.history.state;
+  }
+
+  get fragment(): string {
+    return decodeURI(this.win.location.hash.replace(/^#/, ''));
+  }
+
+  get baseUrl(): string {
+    const { pathname, search } = this.win.location;
+    return pathname + search;
+  }
+
+  push(state: unknown, url: string): void {
+    this.win.history.pushState(state, '', url);
+  }
+
+  replace(state: unknown, url: string): void {
+    this.win.history.replaceState(state, '', url);
+  }
+
+  go(delta: number): void {
+    this.win.history.go(delta);
+  }
+
+  onPopState(listener: (state: unknown) => void): () => void {
+    const handler = (event: PopStateEvent) => listener(event.state);
+    this.win.addEventListener('popstate', handler);
+    return () => this.win.removeEventListener('popstate', handler);
+  }
+
+  leave(stepsBack: number): void {
+    // A tab goes back to the page before the app; an installed app in its own window
+    // closes when asked to go back past its first entry.
+    this.win.history.go(-stepsBack);
+  }
+}

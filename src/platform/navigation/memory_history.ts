@@ -1,0 +1,88 @@
+import type { HistoryPort } from './browser_history';
+
+interface Entry {
+  state: unknown;
+  url: string;
+}
+
+/**
+ * An in-memory session history for tests, with the browser's semantics: a push drops the
+ * forward entries, and moves are reported asynchronously (call `settle()` to deliver them).
+ */
+export class MemoryHistory implements HistoryPort {
+  readonly entries: Entry[];
+  index = 0;
+  /** Steps taken back past the app's first entry (the app was left). */
+  leftBy = 0;
+  private readonly listeners = new Set<(state: unknown) => void>();
+  private pending: number[] = [];
+
+  constructor(
+    initialUrl = '/app/',
+    initialState: unknown = null,
+    readonly baseUrl = '/app/',
+  ) {
+    this.entries = [{ state: initialState, url: initialUrl }];
+  }
+
+  get state(): unknown {
+    return this.entries[this.index]!.state;
+  }
+
+  get url(): string {
+    return this.entries[this.index]!.url;
+  }
+
+  get fragment(): string {
+    const url = this.url;
+    const at = url.indexOf('#');
+    return at < 0 ? '' : decodeURI(url.slice(at + 1));
+  }
+
+  push(state: unknown, url: string): void {
+    this.entries.splice(this.index + 1);
+    this.entries.push({ state, url });
+    this.index += 1;
+  }
+
+  replace(state: unknown, url: string): void {
+    this.entries[this.index] = { state, url };
+  }
+
+  go(delta: number): void {
+    this.pending.push(delta);
+  }
+
+  onPopState(listener: (state: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  leave(stepsBack: number): void {
+    this.leftBy = stepsBack;
+  }
+
+  /** The user presses the browser's back button (or makes the back gesture). */
+  back(): void {
+    this.go(-1);
+    this.settle();
+  }
+
+  /** The user types an address into the address bar (same document, new entry). */
+  typeAddress(url: string): void {
+    this.push(null, url);
+    for (const l of [...this.listeners]) l(null);
+    this.settle();
+  }
+
+  /** Delivers queued moves, as the browser does on a later task. */
+  settle(): void {
+    while (this.pending.length > 0) {
+      const delta = this.pending.shift()!;
+      const target = this.index + delta;
+      if (target < 0 || target >= this.entries.length) continue;
+      this.index = target;
+      for (const l of [...this.listeners]) l(this.state);
+    }
+  }
+}
