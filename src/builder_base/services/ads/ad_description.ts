@@ -5,6 +5,8 @@ export function describeAd(ad: { readonly adUnitId: string }, kind: string): str
 }
 
 /** Class name of the mediation adapter that served an ad, "null" when the ad carries none. */
-export function mediationAdapterName(ad: { readonly responseInfo?: { readonly mediationAdapterClassName?: string } }): string {
+export function mediationAdapterName(ad: {
+  readonly responseInfo?: { readonly mediationAdapterClassName?: string };
+}): string {
   return ad.responseInfo?.mediationAdapterClassName ?? 'null';
 }

@@ -31,7 +31,7 @@ describe('banner choice', () => {
 
   test('each eligible network comes up about equally often over many builds', () => {
     let seed = 7;
-    const lcg = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const lcg = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     const { manager, admob } = managerWith(lcg);
     let google = 0;
     for (let i = 0; i < 2000; i++) if (manager.chooseController(page()) === admob) google += 1;

@@ -68,11 +68,13 @@ test('progress, then the loaded ad with one impression event; styled from the da
   expect(screen.getByText('Google native ad')).toBeTruthy();
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(card.analytics.events).toEqual([['v3-imp-native-ad', { name: 'adMobNative' }]]);
-  act(() => card.view.unmount());
+  act(() => {
+    card.view.unmount();
+  });
   expect(ad.disposeCount).toBe(1);
 });
 
-test('a failed load shows the error panel and runs the card\'s failure action', () => {
+test("a failed load shows the error panel and runs the card's failure action", () => {
   const card = renderCard();
   const { ad, listener } = card.request();
   act(() => listener.onAdFailedToLoad(ad, { code: 3, message: 'no fill' }));

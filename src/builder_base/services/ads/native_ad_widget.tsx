@@ -45,7 +45,9 @@ export function NativeAdWidget({ builder, onFailed, theme, analytics = analytics
       {builder(onAdFailed, onAdLoaded)}
       {failed && !loaded && <_NativeAdError />}
       {!failed && !loaded && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress aria-label="Loading advertisement" />
         </div>
       )}

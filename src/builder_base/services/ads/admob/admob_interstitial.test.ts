@@ -45,7 +45,9 @@ describe('load failure pause', () => {
 test('a loaded ad is ready, shows once, and on dismissal the continuation runs and the next load starts', async () => {
   const s = setUp();
   s.adapter.load();
-  const ad = s.google.loadLatestInterstitial(new FakeInterstitialAd('unit', { mediationAdapterClassName: 'AdMobAdapter' }));
+  const ad = s.google.loadLatestInterstitial(
+    new FakeInterstitialAd('unit', { mediationAdapterClassName: 'AdMobAdapter' }),
+  );
   expect(s.adapter.isReady()).toBe(true);
   s.adapter.show();
   s.adapter.show();
@@ -56,7 +58,9 @@ test('a loaded ad is ready, shows once, and on dismissal the continuation runs a
   expect(ad.disposeCount).toBe(1);
   expect(s.adapter.interstitialAd).toBeUndefined();
   expect(s.google.interstitialRequests).toHaveLength(2);
-  expect(s.log.lines.developmentLog).toEqual(['Admob interstitial imp InterstitialAd(adUnitId: unit) loaded: AdMobAdapter']);
+  expect(s.log.lines.developmentLog).toEqual([
+    'Admob interstitial imp InterstitialAd(adUnitId: unit) loaded: AdMobAdapter',
+  ]);
 });
 
 test('the impression line says "null" when the ad carries no response information', () => {

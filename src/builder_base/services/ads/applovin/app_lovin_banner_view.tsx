@@ -29,6 +29,8 @@ export function AppLovinBannerView({ adUnitId, onLoaded }: { adUnitId: string; o
   }, [adUnitId]);
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>{adView && <PlatformView element={adView.element} />}</div>
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      {adView && <PlatformView element={adView.element} />}
+    </div>
   );
 }

@@ -59,7 +59,9 @@ describe('Google banner', () => {
     expect(screen.queryByText('Google banner')).toBeNull();
     act(() => request!.listener.onAdLoaded(request!.ad));
     expect(screen.getByText('Google banner')).toBeTruthy();
-    act(() => view.unmount());
+    act(() => {
+      view.unmount();
+    });
     expect(request!.ad.disposeCount).toBe(1);
   });
 
@@ -88,7 +90,9 @@ describe('Google banner', () => {
     expect(bannerBox()).not.toBeNull();
     view.rerender(<BottomBanner settings={settings} manager={manager} />);
     expect(bannerBox()).toBeNull();
-    act(() => view.unmount());
+    act(() => {
+      view.unmount();
+    });
     expect(request!.ad.disposeCount).toBe(1);
   });
 });
@@ -104,6 +108,8 @@ test('AppLovin banner: every loaded ad (refreshes too) logs an impression; the v
     ['v3-imp-banner-ad', { name: 'applovinBanner' }],
     ['v3-imp-banner-ad', { name: 'applovinBanner' }],
   ]);
-  act(() => view.unmount());
+  act(() => {
+    view.unmount();
+  });
   expect(adView!.destroyed).toBe(true);
 });

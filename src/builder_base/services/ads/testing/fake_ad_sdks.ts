@@ -61,8 +61,12 @@ interface PendingInterstitial {
 export class FakeGoogleMobileAds implements GoogleMobileAds {
   readonly interstitialRequests: PendingInterstitial[] = [];
   readonly banners: { ad: FakeGoogleAd; listener: BannerAdListener; size: { width: number; height: number } }[] = [];
-  readonly natives: { ad: FakeGoogleAd; listener: NativeAdListener; factoryId: string; options: NativeAdCustomOptions }[] =
-    [];
+  readonly natives: {
+    ad: FakeGoogleAd;
+    listener: NativeAdListener;
+    factoryId: string;
+    options: NativeAdCustomOptions;
+  }[] = [];
   readonly consent = {
     requestConsentInfoUpdate: () => {},
     isConsentFormAvailable: async () => false,
@@ -80,7 +84,12 @@ export class FakeGoogleMobileAds implements GoogleMobileAds {
   loadInterstitial(adUnitId: string, callbacks: Omit<PendingInterstitial, 'adUnitId'>) {
     this.interstitialRequests.push({ adUnitId, ...callbacks });
   }
-  loadNative(adUnitId: string, factoryId: string, options: NativeAdCustomOptions, listener: NativeAdListener): GoogleAd {
+  loadNative(
+    adUnitId: string,
+    factoryId: string,
+    options: NativeAdCustomOptions,
+    listener: NativeAdListener,
+  ): GoogleAd {
     const ad = new FakeGoogleAd(adUnitId, 'Google native ad');
     this.natives.push({ ad, listener, factoryId, options });
     return ad;
@@ -132,7 +141,10 @@ export class FakeAppLovinMax implements AppLovinMax {
   }
 }
 
-export function fakeAdPlatform(google = new FakeGoogleMobileAds(), appLovin = new FakeAppLovinMax()): AdPlatform & {
+export function fakeAdPlatform(
+  google = new FakeGoogleMobileAds(),
+  appLovin = new FakeAppLovinMax(),
+): AdPlatform & {
   google: FakeGoogleMobileAds;
   appLovin: FakeAppLovinMax;
 } {
