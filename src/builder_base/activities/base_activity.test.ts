@@ -3,14 +3,14 @@ import { describe, expect, test } from 'vitest';
 import type { AppModel } from '../models/app_model';
 import { IconGlyph } from '../models/icon_glyph';
 import { BaseActivity, findActivityByRoute } from './base_activity';
-import type { BaseActivityFields } from './base_activity_model';
+import type { ActivityModelKind, BaseActivityFields } from './base_activity_model';
 import { BaseActivityModel, hasDrawer, showsLeading } from './base_activity_model';
 import { SearchType } from './search_type';
 
 // Two minimal settings kinds, so the registry is tested without any screen code.
 class PageModel extends BaseActivityModel {
-  get kind() {
-    return 'WebViewModel' as const;
+  get kind(): ActivityModelKind {
+    return 'WebViewModel';
   }
   get semanticsLabel() {
     return 'Web view page';
@@ -23,8 +23,8 @@ class PageModel extends BaseActivityModel {
   }
 }
 class BoardModel extends PageModel {
-  override get kind() {
-    return 'DashboardModel' as const;
+  override get kind(): ActivityModelKind {
+    return 'DashboardModel';
   }
 }
 
