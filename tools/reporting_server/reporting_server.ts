@@ -1,0 +1,164 @@
+// A local stand-in for the builder's reporting server: answers pings as it is told, checks
+// the signature of each impression event and records what it saw. For tests and manual runs.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+
+/** How pings are answered. */
+export type PingAnswerMode =
+  /** This value as JSON (with an optional content type, default "application/json; charset=utf-8"). */
+  | { readonly json: unknown; readonly contentType?: string; readonly delayMs?: number }
+  /** A body that is not JSON. */
+  | { readonly garbage: true; readonly delayMs?: number };
+
+export interface ReportingServerOptions {
+  /** Key the events must be signed with. Never printed. */
+  readonly signingKey: string;
+  /** When set, pings and events of another app id are rejected. */
+  readonly appId?: string;
+  readonly port?: number;
+  readonly host?: string;
+  readonly answer?: PingAnswerMode;
+  /**
+   * Origins allowed to read the answers ("*" for any). Default: pages served from
+   * 127.0.0.1 or localhost on any port.
+   */
+  readonly allowedOrigins?: readonly string[] | '*';
+  /** Where traffic is printed (default console.log); pass () => {} for silence. */
+  readonly print?: (line: string) => void;
+}
+
+export interface RecordedRequest {
+  /** Path and query as received. */
+  readonly url: string;
+  /** Query parameters in the order received. */
+  readonly parameters: readonly (readonly [string, string])[];
+  readonly params: Readonly<Record<string, string>>;
+}
+
+export interface RecordedEvent extends RecordedRequest {
+  /** Why the event was rejected (absent when accepted). */
+  readonly reason?: string;
+}
+
+export interface ReportingServer {
+  /** e.g. "http://127.0.0.1:41234" (no trailing slash). */
+  readonly url: string;
+  readonly pings: RecordedRequest[];
+  readonly acceptedEvents: RecordedEvent[];
+  readonly rejectedEvents: RecordedEvent[];
+  setAnswer(answer: PingAnswerMode): void;
+  close(): Promise<void>;
+}
+
+/** The signature the app sends: HMAC-SHA1, URL-safe Base64 without "=", lower-cased. */
+export function expectedSignature(signingKey: string, appId: string, time: string, network: string): string {
+  return createHmac('sha1', signingKey).update(`${appId}:${time}:${network}:i`, 'utf8').digest('base64url').toLowerCase();
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const localOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function eventProblem(p: Readonly<Record<string, string>>, options: ReportingServerOptions): string | undefined {
+  if (p._v !== '3') return 'unknown protocol version';
+  if (!p.a) return 'no app id';
+  if (options.appId !== undefined && p.a !== options.appId) return 'unknown app id';
+  if (p.n !== 'admob' && p.n !== 'applovin') return 'unknown network';
+  if (p.e !== 'i') return 'unknown event kind';
+  if (!p.t || !/^\d+$/.test(p.t)) return 'bad time';
+  if (!p._s) return 'no signature';
+  if (!sameText(p._s, expectedSignature(options.signingKey, p.a, p.t, p.n))) return 'bad signature';
+  return undefined;
+}
+
+export async function startReportingServer(options: ReportingServerOptions): Promise<ReportingServer> {
+  const print = options.print ?? ((line: string) => console.log(line));
+  const allowed = options.allowedOrigins;
+  let answer: PingAnswerMode = options.answer ?? { json: { isEnabled: true } };
+  const pings: RecordedRequest[] = [];
+  const acceptedEvents: RecordedEvent[] = [];
+  const rejectedEvents: RecordedEvent[] = [];
+
+  const allowOrigin = (req: IncomingMessage, res: ServerResponse) => {
+    const origin = req.headers.origin;
+    if (allowed === '*') res.setHeader('access-control-allow-origin', '*');
+    else if (origin && (allowed ? allowed.includes(origin) : localOrigin.test(origin))) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'Origin');
+    }
+  };
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://reporting.local');
+    const parameters = [...url.searchParams.entries()] as const;
+    const record: RecordedRequest = { url: req.url ?? '/', parameters, params: Object.fromEntries(parameters) };
+    allowOrigin(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'access-control-allow-methods': 'GET', 'access-control-max-age': '600' }).end();
+      return;
+    }
+    if (req.method !== 'GET') {
+      res.writeHead(405).end();
+      return;
+    }
+    if (url.pathname === '/v3/ping/') {
+      pings.push(record);
+      const p = record.params;
+      print(`ping a=${p.a} l=${p.l} f=${p.f} _cb=${p._cb}`);
+      const current = answer;
+      const send = () => {
+        if ('garbage' in current) {
+          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<html>not json</html>');
+        } else {
+          res
+            .writeHead(200, { 'content-type': current.contentType ?? 'application/json; charset=utf-8' })
+            .end(JSON.stringify(current.json));
+        }
+      };
+      if (current.delayMs) setTimeout(send, current.delayMs);
+      else send();
+      return;
+    }
+    if (url.pathname === '/v3/event/') {
+      const reason = eventProblem(record.params, options);
+      if (reason) {
+        rejectedEvents.push({ ...record, reason });
+        print(`event REJECTED (${reason}) n=${record.params.n} t=${record.params.t}`);
+        res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' }).end(reason);
+      } else {
+        acceptedEvents.push(record);
+        print(`event accepted n=${record.params.n} t=${record.params.t}`);
+        res.writeHead(204).end();
+      }
+      return;
+    }
+    res.writeHead(404).end();
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}`,
+    pings,
+    acceptedEvents,
+    rejectedEvents,
+    setAnswer(next) {
+      answer = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
