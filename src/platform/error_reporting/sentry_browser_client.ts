@@ -4,6 +4,7 @@ import {
   captureException,
   dedupeIntegration,
   defaultStackParser,
+  eventFiltersIntegration,
   getCurrentScope,
   globalHandlersIntegration,
   httpContextIntegration,
@@ -17,7 +18,8 @@ import type { ErrorReportingClient, ErrorReportingClientOptions, NavigationBread
 /**
  * The Sentry browser client, assembled from the parts the app uses instead of the default
  * `init` (which would pull every default integration into the bundle): the global handlers
- * report uncaught errors and unhandled promise rejections, linked errors follow `cause`,
+ * report uncaught errors and unhandled promise rejections, the event filters drop the
+ * browser's known noise ("ResizeObserver loop completed ..."), linked errors follow `cause`,
  * dedupe drops a repeat of the same error, the HTTP context names the page and browser.
  */
 export class SentryBrowserClient implements ErrorReportingClient {
@@ -33,7 +35,13 @@ export class SentryBrowserClient implements ErrorReportingClient {
       beforeSend: (event) => options.beforeSend(event),
       transport: makeFetchTransport,
       stackParser: defaultStackParser,
-      integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration(), httpContextIntegration()],
+      integrations: [
+        eventFiltersIntegration(),
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+        httpContextIntegration(),
+      ],
     });
     getCurrentScope().setClient(client);
     client.init();
