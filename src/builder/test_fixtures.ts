@@ -1,5 +1,6 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { testBuild } from '../platform/test_hooks';
+import { withWebViewFixtures } from './web_view_test_fixtures';
 
 /**
  * Fixture changes to the generated configuration that end-to-end tests ask for through the
@@ -7,5 +8,5 @@ import { testBuild } from '../platform/test_hooks';
  */
 export function applyTestFixtures(model: AppModel): AppModel {
   if (!testBuild) return model;
-  return model;
+  return withWebViewFixtures(model);
 }

@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+
+/** Test hooks and fixture addresses shared by the web and about end-to-end tests. */
+
+/** Consent already given and no interstitials, so nothing stands between a tap and its screen. */
+export const quietAds = {
+  consent: { storedStatus: 'obtained' },
+  google: { interstitial: { fill: false } },
+  appLovin: { interstitial: { fill: false } },
+};
+
+/** The "Features" guide page, reached from the main dashboard's carousel. */
+export const featuresRoute = '/custompage_1719151406_8f3acf053f';
+
+/** Hooks that show the hostile-links fixture as the Features page, one link per sub-path. */
+export function hostileLinksHooks(subPaths: readonly string[]) {
+  const fixture = { id: featuresRoute.slice(1), subPaths };
+  const url = `fixtures/hostile_links.html#${encodeURIComponent(JSON.stringify(fixture))}`;
+  return { ads: quietAds, webView: { initialUrls: { [featuresRoute]: url } } };
+}
+
+/** From the welcome screen to the main dashboard. */
+export async function openMainDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('heading', { name: 'Learn Glintora' }).waitFor();
+}
+
+/** Records what the app hands to outside applications instead of leaving the page. */
+export const recordLaunches = `
+  window.__launched = [];
+  HTMLAnchorElement.prototype.click = function () { window.__launched.push(this.href); };
+  window.open = function (url) { window.__launched.push(String(url)); return null; };
+`;
