@@ -1,10 +1,20 @@
+import { ActivityFrame, useScreenTheme } from '../builder_base/activities/activity_frame';
+import { SearchScope } from '../builder_base/services/search/search_scope';
 import type { DashboardModel } from './dashboard_model';
+import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
-/** The dashboard screen for a `DashboardModel`. */
+/** The dashboard screen: the shared activity frame around the collapsing-header body. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   return (
-    <section aria-label={model.semanticsLabel}>
-      <h1>{model.title}</h1>
-    </section>
+    <ActivityFrame settings={model}>
+      <SearchScope>
+        <DashboardBody model={model} />
+      </SearchScope>
+    </ActivityFrame>
   );
+}
+
+function DashboardBody({ model }: { model: DashboardModel }) {
+  const theme = useScreenTheme(model);
+  return <NestedScrollViewContainer model={model} theme={theme} />;
 }

@@ -1,0 +1,113 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { StaggeredTileSpec } from './staggered_grid_layout';
+import { layoutStaggeredGrid } from './staggered_grid_layout';
+
+export interface StaggeredGridItem {
+  /** Stable identity of the item, so that its view keeps its state when others go. */
+  readonly key: string;
+  readonly tile: StaggeredTileSpec;
+  readonly view: ReactNode;
+}
+
+export interface StaggeredGridViewProps {
+  readonly items: readonly StaggeredGridItem[];
+  /** Columns of a vertical grid, rows of a horizontal one. */
+  readonly columnCount: number;
+  readonly axis: 'vertical' | 'horizontal';
+  /**
+   * Size across the scroll direction. A vertical grid measures its own width when this is
+   * absent; a horizontal grid needs it (its height).
+   */
+  readonly crossAxisExtent?: number;
+}
+
+function observeSizes(target: Element | null, onSize: () => void): () => void {
+  if (!target || typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(onSize);
+  observer.observe(target);
+  return () => observer.disconnect();
+}
+
+/**
+ * Tiles placed absolutely by `layoutStaggeredGrid`. Tiles without a cell count are laid out
+ * at their span's width, measured, and the grid is laid out again with their extents.
+ */
+export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }: StaggeredGridViewProps) {
+  const vertical = axis === 'vertical';
+  const containerRef = useRef<HTMLDivElement>(null);
+  const [ownWidth, setOwnWidth] = useState(0);
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
+  const extent = crossAxisExtent ?? ownWidth;
+
+  useLayoutEffect(() => {
+    if (crossAxisExtent !== undefined) return;
+    const el = containerRef.current;
+    const update = () => setOwnWidth(el?.clientWidth ?? 0);
+    update();
+    return observeSizes(el, update);
+  }, [crossAxisExtent]);
+
+  const tiles = useMemo(() => items.map((i) => i.tile), [items]);
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid({
+        tiles,
+        columnCount,
+        crossAxisExtent: extent,
+        measuredExtents: items.map((i) => measured.get(i.key)),
+      }),
+    [tiles, items, columnCount, extent, measured],
+  );
+
+  // Content-sized tiles report their size whenever it changes (fonts arriving, rotation).
+  const contentSized = useMemo(() => items.filter((i) => i.tile.mainAxisCells === undefined).map((i) => i.key), [items]);
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    if (!container || contentSized.length === 0) return;
+    const read = () => {
+      setMeasured((previous) => {
+        let changed = false;
+        const next = new Map<string, number>();
+        for (const key of contentSized) {
+          const el = container.querySelector<HTMLElement>(`[data-grid-item="${CSS.escape(key)}"]`);
+          if (!el) continue;
+          const size = vertical ? el.offsetHeight : el.offsetWidth;
+          next.set(key, size);
+          if (previous.get(key) !== size) changed = true;
+        }
+        if (previous.size !== next.size) changed = true;
+        return changed ? next : previous;
+      });
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    for (const key of contentSized) {
+      const el = container.querySelector(`[data-grid-item="${CSS.escape(key)}"]`);
+      if (el) observer.observe(el);
+    }
+    return () => observer.disconnect();
+  }, [contentSized, vertical]);
+
+  const containerStyle: CSSProperties = vertical
+    ? { position: 'relative', width: '100%', height: layout.mainAxisExtent }
+    : { position: 'relative', height: extent, width: layout.mainAxisExtent };
+
+  return (
+    <div ref={containerRef} style={containerStyle}>
+      {items.map((item, index) => {
+        const p = layout.placements[index]!;
+        const sized = item.tile.mainAxisCells !== undefined;
+        const style: CSSProperties = vertical
+          ? { position: 'absolute', left: p.crossAxisOffset, top: p.mainAxisOffset, width: p.crossAxisExtent, height: sized ? p.mainAxisExtent : undefined }
+          : { position: 'absolute', top: p.crossAxisOffset, left: p.mainAxisOffset, height: p.crossAxisExtent, width: sized ? p.mainAxisExtent : undefined };
+        return (
+          <div key={item.key} data-grid-item={item.key} style={{ ...style, boxSizing: 'border-box', display: p.span === 0 ? 'none' : undefined }}>
+            {item.view}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

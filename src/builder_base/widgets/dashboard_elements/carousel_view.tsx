@@ -1,0 +1,64 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useAppModel } from '../../app_model_context';
+import { StaggeredGridView } from '../../layout/staggered_grid_view';
+import type { CarouselDashboardWidget } from './carousel_dashboard_widget';
+import type { DashboardWidget } from './dashboard_widget';
+import { resolveDashboardWidget } from './dashboard_widget_factory';
+
+/** The carousel's height for the width it is given: width ÷ 4 × 2 × 0.94. */
+export function carouselHeight(carousel: CarouselDashboardWidget, width: number): number {
+  return (width / carousel.crossAxisCells) * carousel.mainAxisCells * carousel.heightFactor;
+}
+
+/**
+ * A horizontally scrolling two-row grid of cards. The cards are resolved once for this
+ * view; its scroll position starts at the beginning whenever the view is created.
+ */
+export function CarouselView({
+  carousel,
+  renderElement,
+}: {
+  carousel: CarouselDashboardWidget;
+  renderElement: (element: DashboardWidget) => ReactNode;
+}) {
+  const appModel = useAppModel();
+  const [cards] = useState(() => carousel.items.map((item) => resolveDashboardWidget(item, appModel)));
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = boxRef.current;
+    const update = () => setWidth(el?.clientWidth ?? 0);
+    update();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const items = useMemo(
+    () => cards.map((card, i) => ({ key: `${card.key}@${i}`, tile: card.tile, view: renderElement(card) })),
+    [cards, renderElement],
+  );
+  const height = carouselHeight(carousel, width);
+
+  return (
+    <div
+      ref={boxRef}
+      role="region"
+      aria-label="Carousel"
+      style={{
+        width: '100%',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {width > 0 && <StaggeredGridView items={items} columnCount={carousel.rowCount} axis="horizontal" crossAxisExtent={height} />}
+    </div>
+  );
+}

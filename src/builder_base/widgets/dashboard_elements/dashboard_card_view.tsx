@@ -1,0 +1,101 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../navigation/app_navigator';
+import { argbToCss } from '../../models/color';
+import type { CardShape, EdgeInsets } from '../../models/edge_insets';
+import { NavigationController } from '../../services/navigation_controller';
+import type { ActivityCard } from './activity_card';
+import type { CardTapContext, DashboardCard } from './dashboard_card';
+import { edgeInsetsCss, textStyleCss } from './text_style_css';
+
+/** The card surface shared by picture cards and native ad cards. */
+export function CardSurface({ shape, margin, children }: { shape: CardShape; margin: EdgeInsets; children: ReactNode }) {
+  return (
+    <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(margin) }}>
+      <Card
+        elevation={0}
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: 'transparent',
+          borderRadius: `${shape.cornerRadius}px`,
+          border: shape.borderWidth > 0 ? `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}` : 'none',
+          overflow: 'hidden',
+          // Clips the picture and the ripple to the rounded outline.
+          isolation: 'isolate',
+        }}
+      >
+        {children}
+      </Card>
+    </div>
+  );
+}
+
+/** A layer painted with a packaged picture, scaled to cover. */
+export function CoverPicture({ image }: { image: string | undefined }) {
+  if (!image) return null;
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundImage: `url("${image}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
+  );
+}
+
+/** A picture card with its title panel at the bottom; the whole card is the tap area. */
+export function DashboardCardView({ card, context }: { card: DashboardCard; context: CardTapContext }) {
+  const label = card.subtitle ? `${card.title} ${card.subtitle}` : card.title;
+  return (
+    <CardSurface shape={card.shape} margin={card.margin}>
+      <CardActionArea
+        aria-label={label}
+        onClick={() => card.onTap(context)}
+        sx={{ height: '100%', position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
+      >
+        <CoverPicture image={card.image} />
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '10px 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            textAlign: 'start',
+            backgroundColor: argbToCss(card.titleBackgroundColor),
+            // Keeps light titles readable on light parts of a picture.
+            textShadow: card.image ? '0 1px 3px rgba(0, 0, 0, 0.55)' : undefined,
+          }}
+        >
+          <span style={textStyleCss(card.titleStyle)}>{card.title}</span>
+          <span aria-hidden style={{ display: 'block', height: 2.5 }} />
+          {card.subtitle !== undefined && <span style={textStyleCss(card.subtitleStyle)}>{card.subtitle}</span>}
+        </div>
+      </CardActionArea>
+    </CardSurface>
+  );
+}
+
+/**
+ * A card tapped from a dashboard: an `ActivityCard`'s tap opens its target through the
+ * navigation controller with this screen's navigator. Nothing waits for the navigation.
+ */
+export function ActivityCardView({ card }: { card: ActivityCard | DashboardCard }) {
+  const navigator = useNavigator();
+  const context = useMemo<CardTapContext>(
+    () => ({ openActivity: (model) => void NavigationController.instance.openActivity(model, navigator) }),
+    [navigator],
+  );
+  return <DashboardCardView card={card} context={context} />;
+}
