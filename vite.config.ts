@@ -15,7 +15,9 @@ export default defineConfig({
   base: './',
   plugins: [serviceWorkerPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  resolve: { alias: preactAliases },
+  // The client's conditions, spelled out so that unit tests (jsdom) also load the ES builds of
+  // MUI and Emotion; otherwise their CommonJS builds bring a second Emotion bound to real React.
+  resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
   build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
