@@ -1,5 +1,6 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { testBuild } from '../platform/test_hooks';
+import { withFixtureTags } from './search_test_fixtures';
 import { withWebViewFixtures } from './web_view_test_fixtures';
 
 /**
@@ -8,5 +9,5 @@ import { withWebViewFixtures } from './web_view_test_fixtures';
  */
 export function applyTestFixtures(model: AppModel): AppModel {
   if (!testBuild) return model;
-  return withWebViewFixtures(model);
+  return withFixtureTags(withWebViewFixtures(model));
 }
