@@ -9,6 +9,9 @@ const preactAliases = [
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
   { find: /^react$/, replacement: 'preact/compat' },
+  // MUI's transitions import this CommonJS context (made with real React) outside browser
+  // bundles; the ES module makes it with the aliased React, so tests can open menus and drawers.
+  { find: /^react-transition-group\/cjs\/TransitionGroupContext\.js$/, replacement: 'react-transition-group/esm/TransitionGroupContext.js' },
 ];
 
 export default defineConfig({
@@ -22,6 +25,6 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
-    server: { deps: { inline: [/@mui/, /@emotion/, /@testing-library/] } },
+    server: { deps: { inline: [/@mui/, /@emotion/, /@testing-library/, /react-transition-group/] } },
   },
 });
