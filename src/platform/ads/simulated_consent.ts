@@ -22,7 +22,8 @@ export class SimulatedConsentInformation implements ConsentInformation {
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly behaviour: SimulatedBehaviour,
-    private readonly showForm: (onChoice: (consented: boolean) => void) => void,
+    /** Loads the form's view; resolves with the function that puts it on screen. */
+    private readonly loadForm: () => Promise<(onChoice: (consented: boolean) => void) => void>,
   ) {
     const initial = behaviour.initialConsentStatus();
     if (initial) this.write({ status: initial });
@@ -44,7 +45,10 @@ export class SimulatedConsentInformation implements ConsentInformation {
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
-    return this.read().status;
+    const { status } = this.read();
+    // As the SDK does in its own log.
+    console.debug(`UMP (simulated): consent status ${status}`);
+    return status;
   }
 
   /** The stored answer: true, false, or undefined while none was given. */
@@ -58,13 +62,18 @@ export class SimulatedConsentInformation implements ConsentInformation {
         onFailure({ errorCode: 3, message: 'The consent form could not be loaded' });
         return;
       }
-      onLoaded({
-        show: (onDismissed) =>
-          this.showForm((consented) => {
-            this.write({ status: 'obtained', consented });
-            onDismissed();
+      // A loaded form has its view ready, so that showing it puts it on screen at once.
+      this.loadForm().then(
+        (present) =>
+          onLoaded({
+            show: (onDismissed) =>
+              present((consented) => {
+                this.write({ status: 'obtained', consented });
+                onDismissed();
+              }),
           }),
-      });
+        () => onFailure({ errorCode: 3, message: 'The consent form could not be loaded' }),
+      );
     }, 20);
   }
 

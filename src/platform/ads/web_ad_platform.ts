@@ -11,9 +11,9 @@ import type { KeyValueStorage } from '../storage/key_value_storage';
 /** The web implementation of the ad ports: the simulated networks with the device's storage. */
 export function createWebAdPlatform(storage: KeyValueStorage = new BrowserKeyValueStorage()): AdPlatform {
   const behaviour = simulatedBehaviour();
-  const consent = new SimulatedConsentInformation(storage, behaviour, (onChoice) => {
-    void import('./simulated_ad_views').then((views) => views.openConsentForm(document, onChoice));
-  });
+  const consent = new SimulatedConsentInformation(storage, behaviour, () =>
+    import('./simulated_ad_views').then((views) => (onChoice) => views.openConsentForm(document, onChoice)),
+  );
   const nativeAdFactories = new Map([
     ['tavrinoNativeAd', () => import('./tavrino_native_ad_factory').then((m) => m.tavrinoNativeAd)],
   ]);
