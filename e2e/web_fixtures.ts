@@ -31,3 +31,31 @@ export const recordLaunches = `
   HTMLAnchorElement.prototype.click = function () { window.__launched.push(this.href); };
   window.open = function (url) { window.__launched.push(String(url)); return null; };
 `;
+
+/** The web-view screen on top (screens below it are hidden from assistive technology). */
+export function topWebView(page: Page) {
+  return page.getByRole('region', { name: 'Web view page' });
+}
+
+/** The page shown in the top web-view screen, whose frame is named by the screen's title. */
+export function shownPage(page: Page, title: string) {
+  return topWebView(page).getByTitle(title, { exact: true }).contentFrame();
+}
+
+/** Taps the dashboard cards named, one after the other, starting from the welcome screen. */
+export async function openByCards(page: Page, ...cards: string[]): Promise<void> {
+  await openMainDashboard(page);
+  for (const card of cards) await page.getByRole('button', { name: card, exact: true }).click();
+}
+
+/** The app bar's back button of the screen on top. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
+export const errorPageText = 'This page could not be opened';
+
+/** Lines logged since `from` (an index into the console lines). */
+export function navigationLogsSince(lines: readonly string[], from: number): string[] {
+  return lines.slice(from).filter((l) => l.includes('Analytics event v3-navigation'));
+}

@@ -1,0 +1,150 @@
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { AppPage } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
+import {
+  errorPageText,
+  navigationLogsSince,
+  openByCards,
+  quietAds,
+  recordLaunches,
+  shownPage,
+  tapBack,
+  topWebView,
+} from './web_fixtures';
+
+let app: AppPage | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+async function open(): Promise<AppPage> {
+  app = await openApp({ hooks: { ads: quietAds }, initScript: recordLaunches });
+  return app;
+}
+
+function launched(a: AppPage): Promise<string[]> {
+  return a.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+describe('internal links of the packaged pages', () => {
+  test('both spellings of the private scheme open their activity through the navigation controller', async () => {
+    const { page, consoleLines } = await open();
+    await openByCards(page, 'Features');
+    let from = consoleLines.length;
+    await shownPage(page, 'Features').getByRole('link', { name: 'Text to Video guide' }).click();
+    await expect.poll(() => navigationLogsSince(consoleLines, from)).toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
+    await shownPage(page, 'Text to Video').getByRole('heading', { name: 'Text to Video' }).waitFor();
+
+    from = consoleLines.length;
+    await shownPage(page, 'Text to Video').getByRole('link', { name: 'Prompt Structure' }).click();
+    await expect.poll(() => navigationLogsSince(consoleLines, from)).toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
+    await shownPage(page, 'Prompt Structure').getByRole('heading', { name: 'Prompt Structure' }).waitFor();
+
+    // Each link pushed a screen: back walks down them.
+    await tapBack(page);
+    await shownPage(page, 'Text to Video').getByRole('heading', { name: 'Text to Video' }).waitFor();
+  });
+
+  test('a link to a dashboard opens the dashboard', async () => {
+    const { page, consoleLines } = await open();
+    await openByCards(page, "Beginner's Guide to Unleashing Your Creativity");
+    const from = consoleLines.length;
+    await shownPage(page, "Beginner's Guide").getByRole('link', { name: 'Glintora Tutorial' }).click();
+    await expect.poll(() => navigationLogsSince(consoleLines, from)).toEqual(['debug: Analytics event v3-navigation {"to":"DashboardModel"}']);
+    await page.getByRole('button', { name: 'Lighting & Color', exact: true }).waitFor();
+  });
+
+  test('a sub-page link pushes a web-view screen with the sub-page, without telling the listeners', async () => {
+    const { page, consoleLines } = await open();
+    await openByCards(page, 'Glintora Tutorial', 'Lighting & Color');
+    const from = consoleLines.length;
+    await shownPage(page, 'Lighting & Color').getByRole('link', { name: 'lighting cheat sheet' }).click();
+    await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting Cheat Sheet' }).waitFor();
+    // A sub-page of the sub-page is another screen on top.
+    await shownPage(page, 'Lighting & Color').getByRole('link', { name: 'colour palette guide' }).click();
+    await shownPage(page, 'Lighting & Color').getByRole('heading', { name: /palette/i }).waitFor();
+    expect(navigationLogsSince(consoleLines, from)).toEqual([]);
+
+    await tapBack(page);
+    await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting Cheat Sheet' }).waitFor();
+    await tapBack(page);
+    await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting & Color' }).waitFor();
+  });
+
+  test('a missing sub-page opens the error page on a screen that one back closes', async () => {
+    const { page } = await open();
+    await openByCards(page, 'Glintora Tutorial', 'Camera Motion');
+    await shownPage(page, 'Camera Motion').getByRole('link', { name: 'drone shots' }).click();
+    await shownPage(page, 'Camera Motion').getByText(errorPageText).waitFor();
+    await tapBack(page);
+    await shownPage(page, 'Camera Motion').getByRole('link', { name: 'drone shots' }).waitFor();
+  });
+
+  test('a wrongly capitalised scheme is not internal: the view fails to load it and shows the error page; back skips the failed page', async () => {
+    const { page, consoleLines } = await open();
+    await openByCards(page, 'Glintora Prompt Tips', 'Negative Prompts');
+    const from = consoleLines.length;
+    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'this link to Prompt Structure' }).click();
+    await shownPage(page, 'Negative Prompts').getByText(errorPageText).waitFor();
+    expect(navigationLogsSince(consoleLines, from)).toEqual([]);
+
+    // Error page, failed page, page: one back goes two steps, on the same screen.
+    await tapBack(page);
+    await shownPage(page, 'Negative Prompts').getByRole('heading', { name: 'Negative Prompts' }).waitFor();
+    await tapBack(page);
+    await page.getByRole('button', { name: 'Negative Prompts', exact: true }).waitFor();
+    expect(await topWebView(page).count()).toBe(0);
+  });
+
+  test('a link to an activity that does not exist is swallowed', async () => {
+    const { page, consoleLines } = await open();
+    await openByCards(page, 'Glintora Prompt Tips', 'Character Consistency');
+    const from = consoleLines.length;
+    await shownPage(page, 'Character Consistency').getByRole('link', { name: 'character sheets (removed)' }).click();
+    await shownPage(page, 'Character Consistency').getByRole('heading', { name: 'Character Consistency' }).waitFor();
+    expect(navigationLogsSince(consoleLines, from)).toEqual([]);
+    // Nothing was pushed: one back leaves the page for its dashboard.
+    await tapBack(page);
+    await page.getByRole('button', { name: 'Character Consistency', exact: true }).waitFor();
+  });
+});
+
+describe('outside links of the packaged pages', () => {
+  test.each([
+    { cards: ['Glintora Prompt Tips', 'FAQ'], title: 'FAQ', link: '+1 555 013 4567', url: 'tel:+15550134567' },
+    { cards: ['Glintora Prompt Tips', 'FAQ'], title: 'FAQ', link: 'support@morvanly.app', url: 'mailto:support@morvanly.app' },
+    {
+      cards: ['Export & Sharing'],
+      title: 'Export & Sharing',
+      link: 'your mail app',
+      url: 'mailto:share@morvanly.app?subject=My%20Glintora%20video',
+    },
+    { cards: ['Export & Sharing'], title: 'Export & Sharing', link: 'text message', url: 'sms:?body=Look%20at%20my%20Glintora%20video' },
+    {
+      cards: ['Pricing'],
+      title: 'Pricing',
+      link: 'an Android intent link',
+      url: 'https://play.google.com/store/apps/details?id=com.morvanly.glintora.advice#Intent;scheme=https;end',
+    },
+  ])('$link is handed to an outside application and the page stays', async ({ cards, title, link, url }) => {
+    const a = await open();
+    await openByCards(a.page, ...cards);
+    await shownPage(a.page, title).getByRole('link', { name: link }).click();
+    await expect.poll(() => launched(a)).toEqual([url]);
+    await shownPage(a.page, title).getByRole('heading', { name: title }).waitFor();
+    expect(a.pageErrors).toEqual([]);
+  });
+
+  test('a store link that nothing can open fails as an uncaught error and the page stays', async () => {
+    const a = await open();
+    await openByCards(a.page, 'Pricing');
+    await shownPage(a.page, 'Pricing').getByRole('link', { name: 'the store' }).click();
+    await expect
+      .poll(() => a.pageErrors.some((e) => e.includes('Could not launch market://details?id=com.morvanly.glintora.advice')))
+      .toBe(true);
+    expect(await launched(a)).toEqual([]);
+    await shownPage(a.page, 'Pricing').getByRole('link', { name: 'the store' }).waitFor();
+  });
+});

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { AppPage } from './support/browser';
+import { baseURL, closeBrowser, openApp } from './support/browser';
+import { errorPageText, featuresRoute, hostileLinksHooks, openByCards, shownPage, tapBack } from './web_fixtures';
+
+// Sub-paths of internal links that try to read files outside the activity's own folder. The
+// fixture build serves secret.html, secret.txt and downloaded_assets/fixture_secret.html, and
+// the server itself decodes and resolves "..", so only the app stands in the way.
+const hostile = [
+  '/../../secret.html',
+  '/../fixture_secret.html',
+  '/..%2f..%2fsecret.html',
+  '/..%2F..%2Fsecret.txt',
+  '/%2e%2e/%2e%2e/secret.html',
+  '/.%2E/fixture_secret.html',
+  '/%2e%2e%2f%2e%2e%2fsecret.html',
+  '/..%5c..%5csecret.html',
+  '/..\\..\\secret.html',
+  '/%252e%252e/%252e%252e/secret.html',
+  '/..%252f..%252fsecret.html',
+  '/%25%32%65%25%32%65/fixture_secret.html',
+  '//secret.html',
+  '/fixture_secret.html%00.html',
+  '/../custompage_1723608569_9a9e9a81a3/index.html',
+];
+
+let app: AppPage;
+const requested: string[] = [];
+
+beforeAll(async () => {
+  app = await openApp({ hooks: hostileLinksHooks([...hostile, '/index.html']) });
+  app.context.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await openByCards(app.page, 'Features');
+  await shownPage(app.page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
+});
+afterAll(async () => {
+  await app.close();
+  await closeBrowser();
+});
+
+describe('sub-page links are confined to the activity folder', () => {
+  test.each(hostile)('%s opens the error page and reads nothing outside', async (subPath) => {
+    const { page } = app;
+    await shownPage(page, 'Features').getByText(`link ${subPath}`, { exact: true }).click();
+    const errorScreen = shownPage(page, 'Features');
+    await errorScreen.getByText(errorPageText).waitFor();
+    expect(await errorScreen.getByText('FIXTURE SECRET', { exact: false }).count()).toBe(0);
+    expect(requested.filter((p) => /secret/i.test(p) || p.includes('custompage_1723608569'))).toEqual([]);
+    await tapBack(page);
+    await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
+  });
+
+  test('the secrets are there to be read: the server resolves an encoded traversal', async () => {
+    const response = await fetch(new URL(`downloaded_assets${featuresRoute}/..%2f..%2fsecret.html`, baseURL()));
+    expect(await response.text()).toContain('FIXTURE SECRET');
+  });
+
+  test('a sub-path inside the folder shows that file on a new screen', async () => {
+    const { page } = app;
+    await shownPage(page, 'Features').getByText('link /index.html', { exact: true }).click();
+    await shownPage(page, 'Features').getByRole('link', { name: 'Text to Video guide' }).waitFor();
+    await tapBack(page);
+    await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
+  });
+});
