@@ -6,8 +6,8 @@ import type { ErrorReportingOverride } from '../builder_base/services/error_repo
 import { SentryErrorReporting, errorReportingOptions, reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import type { AdPlatform } from '../platform/ads/ad_platform';
 import { setAdPlatform } from '../platform/ads/ad_platform';
+import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
 import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
 import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
 import { domReady } from '../platform/dom_ready';
@@ -26,17 +26,6 @@ import { applyTestFixtures } from './test_fixtures';
 
 const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueStorage();
 
-// The browser ad platform lands separately; until it does the ads set-up runs without one.
-const webAdPlatformModules = import.meta.glob<{ createWebAdPlatform?: () => AdPlatform }>('../platform/ads/web_ad_platform.ts', {
-  eager: true,
-});
-
-function installAdPlatform(): void {
-  for (const module of Object.values(webAdPlatformModules)) {
-    if (module.createWebAdPlatform) setAdPlatform(module.createWebAdPlatform());
-  }
-}
-
 /** The app's own services behind the start-up's ports. */
 export function webStartUpPorts(): StartUpPorts {
   const firebase = new WebFirebasePlatform(firebaseOptions);
@@ -50,7 +39,7 @@ export function webStartUpPorts(): StartUpPorts {
     errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
     errorReportingOptions: (appModel) => errorReportingOptions(appModel, trail, testHook<ErrorReportingOverride>('sentry')),
     reportingScope,
-    installAdPlatform,
+    installAdPlatform: () => setAdPlatform(createWebAdPlatform()),
     adsSetUp: runAdsSetUp,
     extraListeners: telemetryTestListeners,
     initializeFirebase: () => firebase.initializeApp(),
