@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import type { HistoryPort } from '../../platform/navigation/browser_history';
 import { BrowserHistory } from '../../platform/navigation/browser_history';
@@ -25,10 +25,14 @@ export function useCurrentRoute(): NavRoute | undefined {
   return useContext(RouteContext);
 }
 
+const noSubscription = () => () => {};
+
 function useStackChanges(navigator: StackNavigator | undefined): number {
-  const [version, setVersion] = useState(0);
-  useEffect(() => navigator?.subscribe(() => setVersion((v) => v + 1)), [navigator]);
-  return version;
+  const subscribe = useMemo(
+    () => (navigator ? (listener: () => void) => navigator.subscribe(listener) : noSubscription),
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => navigator?.version ?? 0);
 }
 
 /**

@@ -34,6 +34,7 @@ export class StackNavigator implements AppNavigator {
   private readonly _guards = new Map<number, BackGuard[]>();
   private readonly _listeners = new Set<() => void>();
   private readonly _onObserverError: (error: unknown) => void;
+  private _version = 0;
   readonly initialRoute: string;
 
   /** Runs when the system back action finds nothing to pop and no guard: leave the app. */
@@ -48,6 +49,11 @@ export class StackNavigator implements AppNavigator {
     const route = this.newRoute(options.initialRoute, 'page');
     this._entries = [{ route, build }];
     this.notify((o) => o.didPush?.(route, undefined));
+  }
+
+  /** Grows with every change of the stack. */
+  get version(): number {
+    return this._version;
   }
 
   get entries(): readonly NavEntry[] {
@@ -170,6 +176,7 @@ export class StackNavigator implements AppNavigator {
   }
 
   private changed(): void {
+    this._version += 1;
     for (const listener of [...this._listeners]) listener();
   }
 

@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { BaseActivity } from '../../builder_base/activities/base_activity';
+import type { BaseActivityFields, BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { SearchType } from '../../builder_base/activities/search_type';
+import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
+import { AppModel } from '../../builder_base/models/app_model';
+import { AppTheme, textSlots, typography2018Sizes } from '../../builder_base/models/app_theme';
+import type { TextThemeData } from '../../builder_base/models/app_theme';
+import { IconGlyph } from '../../builder_base/models/icon_glyph';
+import { RateAppConfig } from '../../builder_base/models/rate_app_config';
+import { SentryConfig } from '../../builder_base/models/sentry_config';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
+import { WebViewModel } from '../../web_view_activity/web_view_model';
+
+function textTheme(color: number): TextThemeData {
+  return Object.fromEntries(
+    textSlots.map((s) => [s, { fontFamily: 'Roboto', fontWeight: 300, fontSize: typography2018Sizes[s], color }]),
+  ) as unknown as TextThemeData;
+}
+
+/** A light theme like the shipped one. */
+export const fixtureTheme = new AppTheme(
+  {
+    brightness: 'light',
+    primary: 0xff206150,
+    onPrimary: 0xffffffff,
+    secondary: 0xff265795,
+    onSecondary: 0xff000000,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+    primaryContainer: 0xff15473a,
+    secondaryContainer: 0xff1e4478,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+  },
+  textTheme(0xff000000),
+  textTheme(0xffffffff),
+  { size: 20, opacity: 1, color: 0xff000000 },
+  { size: 20, opacity: 1, color: 0xffffffff },
+  undefined,
+  undefined,
+);
+
+/** Settings of a plain screen for tests (a web-view settings record). */
+export function fixtureSettings(route: string, changes: Partial<BaseActivityFields> = {}): WebViewModel {
+  return new WebViewModel({
+    route,
+    icon: new IconGlyph(61897, 'FontAwesome5'),
+    title: `Title of ${route}`,
+    searchType: SearchType.none,
+    tags: [],
+    appBarLeadingType: 'backButton',
+    showTitle: true,
+    appBarActions: [],
+    showBottomBanner: false,
+    showInterstitial: false,
+    bannerAdKeys: [],
+    interstitialAdKeys: [],
+    showAppBar: true,
+    initialUrl: `downloaded_assets${route}/index.html`,
+    ...changes,
+  });
+}
+
+/** An activity whose screen is the plain scaffold around a paragraph. */
+export class FixtureActivity extends BaseActivity<WebViewModel> {
+  constructor(model: WebViewModel) {
+    super(model, new Map());
+  }
+  protected isOwnKind(model: BaseActivityModel): model is WebViewModel {
+    return model instanceof WebViewModel;
+  }
+  protected buildScreen(model: WebViewModel): ReactElement {
+    return <BaseActivityWidget settings={model} body={<p>Body of {model.route}</p>} />;
+  }
+}
+
+/** A small application model around the given screens; the first is the start route. */
+export function fixtureAppModel(models: readonly WebViewModel[], drawerTiles: readonly WebViewModel[] = models): AppModel {
+  return new AppModel({
+    appName: 'Fixture App',
+    versionName: '1.0.0',
+    versionCode: 1,
+    applicationId: 'com.example.fixture',
+    builderVersion: '2.0.0',
+    activityList: models.map((m) => new FixtureActivity(m)),
+    globalTheme: fixtureTheme,
+    appDrawer: new AppDrawer(
+      drawerTiles.flatMap((m, i) => (i === 0 ? [new DrawerTile(m)] : [new DrawerDivider(), new DrawerTile(m)])),
+      'Header Title',
+      '',
+    ),
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialMinInterval: 120000,
+    startRoute: models[0]!.route,
+    adReporterModel: new AdReporterModel('https://reports.example.net', 'app', '00000000', false),
+    flurryAndroidApiKey: 'KEY',
+    flurryIosApiKey: 'KEY',
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, 'com.example.fixture', ''),
+    sentryConfig: new SentryConfig('1', 'https://key@example.net/1'),
+    projectId: '1',
+  });
+}
