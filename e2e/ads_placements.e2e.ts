@@ -166,4 +166,26 @@ describe('native ads', () => {
     await page.screenshot({ path: '/tmp/adplacements-native-loaded.png' });
     await app.close();
   });
+
+  test('a loaded native ad scrolled out of sight and back is kept, with no second request or impression', async () => {
+    const app = await open(noInterstitials);
+    const { page } = app;
+    await openMainDashboard(page);
+    const adCards = page.getByRole('group', { name: 'Advertisement' });
+    const nativeImpressions = () =>
+      app.consoleLines.filter((l) => l.includes('Analytics event v3-imp-native-ad')).length;
+    await adCards.first().scrollIntoViewIfNeeded();
+    await expect.poll(() => adCards.first().getByText('Test native ad').isVisible()).toBe(true);
+    await adCards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => adCards.last().getByText('Test native ad').isVisible()).toBe(true);
+    await expect.poll(nativeImpressions).toBe(2);
+
+    await page.getByText('Explore The App >>').scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Editing Timeline' }).scrollIntoViewIfNeeded();
+    await page.getByText('Explore The App >>').scrollIntoViewIfNeeded();
+    await expect.poll(() => adCards.first().getByText('Test native ad').isVisible()).toBe(true);
+    expect(await adCards.first().getByRole('progressbar').count()).toBe(0);
+    expect(nativeImpressions()).toBe(2);
+    await app.close();
+  });
 });
