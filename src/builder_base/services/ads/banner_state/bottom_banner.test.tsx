@@ -113,3 +113,17 @@ test('AppLovin banner: every loaded ad (refreshes too) logs an impression; the v
   });
   expect(adView!.destroyed).toBe(true);
 });
+
+test('a rebuild that draws the other network discards the Google banner and requests an AppLovin one', () => {
+  let draw = 0.9;
+  const manager = managerWith(() => draw);
+  const settings = page();
+  const view = render(<BottomBanner settings={settings} manager={manager} />);
+  const [request] = platform.google.banners;
+  draw = 0.1;
+  act(() => {
+    view.rerender(<BottomBanner settings={settings} manager={manager} />);
+  });
+  expect(request!.ad.disposeCount).toBe(1);
+  expect(screen.getByText('AppLovin banner')).toBeTruthy();
+});
