@@ -106,6 +106,10 @@ describe('configuration entries', () => {
     expect(byNumber(4).model.subtitle).toBe('to Unleashing Your Creativity');
   });
 
+  test('carry no tags, so the tag search finds nothing in this app', () => {
+    expect(activities.filter((a) => a.model.tags.length > 0).map((a) => a.model.route)).toEqual([]);
+  });
+
   test('every web view shows its own packaged page', () => {
     for (const activity of activities.slice(0, 23)) {
       const model = activity.model as WebViewModel;

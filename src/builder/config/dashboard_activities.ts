@@ -115,7 +115,6 @@ type ButtonLook = { readonly welcome: true } | { readonly image: string };
 interface DashboardSpec {
   readonly route: string;
   readonly title: string;
-  readonly tags: readonly string[];
   readonly backgroundImage: string;
   readonly crossAxisCount: number;
   readonly slots: readonly Slot[];
@@ -130,7 +129,6 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: welcomeDashboardRoute,
     title: 'Welcome',
-    tags: [],
     backgroundImage: 'downloaded_assets/file_1719149190112.jpg',
     crossAxisCount: 2,
     slots: [{ button: mainDashboardRoute }],
@@ -141,7 +139,6 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: mainDashboardRoute,
     title: 'Glintora AI Advice',
-    tags: ['home', 'guides', 'advice'],
     backgroundImage: 'downloaded_assets/file_1719150036420.jpg',
     crossAxisCount: 4,
     slots: mainSlots,
@@ -153,7 +150,6 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: tutorialDashboardRoute,
     title: 'Glintora Tutorial',
-    tags: ['tutorial', 'lessons', 'learn'],
     backgroundImage: 'downloaded_assets/file_1719151268377.jpg',
     crossAxisCount: 4,
     slots: tutorialSlots,
@@ -165,7 +161,6 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: promptTipsDashboardRoute,
     title: 'Glintora Prompt Tips',
-    tags: ['prompt', 'tips', 'writing'],
     backgroundImage: 'downloaded_assets/file_1723606961805.jpg',
     crossAxisCount: 4,
     slots: promptTipsSlots,
@@ -207,7 +202,7 @@ function dashboardModel(spec: DashboardSpec): DashboardModel {
     icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
     title: spec.title,
     searchType: spec.content ? SearchType.activityTags : SearchType.none,
-    tags: Object.freeze([...spec.tags]),
+    tags: Object.freeze([]),
     appBarLeadingType: spec.appBarLeadingType,
     showTitle: spec.content,
     appBarActions: Object.freeze([]),

@@ -31,7 +31,8 @@ function webViewModel(page: GuidePage): WebViewModel {
     title: page.title,
     searchType: SearchType.none,
     subtitle: page.subtitle,
-    tags: Object.freeze([...page.tags]),
+    // The generator writes no tags for this app, so the tag search finds nothing.
+    tags: Object.freeze([]),
     appBarLeadingType: 'backButton',
     showTitle: true,
     appBarActions: Object.freeze([]),
