@@ -1,9 +1,7 @@
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { analyticsEventService } from '../builder_base/services/analytics/analytics_event_service';
 import { runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
-import { routeTrail } from '../builder_base/services/error_reporting/route_trail';
-import type { ErrorReportingOverride } from '../builder_base/services/error_reporting/sentry_error_reporting';
-import { SentryErrorReporting, errorReportingOptions, reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
+import { SentryErrorReporting, reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { setAdPlatform } from '../platform/ads/ad_platform';
@@ -15,7 +13,7 @@ import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
 import type { KeyValueStorage } from '../platform/storage/key_value_storage';
-import { testHook } from '../platform/test_hooks';
+import { appErrorReportingOptions } from './app_error_reporting_options';
 import { buildAppModel } from './build_app_model';
 import { firebaseOptions } from './firebase_options';
 import type { StartUpPorts } from './start_up_sequence';
@@ -30,14 +28,13 @@ const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueSto
 export function webStartUpPorts(): StartUpPorts {
   const firebase = new WebFirebasePlatform(firebaseOptions);
   Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
-  const trail = routeTrail();
   return {
     ensureBinding: domReady,
     createAppointmentRepository: () => new AppointmentRepository(openStorage),
     buildAppModel: () => applyTestFixtures(buildAppModel()),
     silenceDebugPrint: () => setDebugPrint(() => {}),
     errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
-    errorReportingOptions: (appModel) => errorReportingOptions(appModel, trail, testHook<ErrorReportingOverride>('sentry')),
+    errorReportingOptions: appErrorReportingOptions,
     reportingScope,
     installAdPlatform: () => setAdPlatform(createWebAdPlatform()),
     adsSetUp: runAdsSetUp,
