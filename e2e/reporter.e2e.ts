@@ -15,10 +15,11 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function start(answer: unknown = { isEnabled: true }) {
-  server = await startReportingServer({ signingKey: adReporterSigningKey, answer: { json: answer }, print: () => undefined });
+async function start(ads: Record<string, unknown> = {}, initScript?: string) {
+  server = await startReportingServer({ signingKey: adReporterSigningKey, print: () => undefined });
   app = await openApp({
-    hooks: { reporter: { baseUrl: server.url }, ads: { consent: { storedStatus: 'obtained' } } },
+    hooks: { reporter: { baseUrl: server.url }, ads: { consent: { storedStatus: 'obtained' }, ...ads } },
+    initScript,
   });
   return { server, app };
 }
@@ -55,8 +56,36 @@ test('a return to the foreground pings once more with f=1; nothing while in the 
 });
 
 test('an answer that is not JSON is printed as a failure and the app runs on', async () => {
-  server = await startReportingServer({ signingKey: adReporterSigningKey, answer: { garbage: true }, print: () => undefined });
-  app = await openApp({ hooks: { reporter: { baseUrl: server.url }, ads: { consent: { storedStatus: 'obtained' } } } });
-  await expect.poll(() => app!.consoleLines.some((l) => l.startsWith('log: SyntaxError'))).toBe(true);
+  const { server, app } = await start();
+  server.setAnswer({ garbage: true });
+  await setVisibility(app.page, 'hidden');
+  await setVisibility(app.page, 'visible');
+  await expect.poll(() => app.consoleLines.some((l) => l.startsWith('log: SyntaxError'))).toBe(true);
   expect(app.pageErrors).toEqual([]);
+});
+
+test('an AppLovin interstitial impression reaches the server as an accepted signed event of the pinging app', async () => {
+  // Only AppLovin fills, and the app's random draws are pinned to a warm-up of 3 navigations.
+  const { server, app } = await start({ google: { interstitial: { fill: false } } }, 'Math.random = () => 0.3;');
+  const { page } = app;
+  const mainDashboard = () => expect.poll(() => page.getByText('Explore The App >>').isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await mainDashboard();
+  await page.getByRole('button', { name: 'Features' }).click();
+  await expect.poll(() => page.getByRole('region', { name: 'Web view page' }).isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await mainDashboard();
+  await page.getByRole('button', { name: 'Features' }).click();
+
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect.poll(() => ad.isVisible()).toBe(true);
+  expect(await ad.getByText('AppLovin MAX').isVisible()).toBe(true);
+  await expect.poll(() => server.acceptedEvents.map((e) => e.params.n)).toEqual(['applovin']);
+  const [event] = server.acceptedEvents;
+  expect(event!.parameters.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+  expect(event!.params.a).toBe(server.pings[0]!.params.a);
+  expect(app.consoleLines).toContain(`log: Report url -> ${server.url}${event!.url}`);
+  expect(server.rejectedEvents).toEqual([]);
+  await ad.getByRole('button', { name: 'Close advertisement' }).click();
+  await expect.poll(() => page.getByRole('region', { name: 'Web view page' }).isVisible()).toBe(true);
 });

@@ -49,6 +49,9 @@ export function tavrinoNativeAd(assets: NativeAdAssets, options: NativeAdCustomO
     gap: '4px',
     padding: '8px',
     overflow: 'hidden',
+    // The ad has its own panel: the option colours are meant for a light surface.
+    background: 'rgba(255, 255, 255, 0.94)',
+    borderRadius: 'inherit',
     fontFamily: 'Roboto, sans-serif',
   });
 
@@ -60,7 +63,14 @@ export function tavrinoNativeAd(assets: NativeAdAssets, options: NativeAdCustomO
   top.append(testAdBadge(doc), headline);
 
   const body = text('div', 'bodyTextStyle', assets.body, 12);
-  Object.assign(body.style, { flex: '1', minHeight: '0' });
+  const media = doc.createElement('div');
+  media.setAttribute('aria-hidden', 'true');
+  Object.assign(media.style, {
+    flex: '1',
+    minHeight: '0',
+    borderRadius: '4px',
+    background: 'linear-gradient(135deg, #e8f0fe, #c6dafc)',
+  });
 
   const bottom = doc.createElement('div');
   Object.assign(bottom.style, { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' });
@@ -72,6 +82,6 @@ export function tavrinoNativeAd(assets: NativeAdAssets, options: NativeAdCustomO
     cta,
   );
 
-  root.append(top, text('div', 'advertiserTextStyle', assets.advertiser, 14), body, bottom);
+  root.append(top, text('div', 'advertiserTextStyle', assets.advertiser, 14), body, media, bottom);
   return root;
 }
