@@ -36,7 +36,7 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
       onClick={() => void NavigationController.instance.openActivity(result.item, navigator)}
       sx={height === undefined ? undefined : { height, flex: 'none' }}
     >
-      <ListItemText primary={resultTitle(result.item.title)} />
+      <ListItemText primary={resultTitle(result.item.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
     </ListItemButton>
   );
 }

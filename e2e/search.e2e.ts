@@ -1,0 +1,77 @@
+import { afterAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+// Consent already given and no interstitials, so nothing stands between a tap and its screen.
+const quietAds = {
+  consent: { storedStatus: 'obtained' },
+  google: { interstitial: { fill: false } },
+  appLovin: { interstitial: { fill: false } },
+};
+
+const mainDashboard = '#/dashboard_1719149716_5d20409f08';
+const textToVideoRoute = '/custompage_1723304744_3b8b4f5bed';
+
+function mainScreen(page: Page) {
+  return page.getByLabel('Dashboard page').filter({ hasText: 'Glintora AI Advice' });
+}
+
+const searchField = (page: Page) => mainScreen(page).getByRole('textbox', { name: 'Search' });
+
+async function openSearch(page: Page) {
+  await mainScreen(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect.poll(() => searchField(page).evaluate((el) => el === document.activeElement)).toBe(true);
+}
+
+test('on the shipped main dashboard a query finds nothing; back closes the bar, then leaves', async () => {
+  const app = await openApp({ path: mainDashboard, hooks: { ads: quietAds } });
+  const { page } = app;
+  await mainScreen(page).waitFor();
+  await openSearch(page);
+  await searchField(page).pressSequentially('qzx');
+  await expect.poll(() => mainScreen(page).getByText('No matches found').isVisible()).toBe(true);
+  await page.screenshot({ path: '/tmp/search-no-matches.png' });
+
+  await page.goBack();
+  await expect.poll(() => searchField(page).isVisible()).toBe(false);
+  await expect.poll(() => mainScreen(page).getByText('No matches found').isVisible()).toBe(false);
+  await expect.poll(() => mainScreen(page).getByText('Explore The App >>').isVisible()).toBe(true);
+  await page.screenshot({ path: '/tmp/search-closed.png' });
+
+  // The bar opens again empty: closing it cleared the text.
+  await openSearch(page);
+  expect(await searchField(page).inputValue()).toBe('');
+  await page.goBack();
+  await expect.poll(() => searchField(page).isVisible()).toBe(false);
+
+  await page.goBack();
+  await expect.poll(() => mainScreen(page).isVisible()).toBe(false);
+  expect(app.pageErrors).toEqual([]);
+  await app.close();
+});
+
+test('a result row opens its page; back returns to the open bar with its text and results', async () => {
+  const app = await openApp({
+    path: mainDashboard,
+    hooks: { ads: quietAds, fixtureTags: { [textToVideoRoute]: ['zebra', 'stripes'] } },
+  });
+  const { page } = app;
+  await mainScreen(page).waitFor();
+  await openSearch(page);
+  await searchField(page).pressSequentially('zebra str');
+  const row = mainScreen(page).getByRole('button', { name: 'Text to Video' });
+  await expect.poll(() => row.isVisible()).toBe(true);
+  await page.screenshot({ path: '/tmp/search-results.png' });
+
+  await row.click();
+  await expect.poll(() => page.getByLabel('Web view page').filter({ hasText: 'Text to Video' }).isVisible()).toBe(true);
+
+  await page.goBack();
+  await expect.poll(() => row.isVisible()).toBe(true);
+  expect(await searchField(page).inputValue()).toBe('zebra str');
+  await page.screenshot({ path: '/tmp/search-back-to-results.png' });
+  expect(app.pageErrors).toEqual([]);
+  await app.close();
+});
