@@ -35,6 +35,9 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
 import '../builder_base/theme/fonts';
 import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
+import { createAppProviderContainer } from '../ecommerce_utilities/ecommerce_providers';
+import type { ProviderContainer } from '../ecommerce_utilities/provider_container';
+import { ProviderContainerContext } from '../ecommerce_utilities/provider_container';
 import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
@@ -47,6 +50,8 @@ export interface MyAppProps {
   /** The browser history unless given (tests). */
   history?: HistoryPort;
   documentSettings?: DocumentSettings;
+  /** The app-wide shared-value scope start-up placed (a fresh one with its override otherwise). */
+  providerContainer?: ProviderContainer;
 }
 
 function makeGamificationCubit(): GamificationCubit {
@@ -74,10 +79,16 @@ export function buildRouteModels(appModel: AppModel): Map<string, BaseActivityMo
 }
 
 /** The root view: app-wide shared values, theme, locale, the terms gate and the navigator. */
-export function MyApp({ appModel, history, documentSettings = browserDocumentSettings }: MyAppProps) {
+export function MyApp({
+  appModel,
+  history,
+  documentSettings = browserDocumentSettings,
+  providerContainer,
+}: MyAppProps) {
   const [state] = useState(() => {
     RateApp.instance.setUp(appModel);
     return {
+      providers: providerContainer ?? createAppProviderContainer(),
       navigatorKey: createNavigatorKey(),
       gameObserver: new Html5GameNavigationObserver(),
       // Created on first use; the root reads it for its observers, so it exists from the first build.
@@ -105,46 +116,50 @@ export function MyApp({ appModel, history, documentSettings = browserDocumentSet
   }, [appModel, state]);
 
   return (
-    <AppModelContext.Provider value={appModel}>
-      <Html5GameNavigationObserverContext.Provider value={state.gameObserver}>
-        <GlobalAudioPlayerCubitContext.Provider value={state.audioPlayer}>
-          <GlobalAppointmentCubitContext.Provider value={state.appointment}>
-            <GamificationCubitContext.Provider value={state.gamification}>
-              <ThemeLocaleContext.Provider value={themeLocale}>
-                <ThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
-                  <AppThemeContext.Provider value={appModel.globalTheme}>
-                    <CssBaseline />
-                    <div
-                      style={{
-                        position: 'relative',
-                        height: '100dvh',
-                        width: '100%',
-                        maxWidth: 480,
-                        margin: '0 auto',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      <AgreementScope navigatorKey={state.navigatorKey}>
-                        <AppNavigatorHost
-                          routes={routes}
-                          initialRoute={appModel.startRoute}
-                          observers={observers}
-                          navigatorKey={state.navigatorKey}
-                          history={history}
-                          onObserverError={(error) =>
-                            void errorReporting().captureException(error, { exception: 'Error in a navigator observer' })
-                          }
-                        />
-                      </AgreementScope>
-                    </div>
-                  </AppThemeContext.Provider>
-                </ThemeProvider>
-              </ThemeLocaleContext.Provider>
-            </GamificationCubitContext.Provider>
-          </GlobalAppointmentCubitContext.Provider>
-        </GlobalAudioPlayerCubitContext.Provider>
-      </Html5GameNavigationObserverContext.Provider>
-    </AppModelContext.Provider>
+    <ProviderContainerContext.Provider value={state.providers}>
+      <AppModelContext.Provider value={appModel}>
+        <Html5GameNavigationObserverContext.Provider value={state.gameObserver}>
+          <GlobalAudioPlayerCubitContext.Provider value={state.audioPlayer}>
+            <GlobalAppointmentCubitContext.Provider value={state.appointment}>
+              <GamificationCubitContext.Provider value={state.gamification}>
+                <ThemeLocaleContext.Provider value={themeLocale}>
+                  <ThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
+                    <AppThemeContext.Provider value={appModel.globalTheme}>
+                      <CssBaseline />
+                      <div
+                        style={{
+                          position: 'relative',
+                          height: '100dvh',
+                          width: '100%',
+                          maxWidth: 480,
+                          margin: '0 auto',
+                          overflow: 'hidden',
+                        }}
+                      >
+                        <AgreementScope navigatorKey={state.navigatorKey}>
+                          <AppNavigatorHost
+                            routes={routes}
+                            initialRoute={appModel.startRoute}
+                            observers={observers}
+                            navigatorKey={state.navigatorKey}
+                            history={history}
+                            onObserverError={(error) =>
+                              void errorReporting().captureException(error, {
+                                exception: 'Error in a navigator observer',
+                              })
+                            }
+                          />
+                        </AgreementScope>
+                      </div>
+                    </AppThemeContext.Provider>
+                  </ThemeProvider>
+                </ThemeLocaleContext.Provider>
+              </GamificationCubitContext.Provider>
+            </GlobalAppointmentCubitContext.Provider>
+          </GlobalAudioPlayerCubitContext.Provider>
+        </Html5GameNavigationObserverContext.Provider>
+      </AppModelContext.Provider>
+    </ProviderContainerContext.Provider>
   );
 }
 

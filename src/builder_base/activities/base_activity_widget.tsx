@@ -1,4 +1,6 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
+import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_providers';
+import { ProviderContainerContext } from '../../ecommerce_utilities/provider_container';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppModel } from '../app_model_context';
@@ -56,8 +58,11 @@ export function SearchBodySwitcher({ body, results }: { body: ReactNode; results
 
 /** The title view: the screen's title when it is shown, else nothing. */
 export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
-  // The language and currency selector would take the title's place when an e-commerce
-  // configuration asked for it; this build has none.
+  const providers = useContext(ProviderContainerContext);
+  const ecommerce = providers?.read(ecommerceApiConfigProvider);
+  // The language and currency selector takes the title's place when an e-commerce
+  // configuration asks for it; this build has none, and no selector view.
+  if (ecommerce?.showLanguageCurrencySelector) return null;
   return settings.showTitle ? <>{settings.title}</> : null;
 }
 
