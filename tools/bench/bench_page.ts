@@ -1,0 +1,28 @@
+// Runs the grid-layout and search benchmarks inside the browser for npm run bench.
+export {};
+interface BenchRow {
+  label: string;
+  value: number;
+  unit: string;
+  budget?: number;
+}
+
+declare global {
+  interface Window {
+    runBenches(): Promise<BenchRow[]>;
+  }
+}
+
+/** Searching must keep up with typing: one keystroke within a frame. */
+const keystrokeBudgetMs = 1000 / 60;
+
+window.runBenches = async () => {
+  const rows: BenchRow[] = [];
+  const { runLayoutBench } = await import('./layout_bench');
+  rows.push(...(await runLayoutBench()));
+  const { runSearchBench } = await import('./search_bench');
+  for (const r of await runSearchBench()) {
+    rows.push(r.unit === 'ms' && /keystroke/i.test(r.label) ? { ...r, budget: Number(keystrokeBudgetMs.toFixed(1)) } : r);
+  }
+  return rows;
+};
