@@ -59,3 +59,10 @@ export const errorPageText = 'This page could not be opened';
 export function navigationLogsSince(lines: readonly string[], from: number): string[] {
   return lines.slice(from).filter((l) => l.includes('Analytics event v3-navigation'));
 }
+
+/** From the welcome screen to the about screen, through the FAQ page's link. */
+export async function openAbout(page: Page): Promise<void> {
+  await openByCards(page, 'Glintora Prompt Tips', 'FAQ');
+  await shownPage(page, 'FAQ').getByRole('link', { name: 'About page' }).click();
+  await page.getByRole('region', { name: 'About page' }).waitFor();
+}

@@ -11,13 +11,14 @@ import { textStyleCss } from '../builder_base/theme/to_mui_theme';
 import { InternalWebView } from '../internal_web_view/internal_web_view';
 import { launchExternalUrl } from '../platform/url_launcher';
 import type { AboutModel } from './about_model';
+import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
 
 /** The about screen: version, app name, the developer's page and two links at the bottom. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   return <BaseActivityWidget settings={model} body={<AboutBody model={model} />} />;
 }
 
-function AboutBody({ model }: { model: AboutModel }) {
+export function AboutBody({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
   const theme = useAppTheme();
@@ -34,21 +35,7 @@ function AboutBody({ model }: { model: AboutModel }) {
         backgroundColor: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
       }}
     >
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'scroll',
-          // An always-visible scroll bar, also where the platform would fade it out.
-          scrollbarWidth: 'thin',
-          scrollbarColor: `${argbToCss(withOpacity(theme.colorScheme.onBackground, 0.45))} transparent`,
-          '&::-webkit-scrollbar': { width: 6 },
-          '&::-webkit-scrollbar-thumb': {
-            backgroundColor: argbToCss(withOpacity(theme.colorScheme.onBackground, 0.45)),
-            borderRadius: 3,
-          },
-        }}
-      >
+      <AlwaysVisibleScrollbar color={argbToCss(withOpacity(theme.colorScheme.onBackground, 0.45))}>
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', py: 3 }}>
           <Box component="p" sx={{ ...textStyleCss(text.labelSmall), m: 0, mt: 1 }}>
             {`VERSION ${appModel.builderVersion} / ${appModel.versionName}`}
@@ -83,7 +70,7 @@ function AboutBody({ model }: { model: AboutModel }) {
           <AboutLink theme={theme} label="Terms & Conditions" onClick={() => navigator.push(() => <InternalWebView url={model.termsUrl} model={model} />)} />
           <AboutLink theme={theme} label="Contact Developer" onClick={() => void launchExternalUrl(`mailto:${model.developerEmail}`)} />
         </Box>
-      </Box>
+      </AlwaysVisibleScrollbar>
     </Box>
   );
 }

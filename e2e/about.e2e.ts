@@ -1,0 +1,74 @@
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { AppPage, OpenOptions } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
+import { navigationLogsSince, openAbout, quietAds, recordLaunches } from './web_fixtures';
+
+let app: AppPage | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+async function open(options: OpenOptions = {}): Promise<AppPage> {
+  app = await openApp({ hooks: { ads: quietAds }, initScript: recordLaunches, ...options });
+  await openAbout(app.page);
+  return app;
+}
+
+function launched(a: AppPage): Promise<string[]> {
+  return a.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+describe('about screen', () => {
+  test('shows the version line, the app name and the developer button', async () => {
+    const { page } = await open();
+    const about = page.getByRole('region', { name: 'About page' });
+    await about.getByText('VERSION 2.78.10 / 1.0.5', { exact: true }).waitFor();
+    await about.getByRole('heading', { name: 'Glin Tora Video Ai Advice' }).waitFor();
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await page.screenshot({ path: '/tmp/e2e-web-about.png' });
+  });
+
+  test.each([
+    { button: "DEVELOPER'S PAGE (AD)", url: 'https://www.morvanly.app/' },
+    { button: 'Contact Developer', url: 'mailto:hello@morvanly.app' },
+  ])('$button opens $url outside the app and the screen stays', async ({ button, url }) => {
+    const a = await open();
+    await a.page.getByRole('button', { name: button }).click();
+    await expect.poll(() => launched(a)).toEqual([url]);
+    await a.page.getByRole('region', { name: 'About page' }).getByText('VERSION 2.78.10 / 1.0.5').waitFor();
+  });
+
+  test('the terms link opens the terms screen with a back button, without telling the listeners', async () => {
+    const { page, consoleLines } = await open();
+    const from = consoleLines.length;
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    // No network in tests: the terms page cannot be reached and the packaged error page shows.
+    const terms = page.getByRole('region', { name: 'About page' });
+    await terms.getByTitle('About').contentFrame().getByRole('heading', { name: 'Page not available' }).waitFor();
+    expect(await terms.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    expect(navigationLogsSince(consoleLines, from)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Terms & Conditions' }).waitFor();
+  });
+
+  test('on a tall screen the links sit at the bottom', async () => {
+    const { page } = await open();
+    const box = await page.getByRole('button', { name: 'Contact Developer' }).boundingBox();
+    expect(box!.y + box!.height).toBeGreaterThan(915 - 80);
+  });
+
+  test('on a short screen the column scrolls to the links', async () => {
+    const { page } = await open({ viewport: { width: 412, height: 280 } });
+    const contact = page.getByRole('button', { name: 'Contact Developer' });
+    const before = await contact.boundingBox();
+    expect(before!.y).toBeGreaterThan(280);
+    await page.mouse.move(200, 200);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await contact.boundingBox())!.y + (await contact.boundingBox())!.height).toBeLessThanOrEqual(280);
+    await page.screenshot({ path: '/tmp/e2e-web-about-short.png' });
+    await contact.click();
+    await expect.poll(() => launched(app!)).toEqual(['mailto:hello@morvanly.app']);
+  });
+});
