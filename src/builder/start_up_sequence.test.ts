@@ -1,5 +1,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { defaultAdsSetUpDeps, runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
 import { AnalyticsEventService } from '../builder_base/services/analytics/analytics_event_service';
 import { setErrorReporting, errorReporting } from '../builder_base/services/error_reporting/error_reporting';
 import { RouteTrail } from '../builder_base/services/error_reporting/route_trail';
@@ -157,11 +159,23 @@ test('Firebase failing is logged and leaves the app, navigation and "v3-navigati
 });
 
 test('with no ad adapters the ads set-up registers nothing and Analytics is the only listener', async () => {
-  const h = harness({ adsListeners: [] });
+  const h = harness();
+  // The real set-up over a device and networks that answer at once.
+  h.ports.adsSetUp = (model) =>
+    runAdsSetUp(model, {
+      ...defaultAdsSetUpDeps,
+      deviceInfo: () => ({ androidSdkLevel: async () => 34 }),
+      startReporter: () => {},
+      googleConsent: () => ({ run: async () => {} }),
+      gdprConsent: () => ({ run: async () => {} }),
+      nativeAdManager: () => ({ controllers: [] }),
+      bannerManager: () => new BannerManager(),
+      navigation: () => h.controller,
+    });
   await runStartUp(h.ports);
-  h.ads.resolve();
   h.firebase.resolve();
   await settle();
+  expect(h.steps).toContain('root view');
   expect(h.controller.listeners).toEqual([h.analyticsListener]);
 });
 
