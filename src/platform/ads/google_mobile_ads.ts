@@ -27,6 +27,7 @@ export interface ConsentForm {
 }
 
 export interface ConsentInformation {
+  /** Exactly one of the two actions runs later. */
   requestConsentInfoUpdate(
     params: ConsentRequestParameters,
     onSuccess: () => void,
@@ -81,6 +82,12 @@ export interface InterstitialAd {
   dispose(): void;
 }
 
+/** An ad request. The app always sends one without options (the default). */
+export interface AdRequest {
+  readonly keywords?: readonly string[];
+  readonly contentUrl?: string;
+}
+
 /** Style values handed to the native ad factory, keyed by style name. */
 export type NativeAdCustomOptions = Record<string, Record<string, string | number>>;
 
@@ -89,10 +96,17 @@ export interface GoogleMobileAds {
   start(): Promise<Map<string, AdapterStatus>>;
   readonly consent: ConsentInformation;
   /** Creates a 320 x 50 banner and starts loading it. */
-  loadBanner(adUnitId: string, size: { width: number; height: number }, listener: BannerAdListener): GoogleAd;
+  loadBanner(
+    adUnitId: string,
+    size: { width: number; height: number },
+    listener: BannerAdListener,
+    request?: AdRequest,
+  ): GoogleAd;
+  /** Loads an interstitial; exactly one of the two callbacks runs later. */
   loadInterstitial(
     adUnitId: string,
     callbacks: { onLoaded(ad: InterstitialAd): void; onFailed(error: LoadAdError): void },
+    request?: AdRequest,
   ): void;
   /** Creates a native ad laid out by the named factory and starts loading it. */
   loadNative(
@@ -100,6 +114,7 @@ export interface GoogleMobileAds {
     factoryId: string,
     customOptions: NativeAdCustomOptions,
     listener: NativeAdListener,
+    request?: AdRequest,
   ): GoogleAd;
 }
 
