@@ -1,0 +1,128 @@
+import { afterAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseURL, closeBrowser, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+// Consent already given and no interstitials, so nothing stands between a tap and its screen.
+const quietAds = {
+  consent: { storedStatus: 'obtained' },
+  google: { interstitial: { fill: false } },
+  appLovin: { interstitial: { fill: false } },
+};
+
+const guidePage = '/custompage_1723608441_871e4464d0';
+
+/** The screen on top: covered screens are hidden from the accessibility tree. */
+const top = (page: Page, label: 'Dashboard page' | 'Web view page' | 'About page') =>
+  page.getByRole('region', { name: label });
+
+async function shows(page: Page, label: 'Dashboard page' | 'Web view page' | 'About page', text: string) {
+  await expect.poll(() => top(page, label).getByText(text, { exact: true }).first().isVisible()).toBe(true);
+}
+
+async function open(path = '', locale?: string) {
+  return openApp({ path, locale, hooks: { ads: quietAds } });
+}
+
+describe('navigation', () => {
+  test('the app opens on the welcome dashboard, with no app bar and no bottom strip', async () => {
+    const app = await open();
+    const { page } = app;
+    const welcome = top(page, 'Dashboard page');
+    await welcome.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    expect(await welcome.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    expect(await welcome.getByRole('button', { name: 'Search' }).count()).toBe(0);
+    // The screen fills the whole window: nothing above it and no bottom slot below it.
+    const box = await welcome.boundingBox();
+    expect(box).toMatchObject({ y: 0, height: 915 });
+    expect(new URL(page.url()).hash).toBe('');
+    await app.close();
+  });
+
+  test('a pushed screen goes back on the browser back action and on the app bar back button', async () => {
+    const app = await open();
+    const { page } = app;
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+    await shows(page, 'Dashboard page', 'Glintora Tutorial');
+    expect(new URL(page.url()).hash).toBe('#/dashboard_1719151051_2c875d1157');
+
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Back' }).click();
+    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/dashboard_1719149716_5d20409f08');
+
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+    await shows(page, 'Dashboard page', 'Glintora Tutorial');
+    await page.goBack();
+    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await page.goBack();
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  test('back at the start screen leaves the app for the page before it', async () => {
+    const app = await open();
+    const { page } = app;
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await page.goBack();
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    await app.close();
+  });
+
+  test('the about screen (leading type "null") shows a back button that returns to the start screen', async () => {
+    const app = await open('#/about');
+    const { page } = app;
+    const back = top(page, 'About page').getByRole('button', { name: 'Back' });
+    await back.click();
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    expect(new URL(page.url()).hash).toBe('');
+    await app.close();
+  });
+
+  test('a reload on a deep-link address shows that screen above the start screen', async () => {
+    const app = await open(`#${guidePage}`);
+    const { page } = app;
+    await top(page, 'Web view page').getByRole('button', { name: 'Back' }).waitFor();
+    await page.reload();
+    await top(page, 'Web view page').getByRole('button', { name: 'Back' }).waitFor();
+    expect(new URL(page.url()).hash).toBe(`#${guidePage}`);
+    await page.goBack();
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    expect(new URL(page.url()).hash).toBe('');
+    await app.close();
+  });
+
+  test('an unknown route in the address shows the start screen', async () => {
+    const app = await open('#/custompage_0000000000_0000000000');
+    const { page } = app;
+    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    expect(new URL(page.url()).hash).toBe('');
+    expect(new URL(page.url()).href.startsWith(baseURL())).toBe(true);
+    await app.close();
+  });
+});
+
+describe('writing direction follows the device only for right-to-left languages', () => {
+  test.each([
+    ['ar-EG', 'rtl', 'ar-EG'],
+    ['he-IL', 'rtl', 'he-IL'],
+    ['de-DE', 'ltr', 'en-US'],
+    ['en-US', 'ltr', 'en-US'],
+  ])('%s -> %s', async (locale, dir, lang) => {
+    const app = await open('#/about', locale);
+    const { page } = app;
+    const back = top(page, 'About page').getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([dir, lang]);
+    // The back button sits at the start edge: the right in right-to-left layouts.
+    const box = (await back.boundingBox())!;
+    expect(box.x > 206).toBe(dir === 'rtl');
+    await app.close();
+  });
+});
