@@ -39,15 +39,18 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
     <Box
       data-search-bar={open ? 'open' : 'closed'}
       aria-hidden={open ? undefined : true}
+      // What changes between open and closed is set inline: a class swap would leave the
+      // strip without a width for a moment and the growth would not animate.
+      style={{ width: open ? '100%' : 0, borderBottomWidth: open ? 0.3 : 0 }}
       sx={{
         position: 'absolute',
         top: 0,
         right: 0,
         height,
-        width: open ? '100%' : 0,
         overflow: 'hidden',
         backgroundColor: '#ffffff',
-        borderBottom: `0.3px solid ${theme.palette.text.primary}`,
+        borderBottomStyle: 'solid',
+        borderBottomColor: theme.palette.text.primary,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'flex-end',
@@ -55,8 +58,6 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
         zIndex: 1,
         transition: growTransition,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        // Closed: no border line left over as a hairline at the right edge.
-        ...(open ? {} : { borderBottomWidth: 0 }),
       }}
     >
       <_SearchTextField onQueryChanged={onQueryChanged} />
