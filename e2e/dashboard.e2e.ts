@@ -19,13 +19,16 @@ const topDashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard
 async function openDashboard(to: 'main' | 'tutorial') {
   const app = await openApp({ hooks: { ads: quietAds } });
   const { page } = app;
+  /** Console lines before the last tap: what follows was printed on the opened dashboard. */
+  let arrivedAt = app.consoleLines.length;
   await topDashboard(page).getByRole('button', { name: 'Dashboard button' }).click();
   await topDashboard(page).getByText('Explore The App >>').waitFor();
   if (to === 'tutorial') {
+    arrivedAt = app.consoleLines.length;
     await topDashboard(page).getByRole('button', { name: 'Glintora Tutorial' }).click();
     await topDashboard(page).getByText('Start Here').waitFor();
   }
-  return app;
+  return Object.assign(app, { arrivedAt });
 }
 
 async function box(locator: Locator) {
@@ -144,6 +147,11 @@ test('screenshots of the welcome, main and a section dashboard', async () => {
   ] as const) {
     const app = await openDashboard(to);
     await expect.poll(() => topDashboard(app.page).getByText(text, { exact: true }).first().isVisible()).toBe(true);
+    // This screen's native advertisement has loaded (its impression is logged) and its banner shows.
+    const nativeLoaded = () => app.consoleLines.slice(app.arrivedAt).some((l) => l.includes('Analytics event v3-imp-native-ad'));
+    await expect.poll(nativeLoaded).toBe(true);
+    const banner = topDashboard(app.page).getByRole('complementary', { name: 'Banner advertisement' });
+    await expect.poll(async () => (await banner.innerText()).trim().length > 0).toBe(true);
     await app.page.waitForLoadState('networkidle');
     await app.page.evaluate(() => document.fonts.ready);
     await app.page.screenshot({ path: `${dir}/${name}.png` });
