@@ -69,6 +69,7 @@ function harness(options: { appModel?: AppModel; adsListeners?: NavigationListen
         steps.push('reporting scope');
         reporting.configureScope(scope);
       },
+      captureException: (error, hint) => reporting.captureException(error, hint),
     },
     errorReportingOptions: (m) => errorReportingOptions(m, new RouteTrail()),
     reportingScope,
@@ -190,15 +191,29 @@ test('Analytics joins behind the listeners of the ads set-up', async () => {
   expect(h.controller.listeners).toEqual([interstitials, banners, h.analyticsListener]);
 });
 
-test('the root view waits for the ads set-up, and still starts when it fails', async () => {
+test('the root view waits for the ads set-up; a failure escaping it is reported and the app still starts', async () => {
   const h = harness();
   await runStartUp(h.ports);
   await settle();
   expect(h.steps).not.toContain('root view');
-  h.ads.reject(new Error('escaped'));
+  const failure = new Error('escaped');
+  h.ads.reject(failure);
   await settle();
   expect(h.steps).toContain('root view');
   expect(h.steps).toContain('event v3-app-launch');
+  expect(h.client.captured).toEqual([{ error: failure, data: { 'Exception in ads initialization: ': 'Error: escaped' } }]);
+});
+
+test('an ad platform that cannot be installed is reported and the app still starts', async () => {
+  const h = harness();
+  h.ports.installAdPlatform = () => {
+    throw new Error('no ad platform');
+  };
+  await runStartUp(h.ports);
+  await settle();
+  expect(h.steps).not.toContain('ads set-up');
+  expect(h.steps).toContain('root view');
+  expect(h.client.captured.map((c) => String(c.error))).toEqual(['Error: no ad platform']);
 });
 
 test('without a DSN start-up fails with "DSN is required." and nothing starts', async () => {

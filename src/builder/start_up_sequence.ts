@@ -1,4 +1,5 @@
 import type { AppModel } from '../builder_base/models/app_model';
+import { adsSetUpFailureHintKey } from '../builder_base/services/ads/ads_set_up';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import type { NavigationListener } from '../builder_base/services/navigation_controller';
 import type { reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
@@ -10,6 +11,7 @@ export interface StartUpErrorReporting {
   /** Starts reporting, runs `appRunner` and waits for it; fails without a DSN. */
   init(options: ErrorReportingClientOptions, appRunner: () => void | Promise<void>): Promise<void>;
   configureScope(scope: ReturnType<typeof reportingScope>): void;
+  captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void>;
 }
 
 /** The services start-up brings up, in the order it calls them. */
@@ -57,12 +59,21 @@ export async function runStartUp(ports: StartUpPorts): Promise<void> {
 
 /** The app runner: returns at once, the rest follows the ads set-up. */
 function runApp(ports: StartUpPorts, appModel: AppModel, appointmentRepository: AppointmentRepository): void {
-  ports.installAdPlatform();
-  const adsDone = ports.adsSetUp(appModel);
-  // The ads set-up catches its own failures; should one escape, the app still comes up.
+  let adsDone: Promise<void>;
+  try {
+    ports.installAdPlatform();
+    adsDone = ports.adsSetUp(appModel);
+  } catch (error) {
+    adsDone = Promise.reject(error);
+  }
+  // The ads set-up catches its own failures; should one escape, it is reported and the app
+  // still comes up, without advertisements.
   void adsDone.then(
     () => afterAdsSetUp(ports, appModel, appointmentRepository),
-    () => afterAdsSetUp(ports, appModel, appointmentRepository),
+    (error: unknown) => {
+      void ports.errorReporting.captureException(error, { [adsSetUpFailureHintKey]: String(error) });
+      afterAdsSetUp(ports, appModel, appointmentRepository);
+    },
   );
 }
 
