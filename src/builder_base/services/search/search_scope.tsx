@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { SearchBarBloc } from './search_bar_bloc';
 import { SearchQueryCubit } from './search_query_cubit';
@@ -35,7 +35,8 @@ export function SearchScope({ children }: { children: ReactNode }) {
     query: new LazyHolder(() => new SearchQueryCubit()),
     bar: new LazyHolder(() => new SearchBarBloc()),
   };
-  useEffect(() => {
+  // A layout effect, so that a screen removed before its first paint still closes its holders.
+  useLayoutEffect(() => {
     const current = holders.current;
     return () => {
       current?.query.close();

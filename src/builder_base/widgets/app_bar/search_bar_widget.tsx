@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
 import { useBackGuard } from '../../navigation/navigator_view';
 import { useSearchBarBloc } from '../../services/search/search_scope';
@@ -75,7 +75,7 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
   onQueryChangedRef.current = props.onQueryChanged;
 
   // Every published close ends the query, whoever closed the bar.
-  useEffect(
+  useLayoutEffect(
     () =>
       bloc.subscribe((next) => {
         if (next instanceof SearchBarClosedState) {
