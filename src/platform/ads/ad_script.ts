@@ -4,7 +4,7 @@ import { testHook } from '../test_hooks';
 /**
  * How the simulated ad networks behave in a test build, set by end-to-end tests through
  * `window.__APP_TEST_HOOKS__.ads` (JSON). Every field is optional; a missing field keeps the
- * shipped behaviour (every request fills, starts answer within 50-200 ms). The script is
+ * shipped behaviour (every request fills, starts answer within 10-40 ms). The script is
  * read at each operation, so a test may change it while the app runs.
  *
  * ```json
@@ -84,7 +84,8 @@ export interface SimulatedBehaviour {
 const randomBetween = (low: number, high: number) => low + Math.floor(Math.random() * (high - low + 1));
 
 const shippedBehaviour: SimulatedBehaviour = {
-  start: () => ({ kind: 'answer', delayMs: randomBetween(50, 200) }),
+  // The first screen waits for both starts, so the simulated SDKs answer quickly.
+  start: () => ({ kind: 'answer', delayMs: randomBetween(10, 40) }),
   fills: () => true,
   loadDelayMs: () => randomBetween(150, 400),
   showFails: () => false,
