@@ -97,3 +97,15 @@ test('neither the DSN nor the analytics keys are ever printed', async () => {
     expect(printed).not.toContain(secret);
   }
 });
+
+test('a failed ads set-up is reported with its hint while its debug print stays silent', async () => {
+  app = await openApp({ hooks: { sentry: { dsn: sentry.dsn('104'), sampleRate: 1 }, ads: { ...quietAds, deleteTCStringFails: true } } });
+  const event = await reportMatching('104', 'The consent string could not be removed');
+  expect(event.extra).toEqual({
+    'Exception in ads initialization: ': expect.stringContaining('The consent string could not be removed'),
+  });
+  expect(event.tags).toMatchObject(scopeTags);
+  // The app starts all the same.
+  await expect.poll(() => app!.page.getByRole('button', { name: 'Dashboard button' }).isVisible()).toBe(true);
+  expect(app.consoleLines.filter((line) => line.includes('The consent string could not be removed'))).toEqual([]);
+});
