@@ -126,3 +126,49 @@ describe('writing direction follows the device only for right-to-left languages'
     await app.close();
   });
 });
+
+describe('drawer and overflow menu (fixture configuration)', () => {
+  const hooks = { ads: quietAds, shell: { drawerRoutes: [guidePage], extraActions: { [guidePage]: 4 } } };
+
+  test('a screen with leading type "drawer" opens the drawer; back closes it; a tile opens its activity', async () => {
+    const app = await openApp({ path: `#${guidePage}`, hooks });
+    const { page } = app;
+    const screen = top(page, 'Web view page');
+    await screen.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Header Title' });
+    await drawer.getByText('Glintora AI Advice', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/e2e-shell-drawer.png' });
+    await page.goBack();
+    await expect.poll(() => drawer.isVisible()).toBe(false);
+    await screen.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+
+    await screen.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer.getByText('Glintora AI Advice', { exact: true }).click();
+    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    expect(await drawer.isVisible()).toBe(false);
+    await page.goBack();
+    await screen.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  test('four actions: two in the bar, the rest in the overflow menu, whose entry runs its action', async () => {
+    const app = await openApp({ path: `#${guidePage}`, hooks });
+    const { page } = app;
+    const screen = top(page, 'Web view page');
+    await screen.getByRole('button', { name: 'Fixture action 2' }).waitFor();
+    expect(await screen.getByRole('button', { name: 'Fixture action 3' }).count()).toBe(0);
+    const more = screen.getByRole('button', { name: 'Show menu' });
+    const button = (await more.boundingBox())!;
+    await more.click();
+    const entries = page.getByRole('menuitem');
+    await expect.poll(() => entries.allTextContents()).toEqual(['Fixture action 3', 'Fixture action 4']);
+    // The menu opens 50 below the top of its button.
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    expect(menu.y).toBeGreaterThanOrEqual(button.y + 50 - 8);
+    await page.screenshot({ path: '/tmp/e2e-shell-menu.png' });
+    await page.getByRole('menuitem', { name: 'Fixture action 4' }).click();
+    await expect.poll(() => app.consoleLines.some((l) => l.endsWith('Fixture action 4 chosen'))).toBe(true);
+    await app.close();
+  });
+});

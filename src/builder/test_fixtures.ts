@@ -1,5 +1,6 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { testBuild } from '../platform/test_hooks';
+import { withShellFixtures } from './helpers/shell_test_fixtures';
 import { withFixtureTags } from './search_test_fixtures';
 import { withWebViewFixtures } from './web_view_test_fixtures';
 
@@ -9,5 +10,5 @@ import { withWebViewFixtures } from './web_view_test_fixtures';
  */
 export function applyTestFixtures(model: AppModel): AppModel {
   if (!testBuild) return model;
-  return withFixtureTags(withWebViewFixtures(model));
+  return withShellFixtures(withFixtureTags(withWebViewFixtures(model)));
 }

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
@@ -80,9 +81,18 @@ export function AppDrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: 
         <div style={{ ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>{drawer.headerSubtitle}</div>
       </header>
       {/* The scroll bar stays visible so the length of the list shows at a glance. */}
-      <nav
+      <Box
+        component="nav"
         aria-label={drawer.headerTitle}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'thin', scrollbarGutter: 'stable' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'scroll',
+          // Styled scroll bars are drawn all the time, also where the platform would hide them.
+          '&::-webkit-scrollbar': { width: 6 },
+          '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.35)', borderRadius: 3 },
+          '&::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+        }}
       >
         <List disablePadding>
           {drawer.entries.map((entry, i) =>
@@ -93,7 +103,7 @@ export function AppDrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: 
             ),
           )}
         </List>
-      </nav>
+      </Box>
     </div>
   );
 }
