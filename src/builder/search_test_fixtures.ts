@@ -23,7 +23,10 @@ function copyOf<T extends object>(record: T, changes: Partial<T>): T {
  * identity (the activity list, the dashboard cards and the drawer hold the same record), so
  * every holder of a changed record is rebuilt to hold the new one.
  */
-export function withFixtureTags(model: AppModel, tagsByRoute: FixtureTagsHook | undefined = testHook<FixtureTagsHook>('fixtureTags')): AppModel {
+export function withFixtureTags(
+  model: AppModel,
+  tagsByRoute: FixtureTagsHook | undefined = testHook<FixtureTagsHook>('fixtureTags'),
+): AppModel {
   if (!tagsByRoute || Object.keys(tagsByRoute).length === 0) return model;
   const replaced = new Map<BaseActivityModel, BaseActivityModel>();
   for (const activity of model.activityList) {
@@ -50,14 +53,19 @@ export function withFixtureTags(model: AppModel, tagsByRoute: FixtureTagsHook | 
     const elements = new Map([...activity.dashboardElements].map(([key, widget]) => [key, element(widget)]));
     const changedElements = [...elements].some(([key, widget]) => activity.dashboardElements.get(key) !== widget);
     if (!replaced.has(activity.model) && !changedElements) return activity;
-    const Kind = activity.constructor as new (m: BaseActivityModel, e: ReadonlyMap<string, DashboardWidget>) => BaseActivity;
+    const Kind = activity.constructor as new (
+      m: BaseActivityModel,
+      e: ReadonlyMap<string, DashboardWidget>,
+    ) => BaseActivity;
     return new Kind(current(activity.model), elements);
   });
 
   const drawer = model.appDrawer;
   const appDrawer = new AppDrawer(
     drawer.entries.map((entry) =>
-      entry instanceof DrawerTile && replaced.has(entry.targetModel) ? new DrawerTile(current(entry.targetModel), entry.flagA, entry.flagB) : entry,
+      entry instanceof DrawerTile && replaced.has(entry.targetModel)
+        ? new DrawerTile(current(entry.targetModel), entry.flagA, entry.flagB)
+        : entry,
     ),
     drawer.headerTitle,
     drawer.headerSubtitle,

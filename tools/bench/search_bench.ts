@@ -8,7 +8,23 @@ export interface SearchBenchRow {
   unit: string;
 }
 
-const words = ['travel', 'recipes', 'fitness', 'music', 'garden', 'finance', 'movies', 'health', 'coding', 'photo', 'history', 'science', 'pets', 'crafts', 'news'];
+const words = [
+  'travel',
+  'recipes',
+  'fitness',
+  'music',
+  'garden',
+  'finance',
+  'movies',
+  'health',
+  'coding',
+  'photo',
+  'history',
+  'science',
+  'pets',
+  'crafts',
+  'news',
+];
 
 function activities(count: number) {
   return Array.from({ length: count }, (_, i) => {
@@ -37,7 +53,11 @@ export async function runSearchBench(): Promise<SearchBenchRow[]> {
   const p95 = samples[Math.min(samples.length - 1, Math.floor(samples.length * 0.95))]!;
   return [
     { label: 'search keystroke over 1,000 tagged activities (median)', value: Number(median.toFixed(3)), unit: 'ms' },
-    { label: 'search keystroke over 1,000 tagged activities (95th percentile)', value: Number(p95.toFixed(3)), unit: 'ms' },
+    {
+      label: 'search keystroke over 1,000 tagged activities (95th percentile)',
+      value: Number(p95.toFixed(3)),
+      unit: 'ms',
+    },
   ];
 }
 

@@ -76,7 +76,9 @@ export function matchKeys(query: string, keys: readonly string[]): number[] {
     });
     scored.sort(byScoreThenIndex);
   } else if (query.length > bitapMaxPatternLength) {
-    scored = new Fuse(keys, bitapKeyMatcherOptions).search(query).map((r) => ({ index: r.refIndex, score: r.score ?? 1 }));
+    scored = new Fuse(keys, bitapKeyMatcherOptions)
+      .search(query)
+      .map((r) => ({ index: r.refIndex, score: r.score ?? 1 }));
   } else {
     // Keys that cannot match are left out before the scan; the matcher sees the others in
     // their order, so scores and the order of equal scores stay as over all keys.

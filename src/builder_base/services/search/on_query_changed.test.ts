@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { ecommerceSearchRepositoryProvider } from '../../../ecommerce_utilities/ecommerce_providers';
+import { ProviderContainer } from '../../../ecommerce_utilities/provider_container';
 import { SearchType } from '../../activities/search_type';
 import type { AppModel } from '../../models/app_model';
 import { SearchResult } from './activity_tags_search_repository';
@@ -31,10 +33,28 @@ describe('makeOnQueryChanged', () => {
   test('e-commerce: the stub failure is reported as uncaught, the caller goes on, no state is published', async () => {
     const cubit = new SearchQueryCubit();
     const reported: unknown[] = [];
-    const onQueryChanged = makeOnQueryChanged(SearchType.ecommerce, appModel, cubit, { reportUncaught: (e) => reported.push(e) });
+    const onQueryChanged = makeOnQueryChanged(SearchType.ecommerce, appModel, cubit, {
+      reportUncaught: (e) => reported.push(e),
+    });
     expect(() => onQueryChanged('dogs')).not.toThrow();
     await settled();
     expect(reported.map(String)).toEqual(['Error: This is ecommerceSearchRepositoryProvider stub']);
     expect(cubit.state).toEqual(new SearchQueryEmpty());
+  });
+
+  test('e-commerce: a product source provided in the app scope is searched', async () => {
+    const cubit = new SearchQueryCubit();
+    const found = [new SearchResult(pets.model)];
+    const providers = new ProviderContainer([
+      ecommerceSearchRepositoryProvider.overrideWithValue({ search: async () => found }),
+    ]);
+    makeOnQueryChanged(SearchType.ecommerce, appModel, cubit, {
+      providers,
+      reportUncaught: (e) => {
+        throw e;
+      },
+    })('shoes');
+    await settled();
+    expect(cubit.state).toEqual(new SearchResultsUpdated(found, false));
   });
 });

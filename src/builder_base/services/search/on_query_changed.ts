@@ -1,12 +1,16 @@
+import { ecommerceSearchRepositoryProvider } from '../../../ecommerce_utilities/ecommerce_providers';
+import { ProviderContainer } from '../../../ecommerce_utilities/provider_container';
 import { SearchType } from '../../activities/search_type';
 import type { AppModel } from '../../models/app_model';
 import type { SearchRepository } from './activity_tags_search_repository';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import type { SearchQueryCubit } from './search_query_cubit';
 
-/** The product search source of this build: a stub that fails when read. */
-export function readEcommerceSearchRepository(): SearchRepository {
-  throw new Error('This is ecommerceSearchRepositoryProvider stub');
+let fallbackProviders: ProviderContainer | undefined;
+
+/** The app's shared-value scope when the caller has none at hand (the source is app-wide). */
+function defaultProviders(): ProviderContainer {
+  return (fallbackProviders ??= new ProviderContainer());
 }
 
 /**
@@ -20,7 +24,8 @@ export function reportUncaughtError(error: unknown): void {
 }
 
 export interface QueryDispatchPorts {
-  readonly ecommerceSearchRepository?: () => SearchRepository;
+  /** The app's shared-value scope, where the product search source is read from. */
+  readonly providers?: ProviderContainer;
   readonly reportUncaught?: (error: unknown) => void;
 }
 
@@ -40,7 +45,8 @@ export function makeOnQueryChanged(
         void cubit.search(text, new ActivityTagsSearchRepository(appModel.activityList));
       };
     case SearchType.ecommerce: {
-      const read = ports.ecommerceSearchRepository ?? readEcommerceSearchRepository;
+      const providers = ports.providers;
+      const read = () => (providers ?? defaultProviders()).read(ecommerceSearchRepositoryProvider);
       const report = ports.reportUncaught ?? reportUncaughtError;
       return (text) => {
         let repository: SearchRepository;

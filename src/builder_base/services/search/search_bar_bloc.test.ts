@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Focusable } from './focus_handle';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+} from './search_bar_bloc';
 import type { SearchBarEvent } from './search_bar_bloc';
 
 function fakeInput(log: string[]): Focusable {
@@ -14,7 +20,12 @@ describe('SearchBarBloc', () => {
   test.each<[string, SearchBarEvent[], string[], 'open' | 'closed']>([
     ['closed + open: publishes open, then asks for focus', [open()], ['open', 'focus'], 'open'],
     ['open + open: not republished, focus asked again', [open(), open()], ['open', 'focus', 'focus'], 'open'],
-    ['open + close: publishes closed, then removes focus', [open(), close()], ['open', 'focus', 'closed', 'blur'], 'closed'],
+    [
+      'open + close: publishes closed, then removes focus',
+      [open(), close()],
+      ['open', 'focus', 'closed', 'blur'],
+      'closed',
+    ],
     ['closed + close: not republished, focus removed', [close()], ['blur'], 'closed'],
   ])('%s', (_name, events, expectedLog, finalState) => {
     const bloc = new SearchBarBloc();

@@ -39,14 +39,30 @@ describe('SearchQueryCubit', () => {
   });
 
   test.each<[string, string[], SearchQueryState[]]>([
-    ['a query loads with the previous results, then shows its own', ['c', 'd'], [loading([]), done([cat]), loading([cat]), done([dog])]],
+    [
+      'a query loads with the previous results, then shows its own',
+      ['c', 'd'],
+      [loading([]), done([cat]), loading([cat]), done([dog])],
+    ],
     ['a lone space is searched', [' '], [loading([]), done([dog])]],
     ['a space after a word publishes nothing', ['c', 'c '], [loading([]), done([cat])]],
     ['an emptied field ends the query', ['c', ''], [loading([]), done([cat]), new SearchQueryEmpty()]],
-    ['typing again after emptying shows the previous results while loading', ['c', '', 'd'], [loading([]), done([cat]), new SearchQueryEmpty(), loading([cat]), done([dog])]],
+    [
+      'typing again after emptying shows the previous results while loading',
+      ['c', '', 'd'],
+      [loading([]), done([cat]), new SearchQueryEmpty(), loading([cat]), done([dog])],
+    ],
     ['a failed search shows the error', ['c', 'boom'], [loading([]), done([cat]), loading([cat]), new SearchError()]],
-    ['after a failure, loading shows the last good results', ['c', 'boom', 'd'], [loading([]), done([cat]), loading([cat]), new SearchError(), loading([cat]), done([dog])]],
-    ['repeating a query republishes only the loading state change', ['c', 'c'], [loading([]), done([cat]), loading([cat]), done([cat])]],
+    [
+      'after a failure, loading shows the last good results',
+      ['c', 'boom', 'd'],
+      [loading([]), done([cat]), loading([cat]), new SearchError(), loading([cat]), done([dog])],
+    ],
+    [
+      'repeating a query republishes only the loading state change',
+      ['c', 'c'],
+      [loading([]), done([cat]), loading([cat]), done([cat])],
+    ],
   ])('%s', async (_name, queries, expected) => {
     const cubit = new SearchQueryCubit();
     const repository = repositoryOf({ c: [cat], d: [dog], ' ': [dog] });

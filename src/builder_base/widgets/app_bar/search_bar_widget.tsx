@@ -101,7 +101,17 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
   const primary = theme.palette.primary.main;
   const tabIndex = open ? undefined : -1;
   return (
-    <Box sx={{ width: '100%', minWidth: 0, height: fieldRowHeight, display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
+    <Box
+      sx={{
+        width: '100%',
+        minWidth: 0,
+        height: fieldRowHeight,
+        display: 'flex',
+        alignItems: 'center',
+        px: 1,
+        boxSizing: 'border-box',
+      }}
+    >
       <InputBase
         fullWidth
         value={text}
@@ -123,12 +133,22 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
           tabIndex,
         }}
         startAdornment={
-          <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={closeWithBackArrow} sx={{ color: primary }}>
+          <IconButton
+            aria-label="Close search"
+            tabIndex={tabIndex}
+            onClick={closeWithBackArrow}
+            sx={{ color: primary }}
+          >
             <BackArrowIcon />
           </IconButton>
         }
         endAdornment={
-          <IconButton aria-label="Submit search" tabIndex={tabIndex} onClick={finishWithMagnifier} sx={{ color: primary }}>
+          <IconButton
+            aria-label="Submit search"
+            tabIndex={tabIndex}
+            onClick={finishWithMagnifier}
+            sx={{ color: primary }}
+          >
             <MagnifierIcon />
           </IconButton>
         }

@@ -43,7 +43,9 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
 
 function CentredText({ children }: { children: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 120, px: 2 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 120, px: 2 }}
+    >
       <Typography variant="subtitle2" component="p" align="center">
         {children}
       </Typography>
@@ -52,7 +54,11 @@ function CentredText({ children }: { children: string }) {
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 120 }}>{children}</Box>;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 120 }}>
+      {children}
+    </Box>
+  );
 }
 
 /**
@@ -137,7 +143,11 @@ export function DashboardSearchResultsView({ headerHeight = 0 }: { headerHeight?
             </Box>
           ) : null}
           {state.results.map((result, index) => (
-            <SearchResultItemWidget key={`${index}:${result.item.route}`} result={result} height={dashboardEntryHeight} />
+            <SearchResultItemWidget
+              key={`${index}:${result.item.route}`}
+              result={result}
+              height={dashboardEntryHeight}
+            />
           ))}
         </List>
       ) : (

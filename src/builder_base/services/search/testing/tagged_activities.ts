@@ -45,6 +45,10 @@ const baseFields: Omit<BaseActivityFields, 'route' | 'title' | 'tags'> = {
 };
 
 /** An activity with the given title and tags; the route is derived from the title. */
-export function taggedActivity(title: string, tags: readonly string[], route = `/custompage_${title.replace(/\W+/g, '_')}`): BaseActivity {
+export function taggedActivity(
+  title: string,
+  tags: readonly string[],
+  route = `/custompage_${title.replace(/\W+/g, '_')}`,
+): BaseActivity {
   return new TaggedActivity(new TaggedModel({ ...baseFields, route, title, tags }), new Map());
 }
