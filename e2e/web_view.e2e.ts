@@ -148,3 +148,46 @@ describe('outside links of the packaged pages', () => {
     await shownPage(a.page, 'Pricing').getByRole('link', { name: 'the store' }).waitFor();
   });
 });
+
+describe('back and refresh', () => {
+  test("the browser's back action on the error page also goes back past the failed page", async () => {
+    const { page } = await open();
+    await openByCards(page, 'Glintora Prompt Tips', 'Negative Prompts');
+    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'this link to Prompt Structure' }).click();
+    await shownPage(page, 'Negative Prompts').getByText(errorPageText).waitFor();
+    await page.goBack();
+    await shownPage(page, 'Negative Prompts').getByRole('heading', { name: 'Negative Prompts' }).waitFor();
+  });
+
+  test('pulling the page down reloads the page shown, with an indicator while it reloads', async () => {
+    const { page } = await open();
+    await openByCards(page, 'Glintora Prompt Tips', 'Negative Prompts');
+    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'this link to Prompt Structure' }).click();
+    const errorPage = shownPage(page, 'Negative Prompts');
+    await errorPage.getByText(errorPageText).waitFor();
+    // Mark the document shown: a reload replaces it.
+    const frame = page.frames().find((f) => f.url().includes('web_view_load_error'))!;
+    await frame.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
+    const touch = (type: string, y: number) =>
+      frame.evaluate(
+        ([type, y]) => {
+          const point = new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y as number });
+          const touches = type === 'touchend' ? [] : [point];
+          document.dispatchEvent(new TouchEvent(type as string, { touches, changedTouches: [point], bubbles: true }));
+        },
+        [type, y] as const,
+      );
+    await touch('touchstart', 100);
+    await touch('touchmove', 180);
+    await touch('touchmove', 260);
+    // While the finger is down the indicator follows the pull.
+    await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+    await page.screenshot({ path: '/tmp/e2e-web-pull.png' });
+    await touch('touchend', 260);
+    await expect
+      .poll(() => page.frames().find((f) => f.url().includes('web_view_load_error'))?.evaluate(() => 'marked' in window))
+      .toBe(false);
+    await errorPage.getByText(errorPageText).waitFor();
+    await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+  });
+});

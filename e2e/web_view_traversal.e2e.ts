@@ -38,7 +38,7 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-describe('sub-page links are confined to the activity folder', () => {
+describe('a page of hostile links', () => {
   test.each(hostile)('%s opens the error page and reads nothing outside', async (subPath) => {
     const { page } = app;
     await shownPage(page, 'Features').getByText(`link ${subPath}`, { exact: true }).click();
@@ -55,11 +55,40 @@ describe('sub-page links are confined to the activity folder', () => {
     expect(await response.text()).toContain('FIXTURE SECRET');
   });
 
+  test('a form post reaches the URL handler: its traversal opens the error page', async () => {
+    const { page } = app;
+    await shownPage(page, 'Features').getByRole('button', { name: 'Send the form' }).click();
+    await shownPage(page, 'Features').getByText(errorPageText).waitFor();
+    expect(requested.filter((p) => /secret/i.test(p))).toEqual([]);
+    await tapBack(page);
+    await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
+  });
+
+  test('a location change by script loads in the view and its own history, not the browser one', async () => {
+    const { page } = app;
+    const historyLength = await page.evaluate(() => history.length);
+    await shownPage(page, 'Features').getByRole('button', { name: 'Go on by script' }).click();
+    await shownPage(page, 'Features').getByRole('heading', { name: 'Plain fixture page' }).waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await tapBack(page);
+    await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
+  });
+
   test('a sub-path inside the folder shows that file on a new screen', async () => {
     const { page } = app;
     await shownPage(page, 'Features').getByText('link /index.html', { exact: true }).click();
     await shownPage(page, 'Features').getByRole('link', { name: 'Text to Video guide' }).waitFor();
     await tapBack(page);
     await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
+  });
+
+  // Last: it closes the screen.
+  test('a link whose click the page cancels is left to the page', async () => {
+    const { page } = app;
+    await shownPage(page, 'Features').getByRole('link', { name: 'A link the page handles itself' }).click();
+    await shownPage(page, 'Features').getByRole('link', { name: 'Handled by the page' }).waitFor();
+    // Nothing was loaded in the view: back closes the screen.
+    await tapBack(page);
+    await page.getByRole('button', { name: 'Features', exact: true }).waitFor();
   });
 });

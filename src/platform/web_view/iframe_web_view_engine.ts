@@ -36,6 +36,10 @@ export function hasScheme(text: string): boolean {
   return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
 }
 
+function schemeOf(text: string): string {
+  return text.slice(0, text.indexOf(':') + 1).toLowerCase();
+}
+
 function withoutHash(address: string): string {
   const i = address.indexOf('#');
   return i < 0 ? address : address.slice(0, i);
@@ -222,12 +226,11 @@ export class IframeWebViewEngine implements WebViewController {
     // Custom schemes, tel: and mailto: start no Navigation API event, so link clicks are
     // caught before the browser acts on them.
     doc.addEventListener('click', (event) => this.onClick(event), true);
+    // Forms are caught when submitted for the same reason; the Navigation API, where the
+    // browser has it, catches the rest (script location changes, form.submit()).
+    doc.addEventListener('submit', (event) => this.onSubmit(event), true);
     const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
-    if (navigation) {
-      navigation.addEventListener('navigate', (event) => this.onNavigate(event));
-    } else {
-      doc.addEventListener('submit', (event) => this.onSubmit(event), true);
-    }
+    navigation?.addEventListener('navigate', (event) => this.onNavigate(event));
   }
 
   private onClick(event: MouseEvent): void {
@@ -239,9 +242,26 @@ export class IframeWebViewEngine implements WebViewController {
     const written = (anchor.getAttribute('href') ?? '').trim();
     // In-page jumps, script links and empty links are left to the page.
     if (written === '' || written.startsWith('#') || /^javascript:/i.test(written)) return;
-    event.preventDefault();
     // The link's own text keeps the capitalisation of its scheme; paths are resolved.
-    this.request(hasScheme(written) ? written : anchor.href);
+    this.takeOver(event, hasScheme(written) ? written : anchor.href);
+  }
+
+  /**
+   * Stops the browser's own handling of a link click or form submission, lets the page's
+   * handlers see the event, and asks the URL handler only when none of them cancelled it
+   * (the navigation would have happened).
+   */
+  private takeOver(event: Event, url: string): void {
+    let cancelledByPage = false;
+    const cancel = event.preventDefault.bind(event);
+    cancel();
+    event.preventDefault = () => {
+      cancelledByPage = true;
+    };
+    const win = this.frame.contentWindow;
+    (win ?? window).setTimeout(() => {
+      if (!cancelledByPage && !this.disposed) this.request(url);
+    }, 0);
   }
 
   private onNavigate(event: NavigateEventLike): void {
@@ -251,19 +271,21 @@ export class IframeWebViewEngine implements WebViewController {
     this.request(event.destination.url);
   }
 
-  /** Browsers without the Navigation API: forms are caught when submitted. */
+  /** A form's address is handed over as the page wrote it (GET forms with their fields). */
   private onSubmit(event: SubmitEvent): void {
     const form = event.target as HTMLFormElement;
     if (event.defaultPrevented || typeof form.getAttribute !== 'function') return;
-    event.preventDefault();
-    const written = (form.getAttribute('action') ?? '').trim();
-    const target = new URL(hasScheme(written) ? written : form.action, this.base());
-    if (form.method.toLowerCase() !== 'post') {
-      target.search = new URLSearchParams(
-        [...new FormData(form, event.submitter)].map(([k, v]) => [k, String(v)] as [string, string]),
-      ).toString();
+    const written = (event.submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '').trim();
+    if (hasScheme(written) && !loadableSchemes.has(schemeOf(written))) {
+      this.takeOver(event, written);
+      return;
     }
-    this.request(hasScheme(written) && !loadableSchemes.has(target.protocol) ? written : target.href);
+    const target = new URL(written === '' ? form.baseURI : written, form.baseURI);
+    if (form.method.toLowerCase() !== 'post') {
+      const fields = [...new FormData(form, event.submitter)].map(([k, v]) => [k, String(v)] as [string, string]);
+      target.search = new URLSearchParams(fields).toString();
+    }
+    this.takeOver(event, target.href);
   }
 
   private request(url: string): void {
