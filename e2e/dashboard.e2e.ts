@@ -67,7 +67,9 @@ test('a card opens its guide page', async () => {
   const { page } = app;
   await topDashboard(page).getByRole('button', { name: 'Getting Started' }).click();
   await expect.poll(() => page.getByRole('region', { name: 'Web view page' }).isVisible()).toBe(true);
-  await expect.poll(() => app.consoleLines.includes('debug: Analytics event v3-navigation {"to":"WebViewModel"}')).toBe(true);
+  await expect
+    .poll(() => app.consoleLines.includes('debug: Analytics event v3-navigation {"to":"WebViewModel"}'))
+    .toBe(true);
   await app.close();
 });
 
@@ -127,7 +129,9 @@ test('the main dashboard keeps its scroll position while a page covers it', asyn
   await expect.poll(() => page.getByRole('region', { name: 'Web view page' }).isVisible()).toBe(true);
   await page.goBack();
   await expect.poll(() => topDashboard(page).isVisible()).toBe(true);
-  await expect.poll(async () => (await box(topDashboard(page).getByRole('button', { name: /^Text to Video/ }))).y).toBe(before);
+  await expect
+    .poll(async () => (await box(topDashboard(page).getByRole('button', { name: /^Text to Video/ }))).y)
+    .toBe(before);
   await app.close();
 });
 
@@ -148,7 +152,8 @@ test('screenshots of the welcome, main and a section dashboard', async () => {
     const app = await openDashboard(to);
     await expect.poll(() => topDashboard(app.page).getByText(text, { exact: true }).first().isVisible()).toBe(true);
     // This screen's native advertisement has loaded (its impression is logged) and its banner shows.
-    const nativeLoaded = () => app.consoleLines.slice(app.arrivedAt).some((l) => l.includes('Analytics event v3-imp-native-ad'));
+    const nativeLoaded = () =>
+      app.consoleLines.slice(app.arrivedAt).some((l) => l.includes('Analytics event v3-imp-native-ad'));
     await expect.poll(nativeLoaded).toBe(true);
     const banner = topDashboard(app.page).getByRole('complementary', { name: 'Banner advertisement' });
     await expect.poll(async () => (await banner.innerText()).trim().length > 0).toBe(true);

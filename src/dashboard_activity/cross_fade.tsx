@@ -8,10 +8,18 @@ import './dashboard_activity.css';
 export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div className="dashboard-fade" data-shown={showSecond ? 'false' : 'true'} aria-hidden={showSecond ? true : undefined}>
+      <div
+        className="dashboard-fade"
+        data-shown={showSecond ? 'false' : 'true'}
+        aria-hidden={showSecond ? true : undefined}
+      >
         {first}
       </div>
-      <div className="dashboard-fade" data-shown={showSecond ? 'true' : 'false'} aria-hidden={showSecond ? undefined : true}>
+      <div
+        className="dashboard-fade"
+        data-shown={showSecond ? 'true' : 'false'}
+        aria-hidden={showSecond ? undefined : true}
+      >
         {second}
       </div>
     </div>

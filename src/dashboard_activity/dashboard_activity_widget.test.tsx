@@ -6,12 +6,25 @@ import type { AppNavigator } from '../builder_base/navigation/app_navigator';
 import { NavigatorContext } from '../builder_base/navigation/app_navigator';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import type { DashboardModel } from './dashboard_model';
-import { appModelOf, dashboardActivity, dashboardModel, ref, webViewActivity, webViewModel } from './testing/dashboard_fixtures';
+import {
+  appModelOf,
+  dashboardActivity,
+  dashboardModel,
+  ref,
+  webViewActivity,
+  webViewModel,
+} from './testing/dashboard_fixtures';
 
 const dashRoute = '/dashboard_1723606918_82cbc90782';
 const pageRoute = '/custompage_1723606918_31b3955a87';
 
-const navigator: AppNavigator = { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => true, systemBack: vi.fn() };
+const navigator: AppNavigator = {
+  pushNamed: vi.fn(),
+  push: vi.fn(),
+  pop: vi.fn(),
+  canPop: () => true,
+  systemBack: vi.fn(),
+};
 
 function show(overrides: Partial<Parameters<typeof dashboardModel>[0]>) {
   const model: DashboardModel = dashboardModel({
@@ -20,7 +33,10 @@ function show(overrides: Partial<Parameters<typeof dashboardModel>[0]>) {
     elementReferences: [ref(pageRoute, dashRoute)],
     ...overrides,
   });
-  const appModel = appModelOf([webViewActivity(webViewModel(pageRoute, 'Prompt Basics'), dashRoute), dashboardActivity(model, {})]);
+  const appModel = appModelOf([
+    webViewActivity(webViewModel(pageRoute, 'Prompt Basics'), dashRoute),
+    dashboardActivity(model, {}),
+  ]);
   render(
     <AppModelContext.Provider value={appModel}>
       <NavigatorContext.Provider value={navigator}>

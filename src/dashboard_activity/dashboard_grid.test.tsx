@@ -12,6 +12,7 @@ import {
   dashboardModel,
   nativeCard,
   ref,
+  sectionTitle,
   webViewActivity,
   webViewModel,
 } from './testing/dashboard_fixtures';
@@ -108,4 +109,24 @@ describe('a native ad card whose advertisement fails', () => {
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(2);
     expect(screen.queryByText('Sponsored')).toBeNull();
   });
+});
+
+test('a content-sized title is measured and the card below it starts after it', async () => {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.gridItem?.startsWith('sectionTitle') ? 37 : 0;
+  });
+  const model = dashboardModel({
+    route: dashRoute,
+    elementReferences: [ref(dashRoute, 'titlelistgroup_1'), ref(pageRoute, dashRoute)],
+  });
+  const page = webViewActivity(webViewModel(pageRoute, 'Getting Started'), dashRoute);
+  const appModel = appModelOf([page, dashboardActivity(model, { titlelistgroup_1: sectionTitle('Start Here') })]);
+  render(
+    <AppModelContext.Provider value={appModel}>
+      <NavigatorContext.Provider value={navigator}>
+        <DashboardGrid elements={resolveDashboardElements(model, appModel)} crossAxisCount={4} />
+      </NavigatorContext.Provider>
+    </AppModelContext.Provider>,
+  );
+  await vi.waitFor(() => expect(top(screen.getByRole('button', { name: 'Getting Started' }))).toBe('37px'));
 });

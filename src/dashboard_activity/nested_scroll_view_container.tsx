@@ -11,7 +11,10 @@ import { useCubit } from '../builder_base/state/use_cubit';
 import { toolbarHeight } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { CustomSliverDelegate } from '../builder_base/widgets/app_bar/custom_sliver_delegate';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
-import { DecoratedFlexibleSpaceBar, SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import {
+  DecoratedFlexibleSpaceBar,
+  SliverAppBarWithSearchBar,
+} from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { DashboardSearchResultsView } from '../builder_base/widgets/search_results/search_results_views';
 import { CrossFade } from './cross_fade';
 import { DashboardGrid, StandaloneDashboardGrid } from './dashboard_grid';
@@ -85,7 +88,11 @@ function CollapsingHeaderDashboard({ model, theme }: NestedScrollViewContainerPr
   // Scrolling re-renders the header only; the grid and the results keep their views.
   const content = useMemo(
     () => (
-      <div ref={scrollRef} className="dashboard-scroll" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+      <div
+        ref={scrollRef}
+        className="dashboard-scroll"
+        style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+      >
         <div aria-hidden style={{ height: extents.maxExtent }} />
         <DashboardGrid elements={elements} crossAxisCount={model.crossAxisCount} />
       </div>

@@ -58,8 +58,16 @@ describe('resolveDashboardElements', () => {
   });
 
   test.each([
-    { name: 'no activity has the route', reference: ref('/dashboard_0000000000_0000000000', 'titlelistgroup_x'), message: /\/dashboard_0000000000_0000000000.*titlelistgroup_x/ },
-    { name: 'the owner has no element for the key', reference: ref(pageRoute, 'carouselgroup_y'), message: /carouselgroup_y.*\/custompage_1723304744_3b8b4f5bed/ },
+    {
+      name: 'no activity has the route',
+      reference: ref('/dashboard_0000000000_0000000000', 'titlelistgroup_x'),
+      message: /\/dashboard_0000000000_0000000000.*titlelistgroup_x/,
+    },
+    {
+      name: 'the owner has no element for the key',
+      reference: ref(pageRoute, 'carouselgroup_y'),
+      message: /carouselgroup_y.*\/custompage_1723304744_3b8b4f5bed/,
+    },
   ])('an error names route and key when $name', ({ reference, message }) => {
     const { model, appModel } = fixture([reference]);
     expect(() => resolveDashboardElements(model, appModel)).toThrow(message);

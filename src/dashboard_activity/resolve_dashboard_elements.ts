@@ -9,7 +9,9 @@ import type { DashboardModel } from './dashboard_model';
  */
 export function resolveDashboardElements(model: DashboardModel, appModel: AppModel): readonly DashboardWidget[] {
   if (model.resolvedElements) return model.resolvedElements;
-  const elements = Object.freeze(model.elementReferences.map((reference) => resolveDashboardWidget(reference, appModel)));
+  const elements = Object.freeze(
+    model.elementReferences.map((reference) => resolveDashboardWidget(reference, appModel)),
+  );
   model.resolvedElements = elements;
   return elements;
 }

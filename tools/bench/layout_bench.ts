@@ -40,7 +40,13 @@ export async function runLayoutBench(): Promise<BenchResult[]> {
   const start = performance.now();
   for (let i = 0; i < rounds; i++) layoutStaggeredGrid(input);
   const perTileMicros = ((performance.now() - start) * 1000) / (rounds * tileCount);
-  return [{ label: 'staggered grid layout, 10,000 mixed tiles on 4 columns', value: Number(perTileMicros.toFixed(4)), unit: 'µs/tile' }];
+  return [
+    {
+      label: 'staggered grid layout, 10,000 mixed tiles on 4 columns',
+      value: Number(perTileMicros.toFixed(4)),
+      unit: 'µs/tile',
+    },
+  ];
 }
 
 // `npx vite-node tools/bench/layout_bench.ts` prints the result (vite-node leaves only its own

@@ -6,7 +6,7 @@ type Expected = [column: number, mainAxisOffset: number, crossAxisExtent: number
 
 const cases: { name: string; input: StaggeredGridInput; expected: Expected[]; total: number }[] = [
   {
-    name: "the welcome button (5 x 5 on 2 columns) spans both columns and is 2.5 widths tall",
+    name: 'the welcome button (5 x 5 on 2 columns) spans both columns and is 2.5 widths tall',
     input: { tiles: [{ crossAxisCells: 5, mainAxisCells: 5 }], columnCount: 2, crossAxisExtent: 412 },
     expected: [[0, 0, 412, 1030]],
     total: 1030,
@@ -89,7 +89,12 @@ const cases: { name: string; input: StaggeredGridInput; expected: Expected[]; to
   {
     name: 'content-sized tiles take their measured extent, unmeasured ones none',
     input: {
-      tiles: [{ crossAxisCells: 4 }, { crossAxisCells: 4, mainAxisCells: 2 }, { crossAxisCells: 4 }, { crossAxisCells: 4 }],
+      tiles: [
+        { crossAxisCells: 4 },
+        { crossAxisCells: 4, mainAxisCells: 2 },
+        { crossAxisCells: 4 },
+        { crossAxisCells: 4 },
+      ],
       columnCount: 4,
       crossAxisExtent: 412,
       measuredExtents: [40.5, undefined, 12],

@@ -61,30 +61,29 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
   );
 
   // Content-sized tiles report their size whenever it changes (fonts arriving, rotation).
-  const contentSized = useMemo(() => items.filter((i) => i.tile.mainAxisCells === undefined).map((i) => i.key), [items]);
+  const itemElements = useRef(new Map<string, HTMLElement>());
+  const contentSized = useMemo(
+    () => items.filter((i) => i.tile.mainAxisCells === undefined).map((i) => i.key),
+    [items],
+  );
   useLayoutEffect(() => {
-    const container = containerRef.current;
-    if (!container || contentSized.length === 0) return;
+    if (contentSized.length === 0) return;
     const read = () => {
       setMeasured((previous) => {
-        let changed = false;
         const next = new Map<string, number>();
         for (const key of contentSized) {
-          const el = container.querySelector<HTMLElement>(`[data-grid-item="${CSS.escape(key)}"]`);
-          if (!el) continue;
-          const size = vertical ? el.offsetHeight : el.offsetWidth;
-          next.set(key, size);
-          if (previous.get(key) !== size) changed = true;
+          const el = itemElements.current.get(key);
+          if (el) next.set(key, vertical ? el.offsetHeight : el.offsetWidth);
         }
-        if (previous.size !== next.size) changed = true;
-        return changed ? next : previous;
+        const same = next.size === previous.size && [...next].every(([k, v]) => previous.get(k) === v);
+        return same ? previous : next;
       });
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);
     for (const key of contentSized) {
-      const el = container.querySelector(`[data-grid-item="${CSS.escape(key)}"]`);
+      const el = itemElements.current.get(key);
       if (el) observer.observe(el);
     }
     return () => observer.disconnect();
@@ -100,10 +99,30 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
         const p = layout.placements[index]!;
         const sized = item.tile.mainAxisCells !== undefined;
         const style: CSSProperties = vertical
-          ? { position: 'absolute', left: p.crossAxisOffset, top: p.mainAxisOffset, width: p.crossAxisExtent, height: sized ? p.mainAxisExtent : undefined }
-          : { position: 'absolute', top: p.crossAxisOffset, left: p.mainAxisOffset, height: p.crossAxisExtent, width: sized ? p.mainAxisExtent : undefined };
+          ? {
+              position: 'absolute',
+              left: p.crossAxisOffset,
+              top: p.mainAxisOffset,
+              width: p.crossAxisExtent,
+              height: sized ? p.mainAxisExtent : undefined,
+            }
+          : {
+              position: 'absolute',
+              top: p.crossAxisOffset,
+              left: p.mainAxisOffset,
+              height: p.crossAxisExtent,
+              width: sized ? p.mainAxisExtent : undefined,
+            };
         return (
-          <div key={item.key} data-grid-item={item.key} style={{ ...style, boxSizing: 'border-box', display: p.span === 0 ? 'none' : undefined }}>
+          <div
+            key={item.key}
+            data-grid-item={item.key}
+            ref={(el) => {
+              if (el) itemElements.current.set(item.key, el);
+              else itemElements.current.delete(item.key);
+            }}
+            style={{ ...style, boxSizing: 'border-box', display: p.span === 0 ? 'none' : undefined }}
+          >
             {item.view}
           </div>
         );

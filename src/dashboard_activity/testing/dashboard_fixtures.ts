@@ -101,7 +101,12 @@ export function sectionTitle(title: string, fontSize = 20): SectionTitleDashboar
 }
 
 export function nativeCard(owner: DashboardModel): NativeAdCard {
-  return new NativeAdCard(owner, undefined, { cornerRadius: 0, borderColor: 0x00000000, borderWidth: 0 }, EdgeInsets.all(4));
+  return new NativeAdCard(
+    owner,
+    undefined,
+    { cornerRadius: 0, borderColor: 0x00000000, borderWidth: 0 },
+    EdgeInsets.all(4),
+  );
 }
 
 export function ref(route: string, key: string): DashboardWidgetFactory {

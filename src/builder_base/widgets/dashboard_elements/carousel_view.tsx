@@ -58,7 +58,9 @@ export function CarouselView({
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      {width > 0 && <StaggeredGridView items={items} columnCount={carousel.rowCount} axis="horizontal" crossAxisExtent={height} />}
+      {width > 0 && (
+        <StaggeredGridView items={items} columnCount={carousel.rowCount} axis="horizontal" crossAxisExtent={height} />
+      )}
     </div>
   );
 }

@@ -11,7 +11,15 @@ import type { CardTapContext, DashboardCard } from './dashboard_card';
 import { edgeInsetsCss, textStyleCss } from './text_style_css';
 
 /** The card surface shared by picture cards and native ad cards. */
-export function CardSurface({ shape, margin, children }: { shape: CardShape; margin: EdgeInsets; children: ReactNode }) {
+export function CardSurface({
+  shape,
+  margin,
+  children,
+}: {
+  shape: CardShape;
+  margin: EdgeInsets;
+  children: ReactNode;
+}) {
   return (
     <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(margin) }}>
       <Card
@@ -58,7 +66,14 @@ export function DashboardCardView({ card, context }: { card: DashboardCard; cont
       <CardActionArea
         aria-label={label}
         onClick={() => card.onTap(context)}
-        sx={{ height: '100%', position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
+        sx={{
+          height: '100%',
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+        }}
       >
         <CoverPicture image={card.image} />
         <div

@@ -12,7 +12,8 @@ import { SectionTitleView } from './section_title_view';
 export function DashboardElementView({ element }: { element: DashboardWidget }) {
   if (element instanceof DashboardCard) return <ActivityCardView card={element} />;
   if (element instanceof SectionTitleDashboardWidget) return <SectionTitleView element={element} />;
-  if (element instanceof CarouselDashboardWidget) return <CarouselView carousel={element} renderElement={renderDashboardElement} />;
+  if (element instanceof CarouselDashboardWidget)
+    return <CarouselView carousel={element} renderElement={renderDashboardElement} />;
   if (element instanceof NativeAdCard) return <NativeAdCardView card={element} />;
   return null;
 }

@@ -16,7 +16,9 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   }, [notify]);
   // One advertisement view per card for as long as the card is shown: asking again on every
   // render would pick (and load) another advertisement each time.
-  const [adView] = useState(() => NativeAdManager.instance.getAdWidget(card.dashboardModel, () => latestNotify.current(card)));
+  const [adView] = useState(() =>
+    NativeAdManager.instance.getAdWidget(card.dashboardModel, () => latestNotify.current(card)),
+  );
   return (
     <CardSurface shape={card.shape} margin={card.margin}>
       <div role="group" aria-label="Advertisement" style={{ position: 'relative', width: '100%', height: '100%' }}>
