@@ -73,7 +73,8 @@ describe('MyApp', () => {
     await waitFor(() => expect(within(topScreen()).getByText('Body of /custompage_drawer')).toBeTruthy());
 
     fireEvent.click(within(topScreen()).getByRole('button', { name: 'Open navigation menu' }));
-    const nav = await screen.findByRole('navigation', { name: 'Header Title' });
+    // The drawer's code loads when it is first opened.
+    const nav = await screen.findByRole('navigation', { name: 'Header Title' }, { timeout: 10_000 });
     expect(screen.getByText('Header Title')).toBeTruthy();
     fireEvent.click(within(nav).getByText('Plain page'));
     await waitFor(() => expect(within(topScreen()).getByText('Body of /custompage_plain')).toBeTruthy());

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { Suspense, lazy, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppModel } from '../app_model_context';
@@ -11,7 +11,6 @@ import { AppThemeContext, ThemeLocaleContext } from '../theme/app_theme_context'
 import { toMuiTheme } from '../theme/to_mui_theme';
 import { DrawerControlContext } from '../widgets/app_bar/app_bar_leading';
 import type { DrawerControl } from '../widgets/app_bar/app_bar_leading';
-import { AppDrawerRoute } from '../widgets/drawer/app_drawer_view';
 import type { BaseActivityModel } from './base_activity_model';
 import { hasDrawer } from './base_activity_model';
 
@@ -28,10 +27,23 @@ export function useRateAppConsult(): void {
   });
 }
 
+// No screen of most configurations has a drawer; its code loads when one is first opened.
+const AppDrawerRoute = lazy(() => import('../widgets/drawer/app_drawer_view').then((m) => ({ default: m.AppDrawerRoute })));
+
 function useDrawerControl(theme: AppTheme): DrawerControl {
   const navigator = useNavigator();
   return useMemo(
-    () => ({ openDrawer: () => void navigator.push(() => <AppDrawerRoute theme={theme} />, { kind: 'overlay' }) }),
+    () => ({
+      openDrawer: () =>
+        void navigator.push(
+          () => (
+            <Suspense fallback={null}>
+              <AppDrawerRoute theme={theme} />
+            </Suspense>
+          ),
+          { kind: 'overlay' },
+        ),
+    }),
     [navigator, theme],
   );
 }

@@ -32,7 +32,7 @@ describe('action row', () => {
     [3, true, ['Search', 'A1'], ['A2 entry', 'A3 entry']],
     [4, false, ['A1', 'A2'], ['A3 entry', 'A4 entry']],
     [5, true, ['Search', 'A1'], ['A2 entry', 'A3 entry', 'A4 entry', 'A5 entry']],
-  ])('%d configured actions, search %s', (count, withSearch, icons, entries) => {
+  ])('%d configured actions, search %s', async (count, withSearch, icons, entries) => {
     const configured = Array.from({ length: count }, (_, i) => action(`A${i + 1}`));
     const settings = fixtureSettings('/custompage_1', {
       appBarActions: configured,
@@ -51,7 +51,9 @@ describe('action row', () => {
       return;
     }
     fireEvent.click(overflow!);
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(entries);
+    // The menu's code loads when it is first opened.
+    const items = await screen.findAllByRole('menuitem', {}, { timeout: 10_000 });
+    expect(items.map((m) => m.textContent)).toEqual(entries);
   });
 
   test('choosing an overflow entry runs its operation with the app bar context and closes the menu', async () => {
@@ -63,7 +65,7 @@ describe('action row', () => {
       </AppModelContext.Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'A4 entry' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'A4 entry' }, { timeout: 10_000 }));
     expect(selected).toHaveBeenCalledWith('A4');
     await vi.waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
   });

@@ -1,20 +1,16 @@
-import { useRef, useState } from 'react';
+import { Suspense, lazy, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
-import { argbToCss } from '../../models/color';
 import { actionRowLayout } from '../../helpers/app_bar_helpers';
-import { useAppTheme } from '../../theme/app_theme_context';
 import { MoreVertIcon } from './app_bar_icons';
 
-/** The overflow menu opens this far below the top of its button. */
-const menuOffset = 50;
+// Few screens have an overflow menu; its code loads when one is first opened.
+const OverflowMenu = lazy(() => import('./overflow_menu').then((m) => ({ default: m.OverflowMenu })));
 
 function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
   const anchor = useRef<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
-  const theme = useAppTheme();
+  const [used, setUsed] = useState(false);
   return (
     <>
       <IconButton
@@ -23,33 +19,18 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={open}
-        anchorEl={anchor.current}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { style: { marginTop: menuOffset, backgroundColor: argbToCss(theme.colorScheme.background) } },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            style={{ minHeight: action.menuEntryHeight }}
-            onClick={() => {
-              setOpen(false);
-              action.onMenuSelected(context);
-            }}
-          >
-            {action.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+      {used && (
+        <Suspense fallback={null}>
+          <OverflowMenu anchor={anchor.current} open={open} onClose={() => setOpen(false)} actions={actions} context={context} />
+        </Suspense>
+      )}
     </>
   );
 }
