@@ -75,3 +75,38 @@ test('a result row opens its page; back returns to the open bar with its text an
   expect(app.pageErrors).toEqual([]);
   await app.close();
 });
+
+test('on a plain screen with search, a tap beside the rows hides the keyboard and keeps the query', async () => {
+  const beginnersGuideRoute = '/custompage_1723304797_56e2757902';
+  const app = await openApp({
+    path: `#${textToVideoRoute}`,
+    hooks: {
+      ads: quietAds,
+      fixtureSearchTypes: { [textToVideoRoute]: 'activityTags' },
+      fixtureTags: { [beginnersGuideRoute]: ['zebra'] },
+    },
+  });
+  const { page } = app;
+  const screen = page.getByLabel('Web view page').filter({ hasText: 'Text to Video' });
+  await screen.waitFor();
+  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = screen.getByRole('textbox', { name: 'Search' });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  await field.pressSequentially('zebra');
+  const row = screen.getByRole('button', { name: "Beginner's Guide" });
+  await expect.poll(() => row.isVisible()).toBe(true);
+  await page.screenshot({ path: '/tmp/search-plain-results.png' });
+
+  const results = screen.getByRole('region', { name: 'Search results' });
+  const box = (await results.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 20);
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(false);
+  expect(await field.inputValue()).toBe('zebra');
+  expect(await row.isVisible()).toBe(true);
+
+  await row.click();
+  const guide = page.getByLabel('Web view page').filter({ hasText: "Beginner's Guide", hasNotText: 'Text to Video' });
+  await expect.poll(() => guide.isVisible()).toBe(true);
+  expect(app.pageErrors).toEqual([]);
+  await app.close();
+});

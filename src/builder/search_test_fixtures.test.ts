@@ -52,7 +52,15 @@ describe('withFixtureTags', () => {
     ]);
   });
 
-  test('without the hook the model is returned as it is', () => {
-    expect(withFixtureTags(shipped, undefined)).toBe(shipped);
+  test('a search type can be given too, the tags kept', () => {
+    const withSearch = withFixtureTags(shipped, undefined, { [pageRoute]: 'activityTags' });
+    const held = holdersOf(withSearch, pageRoute);
+    expect(new Set(held).size).toBe(1);
+    expect(held[0]!.searchType).toBe('activityTags');
+    expect(held[0]!.tags).toEqual(holdersOf(shipped, pageRoute)[0]!.tags);
+  });
+
+  test('without the hooks the model is returned as it is', () => {
+    expect(withFixtureTags(shipped, undefined, undefined)).toBe(shipped);
   });
 });

@@ -1,5 +1,6 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { SearchType } from '../builder_base/activities/search_type';
 import { AppModel } from '../builder_base/models/app_model';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
@@ -10,6 +11,9 @@ import { testHook } from '../platform/test_hooks';
 /** Test hook "fixtureTags": route -> the tags that activity carries in the test build. */
 export type FixtureTagsHook = Readonly<Record<string, readonly string[]>>;
 
+/** Test hook "fixtureSearchTypes": route -> the search that activity's screen offers. */
+export type FixtureSearchTypesHook = Readonly<Record<string, SearchType>>;
+
 /**
  * A copy of a record of any kind with some fields changed: same prototype (so the kind and
  * its behaviour stay), every other own field kept. Fixture code only.
@@ -19,20 +23,26 @@ function copyOf<T extends object>(record: T, changes: Partial<T>): T {
 }
 
 /**
- * Gives the listed activities the fixture tags. The configuration shares settings records by
- * identity (the activity list, the dashboard cards and the drawer hold the same record), so
- * every holder of a changed record is rebuilt to hold the new one.
+ * Gives the listed activities the fixture tags and search types. The configuration shares
+ * settings records by identity (the activity list, the dashboard cards and the drawer hold
+ * the same record), so every holder of a changed record is rebuilt to hold the new one.
  */
 export function withFixtureTags(
   model: AppModel,
   tagsByRoute: FixtureTagsHook | undefined = testHook<FixtureTagsHook>('fixtureTags'),
+  searchTypesByRoute: FixtureSearchTypesHook | undefined = testHook<FixtureSearchTypesHook>('fixtureSearchTypes'),
 ): AppModel {
-  if (!tagsByRoute || Object.keys(tagsByRoute).length === 0) return model;
   const replaced = new Map<BaseActivityModel, BaseActivityModel>();
   for (const activity of model.activityList) {
-    const tags = tagsByRoute[activity.model.route];
-    if (tags && !replaced.has(activity.model)) {
-      replaced.set(activity.model, copyOf(activity.model, { tags: [...tags] } as Partial<BaseActivityModel>));
+    const route = activity.model.route;
+    const tags = tagsByRoute?.[route];
+    const searchType = searchTypesByRoute?.[route];
+    if ((tags || searchType) && !replaced.has(activity.model)) {
+      const changes: Partial<BaseActivityModel> = {
+        ...(tags ? { tags: [...tags] } : {}),
+        ...(searchType ? { searchType } : {}),
+      };
+      replaced.set(activity.model, copyOf(activity.model, changes));
     }
   }
   if (replaced.size === 0) return model;
