@@ -5,7 +5,14 @@ import { startStaticServer } from '../static_server.mjs';
 
 const MAIN_DASHBOARD = '#/dashboard_1719149716_5d20409f08';
 /** Interstitials and the consent form would cover the screens being measured. */
-const quietAds = { ads: { consentStatus: 'obtained', interstitial: { fill: false } } };
+const quietAds = {
+  ads: {
+    consent: { storedStatus: 'obtained' },
+    google: { interstitial: { fill: false } },
+    appLovin: { interstitial: { fill: false } },
+  },
+  reporter: { baseUrl: 'http://127.0.0.1:9' },
+};
 const FRAME_MS = 1000 / 60;
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

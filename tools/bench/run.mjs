@@ -55,7 +55,8 @@ async function timeUntilVisible(browser, url, text, runs = 5) {
         const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
           if (n.textContent?.trim() === needle) {
-            const el = n.parentElement;
+            // The button itself (its title panel may sit below the fold).
+            const el = n.parentElement?.closest('button, a, [role="button"]') ?? n.parentElement;
             const r = el?.getBoundingClientRect();
             const style = el ? getComputedStyle(el) : undefined;
             const fontsReady = document.fonts?.status === 'loaded';
