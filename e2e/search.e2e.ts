@@ -110,3 +110,23 @@ test('on a plain screen with search, a tap beside the rows hides the keyboard an
   expect(app.pageErrors).toEqual([]);
   await app.close();
 });
+
+test('a product search reaches the stub: reported as an uncaught error, the bar still closes', async () => {
+  const app = await openApp({
+    path: `#${textToVideoRoute}`,
+    hooks: { ads: quietAds, fixtureSearchTypes: { [textToVideoRoute]: 'ecommerce' } },
+  });
+  const { page } = app;
+  const screen = page.getByLabel('Web view page').filter({ hasText: 'Text to Video' });
+  await screen.waitFor();
+  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = screen.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('s');
+  await expect
+    .poll(() => app.pageErrors)
+    .toContainEqual(expect.stringContaining('This is ecommerceSearchRepositoryProvider stub'));
+  expect(await screen.getByText('No matches found').isVisible()).toBe(false);
+  await screen.getByRole('button', { name: 'Close search' }).click();
+  await expect.poll(() => field.isVisible()).toBe(false);
+  await app.close();
+});

@@ -5,6 +5,7 @@ import { StackNavigator } from '../../navigation/stack_navigator';
 import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { CloseSearchBarEvent, SearchBarOpenState } from '../../services/search/search_bar_bloc';
 import { SearchScope, useSearchBarBloc } from '../../services/search/search_scope';
+import { WithSearchTestTheme } from '../../services/search/testing/search_theme';
 import { SearchBarWidget } from './search_bar_widget';
 import { SearchButton } from './search_button';
 
@@ -19,11 +20,13 @@ function CaptureBloc() {
 function SearchScreen({ queries }: { queries: string[] }) {
   const Bar = SearchButton.BarForm;
   return (
-    <SearchScope>
-      <CaptureBloc />
-      <Bar />
-      <SearchBarWidget onQueryChanged={(q) => queries.push(q)} height={56} />
-    </SearchScope>
+    <WithSearchTestTheme>
+      <SearchScope>
+        <CaptureBloc />
+        <Bar />
+        <SearchBarWidget onQueryChanged={(q) => queries.push(q)} height={56} />
+      </SearchScope>
+    </WithSearchTestTheme>
   );
 }
 

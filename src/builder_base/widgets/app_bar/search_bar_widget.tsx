@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
+import { argbToCss, withOpacity } from '../../models/color';
 import { useBackGuard } from '../../navigation/navigator_view';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
+import { useAppTheme } from '../../theme/app_theme_context';
 import { BackArrowIcon, MagnifierIcon } from './search_icons';
 
 /** Toolbar height: the field row at the bottom of the strip is this tall. */
@@ -31,7 +32,7 @@ export interface SearchBarWidgetProps {
 export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
-  const theme = useTheme();
+  const theme = useAppTheme();
   const open = state instanceof SearchBarOpenState;
   // While the bar is open the system back action closes it instead of leaving the screen.
   useBackGuard(open ? () => bloc.add(new CloseSearchBarEvent()) : undefined);
@@ -50,7 +51,7 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
         overflow: 'hidden',
         backgroundColor: '#ffffff',
         borderBottomStyle: 'solid',
-        borderBottomColor: theme.palette.text.primary,
+        borderBottomColor: argbToCss(theme.colorScheme.onBackground),
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'flex-end',
@@ -69,7 +70,7 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
 export function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
   const bloc = useSearchBarBloc();
   const open = useCubit(bloc) instanceof SearchBarOpenState;
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [text, setText] = useState('');
   const onQueryChangedRef = useRef(props.onQueryChanged);
   onQueryChangedRef.current = props.onQueryChanged;
@@ -98,7 +99,8 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
     bloc.add(new CloseSearchBarEvent());
   };
 
-  const primary = theme.palette.primary.main;
+  const primary = argbToCss(theme.primaryColor);
+  const onBackground = theme.colorScheme.onBackground;
   const tabIndex = open ? undefined : -1;
   return (
     <Box
@@ -153,11 +155,11 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
           </IconButton>
         }
         sx={{
-          backgroundColor: theme.palette.background.default,
+          backgroundColor: argbToCss(theme.colorScheme.background),
           borderRadius: '4px',
           height: 48,
-          color: theme.palette.text.primary,
-          '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
+          color: argbToCss(onBackground),
+          '& input::placeholder': { color: argbToCss(withOpacity(onBackground, 0.7)), opacity: 1 },
         }}
       />
     </Box>

@@ -9,6 +9,7 @@ import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import type { SearchBarBloc } from '../../services/search/search_bar_bloc';
 import type { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchScope, useSearchBarBloc, useSearchQueryCubit } from '../../services/search/search_scope';
+import { WithSearchTestTheme } from '../../services/search/testing/search_theme';
 import { taggedActivity } from '../../services/search/testing/tagged_activities';
 import { SearchBarWidget } from '../app_bar/search_bar_widget';
 import { DashboardSearchResultsView, PlainSearchResultsView } from './search_results_views';
@@ -41,13 +42,15 @@ const views = [
 
 function renderView(View: (typeof views)[number][1]) {
   render(
-    <NavigatorContext.Provider value={navigator}>
-      <SearchScope>
-        <Capture />
-        <SearchBarWidget onQueryChanged={() => {}} height={56} />
-        <View />
-      </SearchScope>
-    </NavigatorContext.Provider>,
+    <WithSearchTestTheme>
+      <NavigatorContext.Provider value={navigator}>
+        <SearchScope>
+          <Capture />
+          <SearchBarWidget onQueryChanged={() => {}} height={56} />
+          <View />
+        </SearchScope>
+      </NavigatorContext.Provider>
+    </WithSearchTestTheme>,
   );
 }
 

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { AppModelContext } from '../../../app_model_context';
+import type { AppModel } from '../../../models/app_model';
+import { AppTheme, textSlots } from '../../../models/app_theme';
+import type { TextThemeData } from '../../../models/app_theme';
+import { AppThemeContext } from '../../../theme/app_theme_context';
+
+const textTheme = Object.fromEntries(textSlots.map((slot) => [slot, { color: 0xff000000 }])) as TextThemeData;
+
+/** A light theme for search view tests. */
+export const searchTestTheme = new AppTheme(
+  {
+    brightness: 'light',
+    primary: 0xff206150,
+    onPrimary: 0xffffffff,
+    secondary: 0xff265795,
+    onSecondary: 0xff000000,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+    primaryContainer: 0xff15473a,
+    secondaryContainer: 0xff1e4478,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+  },
+  textTheme,
+  textTheme,
+  {},
+  {},
+  undefined,
+  undefined,
+);
+
+// The views read nothing of the application model but its theme.
+const appModel = { globalTheme: searchTestTheme, activityList: [] } as unknown as AppModel;
+
+/** Gives the views below an application model and the screen theme, as the root and frame do. */
+export function WithSearchTestTheme({ children }: { children: ReactNode }) {
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <AppThemeContext.Provider value={searchTestTheme}>{children}</AppThemeContext.Provider>
+    </AppModelContext.Provider>
+  );
+}
