@@ -107,8 +107,8 @@ test('the header scrolls away with the content and comes back at the start', asy
   await heading.waitFor();
   const headingTop = (await box(heading)).y;
 
-  const learn = await box(screen.getByText('Learn Glintora'));
-  await page.mouse.move(206, learn.y);
+  // Scrolling on the header itself moves the content too.
+  await page.mouse.move(206, 28);
   await page.mouse.wheel(0, 600);
   await expect.poll(() => inViewport(search)).toBe(false);
   expect((await box(heading)).y).toBeLessThan(headingTop - 500);

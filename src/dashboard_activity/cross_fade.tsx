@@ -1,27 +1,19 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import './dashboard_activity.css';
 
 /**
- * Two views stacked, each filling the area, unclipped; 200 ms of opacity move between them.
- * Both stay mounted so that the first keeps its scroll position while the second is shown.
+ * One side of a 200 ms cross-fade. It stays mounted while hidden (so the content keeps its
+ * scroll position and state), takes no taps and is left out of the accessibility tree.
  */
-export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
+export function FadeLayer({ shown, style, children }: { shown: boolean; style?: CSSProperties; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div
-        className="dashboard-fade"
-        data-shown={showSecond ? 'false' : 'true'}
-        aria-hidden={showSecond ? true : undefined}
-      >
-        {first}
-      </div>
-      <div
-        className="dashboard-fade"
-        data-shown={showSecond ? 'true' : 'false'}
-        aria-hidden={showSecond ? undefined : true}
-      >
-        {second}
-      </div>
+    <div
+      className="dashboard-fade"
+      data-shown={shown ? 'true' : 'false'}
+      aria-hidden={shown ? undefined : true}
+      style={style}
+    >
+      {children}
     </div>
   );
 }

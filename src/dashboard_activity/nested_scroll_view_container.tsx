@@ -16,7 +16,7 @@ import {
   SliverAppBarWithSearchBar,
 } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { DashboardSearchResultsView } from '../builder_base/widgets/search_results/search_results_views';
-import { CrossFade } from './cross_fade';
+import { FadeLayer } from './cross_fade';
 import { DashboardGrid, StandaloneDashboardGrid } from './dashboard_grid';
 import type { DashboardModel } from './dashboard_model';
 import { resolveDashboardElements } from './resolve_dashboard_elements';
@@ -60,18 +60,16 @@ function CollapsingHeaderDashboard({ model, theme }: NestedScrollViewContainerPr
   const elements = resolveDashboardElements(model, appModel);
   const queryCubit = useSearchQueryCubit();
   const queryState = useCubit(queryCubit);
-  const barState = useCubit(useSearchBarBloc());
+  const barOpen = useCubit(useSearchBarBloc()) instanceof SearchBarOpenState;
   const showResults = showsSearchResults(queryState);
 
-  // The header scrolls away with the content and comes back with it; it lies over the content
-  // view, whose first child is a spacer of the header's height.
+  // The header is the first thing in the scroll view: it scrolls away with the content and
+  // comes back when the content is scrolled back to its start. Dragging on it scrolls too.
   const [shrinkOffset, setShrinkOffset] = useState(0);
-  const [scrolled, setScrolled] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const onScroll = useCallback(() => {
     const top = Math.max(0, scrollRef.current?.scrollTop ?? 0);
     setShrinkOffset(Math.min(top, extents.maxExtent));
-    setScrolled(top > 0);
   }, []);
   useEffect(() => {
     const el = scrollRef.current;
@@ -79,61 +77,60 @@ function CollapsingHeaderDashboard({ model, theme }: NestedScrollViewContainerPr
     return () => el?.removeEventListener('scroll', onScroll);
   }, [onScroll]);
 
+  // Opening the search field brings a half scrolled-away header back in full, so that the
+  // field is never cut off and the results start right below it.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (barOpen && el && el.scrollTop > 0 && el.scrollTop < extents.maxExtent) el.scrollTop = 0;
+  }, [barOpen]);
+
   const actions = useMemo(() => AppBarHelpers.screenAppBarActions(model, SearchButton), [model]);
   const onQueryChanged = useMemo(
     () => makeOnQueryChanged(model.searchType, appModel, queryCubit),
     [model.searchType, appModel, queryCubit],
   );
-
-  // Scrolling re-renders the header only; the grid and the results keep their views.
-  const content = useMemo(
-    () => (
-      <div
-        ref={scrollRef}
-        className="dashboard-scroll"
-        style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
-      >
-        <div aria-hidden style={{ height: extents.maxExtent }} />
-        <DashboardGrid elements={elements} crossAxisCount={model.crossAxisCount} />
-      </div>
-    ),
-    [elements, model.crossAxisCount],
-  );
-  // While the search field is open or results are shown the header stays in full view, so
-  // that the field is never cut off by a half scrolled-away header.
-  const headerOffset = barState instanceof SearchBarOpenState || showResults ? 0 : shrinkOffset;
-
-  const results = useMemo(() => <DashboardSearchResultsView headerHeight={extents.minExtent} />, []);
   const flexibleSpace = useMemo(() => <DecoratedFlexibleSpaceBar toolbarHeight={toolbarHeight} />, []);
   const title = model.showTitle ? model.title : null;
 
+  // Scrolling re-renders the header only; the grid and the results keep their views.
+  const grid = useMemo(
+    () => <DashboardGrid elements={elements} crossAxisCount={model.crossAxisCount} />,
+    [elements, model.crossAxisCount],
+  );
+  const results = useMemo(() => <DashboardSearchResultsView headerHeight={0} />, []);
+
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'hidden' }}>
-      <CrossFade showSecond={showResults} first={content} second={results} />
       <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          zIndex: 2,
-          transform: `translateY(${-headerOffset}px)`,
-        }}
+        ref={scrollRef}
+        className="dashboard-scroll"
+        // Held still while the results are shown: the content keeps its position under them.
+        style={{ height: '100%', overflowY: showResults ? 'hidden' : 'auto', overflowX: 'hidden' }}
       >
-        <SliverAppBarWithSearchBar
-          actions={actions}
-          showLeading={showsLeading(model)}
-          elevation={AppBarHelpers.appBarElevation(theme)}
-          flexibleSpace={flexibleSpace}
-          expandedHeight={expandedHeight}
-          forceElevated={scrolled}
-          onQueryChanged={onQueryChanged}
-          title={title}
-          toolbarHeight={toolbarHeight}
-          shrinkOffset={headerOffset}
-          overlapsContent={headerOffset > 0}
-        />
+        <div style={{ position: 'relative', zIndex: 1 }}>
+          <SliverAppBarWithSearchBar
+            actions={actions}
+            showLeading={showsLeading(model)}
+            elevation={AppBarHelpers.appBarElevation(theme)}
+            flexibleSpace={flexibleSpace}
+            expandedHeight={expandedHeight}
+            forceElevated={shrinkOffset > 0}
+            onQueryChanged={onQueryChanged}
+            title={title}
+            toolbarHeight={toolbarHeight}
+            shrinkOffset={shrinkOffset}
+            overlapsContent={shrinkOffset > 0}
+          />
+        </div>
+        <FadeLayer shown={!showResults}>{grid}</FadeLayer>
       </div>
+      {/* Below the collapsed header, over the content. */}
+      <FadeLayer
+        shown={showResults}
+        style={{ position: 'absolute', top: extents.minExtent, left: 0, right: 0, bottom: 0 }}
+      >
+        {results}
+      </FadeLayer>
     </div>
   );
 }
