@@ -1,23 +1,15 @@
 import type { CSSProperties } from 'react';
-import '@fontsource/lato/latin-400.css';
+// The themes load Lato upright; card subtitles of this configuration are italic.
 import '@fontsource/lato/latin-400-italic.css';
-import '@fontsource/lato/latin-700.css';
 import type { TextStyleData } from '../../models/app_theme';
-import { argbToCss } from '../../models/color';
 import type { EdgeInsets } from '../../models/edge_insets';
+import { textStyleCss as themeTextStyleCss } from '../../theme/to_mui_theme';
 
-/** CSS for a configured text style. A size-0 style makes a line of no height. */
+/** CSS for a configured text style of a dashboard element. A size-0 style makes a line of no height. */
 export function textStyleCss(style: TextStyleData | undefined): CSSProperties {
   if (!style) return {};
-  return {
-    fontFamily: style.fontFamily ? `"${style.fontFamily}", "Roboto", sans-serif` : undefined,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: style.color === undefined ? undefined : argbToCss(style.color),
-    // Relative, so that a size-0 text takes no height at all.
-    lineHeight: 1.2,
-  };
+  // Relative, so that a size-0 text takes no height at all.
+  return { ...themeTextStyleCss(style), lineHeight: 1.2 };
 }
 
 export function edgeInsetsCss(insets: EdgeInsets): string {
