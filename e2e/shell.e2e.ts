@@ -119,7 +119,10 @@ describe('writing direction follows the device only for right-to-left languages'
     const { page } = app;
     const back = top(page, 'About page').getByRole('button', { name: 'Back' });
     await back.waitFor();
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([dir, lang]);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      dir,
+      lang,
+    ]);
     // The back button sits at the start edge: the right in right-to-left layouts.
     const box = (await back.boundingBox())!;
     expect(box.x > 206).toBe(dir === 'rtl');

@@ -9,14 +9,20 @@ export interface EcommerceApiConfig {
 }
 
 /** The e-commerce configuration or nothing; start-up overrides it to answer nothing. */
-export const ecommerceApiConfigProvider = new Provider<EcommerceApiConfig | undefined>('ecommerceApiConfigProvider', () => {
-  throw new Error('ecommerceApiConfigProvider must be overridden at start-up');
-});
+export const ecommerceApiConfigProvider = new Provider<EcommerceApiConfig | undefined>(
+  'ecommerceApiConfigProvider',
+  () => {
+    throw new Error('ecommerceApiConfigProvider must be overridden at start-up');
+  },
+);
 
 /** The product search source: a stub in this build. */
-export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>('ecommerceSearchRepositoryProvider', () => {
-  throw new Error('This is ecommerceSearchRepositoryProvider stub');
-});
+export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(
+  'ecommerceSearchRepositoryProvider',
+  () => {
+    throw new Error('This is ecommerceSearchRepositoryProvider stub');
+  },
+);
 
 /** The shopping cart. */
 export const cartProvider = new Provider<CartNotifier>('cartProvider', () => new CartNotifier());

@@ -35,7 +35,10 @@ function copyOf<T extends object>(record: T, changes: Partial<T>): T {
 }
 
 /** Test builds only: gives the listed screens the drawer leading type and extra actions. */
-export function withShellFixtures(model: AppModel, hook: ShellFixturesHook | undefined = testHook<ShellFixturesHook>('shell')): AppModel {
+export function withShellFixtures(
+  model: AppModel,
+  hook: ShellFixturesHook | undefined = testHook<ShellFixturesHook>('shell'),
+): AppModel {
   if (!hook) return model;
   const drawerRoutes = new Set(hook.drawerRoutes ?? []);
   const extra = hook.extraActions ?? {};
@@ -46,11 +49,17 @@ export function withShellFixtures(model: AppModel, hook: ShellFixturesHook | und
     const changes: Partial<BaseActivityModel> = {};
     if (drawerRoutes.has(route)) Object.assign(changes, { appBarLeadingType: 'drawer' });
     if (count > 0) {
-      const actions = [...activity.model.appBarActions, ...Array.from({ length: count }, (_, i) => fixtureAction(i + 1))];
+      const actions = [
+        ...activity.model.appBarActions,
+        ...Array.from({ length: count }, (_, i) => fixtureAction(i + 1)),
+      ];
       const own = (activity.model as { ownAppBarActions?: readonly AppBarAction[] }).ownAppBarActions;
       Object.assign(changes, own ? { ownAppBarActions: [...own, ...actions] } : { appBarActions: actions });
     }
-    const Kind = activity.constructor as new (m: BaseActivityModel, e: ReadonlyMap<string, DashboardWidget>) => BaseActivity;
+    const Kind = activity.constructor as new (
+      m: BaseActivityModel,
+      e: ReadonlyMap<string, DashboardWidget>,
+    ) => BaseActivity;
     return new Kind(copyOf(activity.model, changes), activity.dashboardElements);
   });
   return new AppModel({ ...model, activityList });

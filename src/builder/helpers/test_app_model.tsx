@@ -79,7 +79,10 @@ export class FixtureActivity extends BaseActivity<WebViewModel> {
 }
 
 /** A small application model around the given screens; the first is the start route. */
-export function fixtureAppModel(models: readonly WebViewModel[], drawerTiles: readonly WebViewModel[] = models): AppModel {
+export function fixtureAppModel(
+  models: readonly WebViewModel[],
+  drawerTiles: readonly WebViewModel[] = models,
+): AppModel {
   return new AppModel({
     appName: 'Fixture App',
     versionName: '1.0.0',

@@ -28,7 +28,9 @@ export function useRateAppConsult(): void {
 }
 
 // No screen of most configurations has a drawer; its code loads when one is first opened.
-const AppDrawerRoute = lazy(() => import('../widgets/drawer/app_drawer_view').then((m) => ({ default: m.AppDrawerRoute })));
+const AppDrawerRoute = lazy(() =>
+  import('../widgets/drawer/app_drawer_view').then((m) => ({ default: m.AppDrawerRoute })),
+);
 
 function useDrawerControl(theme: AppTheme): DrawerControl {
   const navigator = useNavigator();

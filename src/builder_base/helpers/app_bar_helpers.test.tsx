@@ -44,7 +44,10 @@ describe('action row', () => {
       </AppModelContext.Provider>,
     );
     const overflow = screen.queryByRole('button', { name: 'Show menu' });
-    const barIcons = screen.queryAllByRole('button').filter((b) => b !== overflow).map((b) => b.getAttribute('aria-label'));
+    const barIcons = screen
+      .queryAllByRole('button')
+      .filter((b) => b !== overflow)
+      .map((b) => b.getAttribute('aria-label'));
     expect(barIcons).toEqual(icons);
     if (entries.length === 0) {
       expect(overflow).toBeNull();

@@ -142,7 +142,11 @@ export class StackNavigator implements AppNavigator {
     this._guards.set(routeId, [...list, guard]);
     return () => {
       const current = this._guards.get(routeId);
-      if (current) this._guards.set(routeId, current.filter((g) => g !== guard));
+      if (current)
+        this._guards.set(
+          routeId,
+          current.filter((g) => g !== guard),
+        );
     };
   }
 

@@ -50,7 +50,9 @@ const page = new TestModel('WebViewModel', '/custompage_1');
 function harness() {
   const events: string[] = [];
   const analytics = new AnalyticsEventService();
-  analytics.attach({ logEvent: (name: string, params: Record<string, string>) => void events.push(`${name} ${params.to}`) } as never);
+  analytics.attach({
+    logEvent: (name: string, params: Record<string, string>) => void events.push(`${name} ${params.to}`),
+  } as never);
   const reports: Array<{ error: unknown; hint?: Readonly<Record<string, string>> }> = [];
   const reporting: ErrorReporting = {
     captureException: async (error, hint) => void reports.push({ error, hint }),
@@ -109,7 +111,12 @@ describe('NavigationController.navigate', () => {
     expect(asked).toEqual(['banner asked']);
     expect(events).toEqual([]);
     later!();
-    expect(events).toEqual(['v3-navigation WebViewModel', 'ads told /custompage_1', 'banner told /custompage_1', 'push /custompage_1']);
+    expect(events).toEqual([
+      'v3-navigation WebViewModel',
+      'ads told /custompage_1',
+      'banner told /custompage_1',
+      'push /custompage_1',
+    ]);
     expect(spy).toHaveBeenCalledOnce();
   });
 
@@ -118,14 +125,17 @@ describe('NavigationController.navigate', () => {
     ['dashboard', 'DashboardModel', 'dashboard_activity'],
     ['product', 'EcommerceProductModel', 'ecommerce_product_activity'],
     ['about', 'AboutModel', 'about_activity'],
-  ] as const)('a throwing listener is reported for a %s destination and the navigation goes ahead', async (_, kind, word) => {
-    const { controller, events, reports, navigator } = harness();
-    const failure = new Error('listener down');
-    controller.addListener(listener({ name: 'x', log: events, mayIntercept: async () => Promise.reject(failure) }));
-    await controller.openActivity(new TestModel(kind, '/custompage_1'), navigator);
-    expect(reports).toEqual([{ error: failure, hint: { exception: `Error when navigating to ${word}` } }]);
-    expect(events).toEqual([`v3-navigation ${kind}`, 'x told /custompage_1', 'push /custompage_1']);
-  });
+  ] as const)(
+    'a throwing listener is reported for a %s destination and the navigation goes ahead',
+    async (_, kind, word) => {
+      const { controller, events, reports, navigator } = harness();
+      const failure = new Error('listener down');
+      controller.addListener(listener({ name: 'x', log: events, mayIntercept: async () => Promise.reject(failure) }));
+      await controller.openActivity(new TestModel(kind, '/custompage_1'), navigator);
+      expect(reports).toEqual([{ error: failure, hint: { exception: `Error when navigating to ${word}` } }]);
+      expect(events).toEqual([`v3-navigation ${kind}`, 'x told /custompage_1', 'push /custompage_1']);
+    },
+  );
 
   test('a listener appended while the listeners are asked is reported, and the navigation goes ahead', async () => {
     const { controller, events, reports, navigator } = harness();
@@ -143,7 +153,12 @@ describe('NavigationController.navigate', () => {
     await controller.openActivity(page, navigator);
     expect(reports).toHaveLength(1);
     expect(reports[0]!.hint).toEqual({ exception: 'Error when navigating to web_view_activity' });
-    expect(events).toEqual(['v3-navigation WebViewModel', 'ads told /custompage_1', 'analytics told /custompage_1', 'push /custompage_1']);
+    expect(events).toEqual([
+      'v3-navigation WebViewModel',
+      'ads told /custompage_1',
+      'analytics told /custompage_1',
+      'push /custompage_1',
+    ]);
   });
 
   test('two quick navigations each consult the listeners on their own', async () => {
@@ -188,7 +203,13 @@ describe('NavigationController.navigate', () => {
       }),
     );
     await controller.openActivityFromDrawer(page, navigator);
-    expect(events).toEqual(['pop', 'ads asked', 'v3-navigation WebViewModel', 'ads told /custompage_1', 'push /custompage_1']);
+    expect(events).toEqual([
+      'pop',
+      'ads asked',
+      'v3-navigation WebViewModel',
+      'ads told /custompage_1',
+      'push /custompage_1',
+    ]);
   });
 
   test('a back navigation informs the listeners but pushes nothing', async () => {

@@ -61,7 +61,12 @@ describe('AgreementScope', () => {
     const openDialog = vi.fn(async () => undefined);
     const exitApp = vi.fn();
     render(
-      <AgreementScope navigatorKey={createNavigatorKey()} isEnabled={async () => true} openDialog={openDialog} exitApp={exitApp}>
+      <AgreementScope
+        navigatorKey={createNavigatorKey()}
+        isEnabled={async () => true}
+        openDialog={openDialog}
+        exitApp={exitApp}
+      >
         <p>Screens</p>
       </AgreementScope>,
     );
@@ -73,7 +78,12 @@ describe('AgreementScope', () => {
     const openDialog = vi.fn(async () => true);
     const exitApp = vi.fn();
     render(
-      <AgreementScope navigatorKey={createNavigatorKey()} isEnabled={async () => true} openDialog={openDialog} exitApp={exitApp}>
+      <AgreementScope
+        navigatorKey={createNavigatorKey()}
+        isEnabled={async () => true}
+        openDialog={openDialog}
+        exitApp={exitApp}
+      >
         <p>Screens</p>
       </AgreementScope>,
     );

@@ -16,7 +16,9 @@ describe('dormant language and e-commerce values', () => {
   test('the language source fails for the list and for the stored choice; the choice stays empty', async () => {
     const container = createAppProviderContainer();
     await expect(container.read(availableLanguageProvider)).rejects.toThrow('AppLanguageRepository is not supported');
-    await expect(container.read(loadSelectedLanguageProvider)).rejects.toThrow('AppLanguageRepository is not supported');
+    await expect(container.read(loadSelectedLanguageProvider)).rejects.toThrow(
+      'AppLanguageRepository is not supported',
+    );
     const notifier = container.read(selectedAppLanguageProvider);
     await new Promise((r) => setTimeout(r, 0));
     expect(notifier.state).toBeUndefined();
@@ -37,7 +39,9 @@ describe('dormant language and e-commerce values', () => {
 
   test('the product search source is a stub that fails when read; the cart starts empty', () => {
     const container = createAppProviderContainer();
-    expect(() => container.read(ecommerceSearchRepositoryProvider)).toThrow('This is ecommerceSearchRepositoryProvider stub');
+    expect(() => container.read(ecommerceSearchRepositoryProvider)).toThrow(
+      'This is ecommerceSearchRepositoryProvider stub',
+    );
     expect(container.read(cartProvider).items).toEqual([]);
   });
 });

@@ -12,15 +12,21 @@ export const appLanguageConfigProvider = new Provider<AppLanguageConfig>('appLan
   return new AppLanguageConfig();
 });
 
-export const availableLanguageProvider = new Provider<Promise<readonly AppLanguage[]>>('availableLanguageProvider', (ref) => {
-  ref.watch(appLanguageConfigProvider);
-  return Promise.reject(new Error(appLanguageNotSupported));
-});
+export const availableLanguageProvider = new Provider<Promise<readonly AppLanguage[]>>(
+  'availableLanguageProvider',
+  (ref) => {
+    ref.watch(appLanguageConfigProvider);
+    return Promise.reject(new Error(appLanguageNotSupported));
+  },
+);
 
-export const loadSelectedLanguageProvider = new Provider<Promise<AppLanguage>>('loadSelectedLanguageProvider', (ref) => {
-  ref.watch(appLanguageConfigProvider);
-  return Promise.reject(new Error(appLanguageNotSupported));
-});
+export const loadSelectedLanguageProvider = new Provider<Promise<AppLanguage>>(
+  'loadSelectedLanguageProvider',
+  (ref) => {
+    ref.watch(appLanguageConfigProvider);
+    return Promise.reject(new Error(appLanguageNotSupported));
+  },
+);
 
 export const selectedAppLanguageProvider = new Provider<SelectedAppLanguageNotifier>(
   'selectedAppLanguageProvider',

@@ -28,7 +28,13 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
       </IconButton>
       {used && (
         <Suspense fallback={null}>
-          <OverflowMenu anchor={anchor.current} open={open} onClose={() => setOpen(false)} actions={actions} context={context} />
+          <OverflowMenu
+            anchor={anchor.current}
+            open={open}
+            onClose={() => setOpen(false)}
+            actions={actions}
+            context={context}
+          />
         </Suspense>
       )}
     </>
@@ -39,7 +45,13 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
  * The action row of an app bar: the bar forms of up to 3 actions; from 4 actions on, the
  * first 2 and an overflow menu with the menu forms of the rest.
  */
-export function AppBarActionRow({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionContext }) {
+export function AppBarActionRow({
+  actions,
+  context,
+}: {
+  actions: readonly AppBarAction[];
+  context: AppBarActionContext;
+}) {
   const { bar, menu } = actionRowLayout(actions);
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>

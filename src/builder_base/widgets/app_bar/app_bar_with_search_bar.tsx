@@ -85,7 +85,13 @@ export interface AppBarWithSearchBarProps extends ToolbarProps {
 }
 
 /** The layer that holds the search field over the toolbar, anchored to the right edge. */
-export function SearchFieldLayer({ onQueryChanged, height }: { onQueryChanged: (text: string) => void; height: number }) {
+export function SearchFieldLayer({
+  onQueryChanged,
+  height,
+}: {
+  onQueryChanged: (text: string) => void;
+  height: number;
+}) {
   const direction = useTheme().direction;
   return (
     <Box

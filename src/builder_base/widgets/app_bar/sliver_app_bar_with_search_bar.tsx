@@ -5,7 +5,13 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { argbToCss } from '../../models/color';
 import { appBarBackground, appBarForeground } from '../../theme/to_mui_theme';
 import { useAppTheme } from '../../theme/app_theme_context';
-import { AppBarToolbar, SearchFieldLayer, toolbarHeight as defaultToolbarHeight, topInsetCss, withTopInset } from './app_bar_with_search_bar';
+import {
+  AppBarToolbar,
+  SearchFieldLayer,
+  toolbarHeight as defaultToolbarHeight,
+  topInsetCss,
+  withTopInset,
+} from './app_bar_with_search_bar';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import type { SliverHeaderMetrics } from './custom_sliver_delegate';
 
@@ -53,13 +59,28 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
       flexibleSpace: props.flexibleSpace,
     });
     return previous.current && !next.shouldRebuild(previous.current) ? previous.current : next;
-  }, [toolbarHeight, props.topInset, props.expandedHeight, props.forceElevated, props.elevation, props.showLeading, props.actions, props.title, props.flexibleSpace]);
+  }, [
+    toolbarHeight,
+    props.topInset,
+    props.expandedHeight,
+    props.forceElevated,
+    props.elevation,
+    props.showLeading,
+    props.actions,
+    props.title,
+    props.flexibleSpace,
+  ]);
   previous.current = delegate;
   const m = delegate.metrics(Math.max(0, props.shrinkOffset ?? 0), props.overlapsContent ?? false);
   return (
     <div
       data-extent={m.currentExtent}
-      style={{ position: 'relative', height: `calc(${m.maxExtent - (props.topInset ?? 0)}px + ${topInsetCss})`, flex: 'none', zIndex: 1 }}
+      style={{
+        position: 'relative',
+        height: `calc(${m.maxExtent - (props.topInset ?? 0)}px + ${topInsetCss})`,
+        flex: 'none',
+        zIndex: 1,
+      }}
     >
       <AppBar
         position="static"

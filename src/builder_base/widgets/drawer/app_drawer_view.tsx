@@ -37,9 +37,16 @@ function DrawerTileView({ tile, theme }: { tile: DrawerTile; theme: AppTheme }) 
       style={{ paddingInline: 16 }}
     >
       <ListItemIcon style={{ minWidth: tileIconBoxWidth(theme.iconTheme.size), marginInlineEnd: 16 }}>
-        <ActivityIcon glyph={target.icon} size={iconSize} color={iconColor === undefined ? undefined : argbToCss(iconColor)} />
+        <ActivityIcon
+          glyph={target.icon}
+          size={iconSize}
+          color={iconColor === undefined ? undefined : argbToCss(iconColor)}
+        />
       </ListItemIcon>
-      <ListItemText primary={target.title} slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }} />
+      <ListItemText
+        primary={target.title}
+        slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }}
+      />
     </ListItemButton>
   );
 }
