@@ -77,6 +77,35 @@ describe('SearchBarWidget', () => {
     expect(queries).toEqual(['dogs', '']);
   });
 
+  test('a failing change handler surfaces as uncaught, and the magnifier still closes the bar', () => {
+    const failures: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      failures.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    const failing = (q: string) => {
+      if (q === 'boom') throw new Error('handler failed');
+    };
+    render(
+      <WithSearchTestTheme>
+        <SearchScope>
+          <CaptureBloc />
+          <SearchButton.BarForm />
+          <SearchBarWidget onQueryChanged={failing} height={56} />
+        </SearchScope>
+      </WithSearchTestTheme>,
+    );
+    openBar();
+    fireEvent.input(field(), { target: { value: 'boo' } });
+    fireEvent.input(field(), { target: { value: 'boom' } });
+    failures.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Submit search', hidden: true }));
+    window.removeEventListener('error', onError);
+    expect(failures.map(String)).toEqual(['Error: handler failed']);
+    expect(isOpen()).toBe(false);
+  });
+
   test('while open, the system back action closes the bar; then it leaves the screen', async () => {
     const queries: string[] = [];
     const navigator = new StackNavigator({

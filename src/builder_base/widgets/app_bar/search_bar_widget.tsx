@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
 import { argbToCss, withOpacity } from '../../models/color';
 import { useBackGuard } from '../../navigation/navigator_view';
+import { reportUncaughtError } from '../../services/search/on_query_changed';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
 import { useAppTheme } from '../../theme/app_theme_context';
@@ -79,9 +80,13 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
   useLayoutEffect(
     () =>
       bloc.subscribe((next) => {
-        if (next instanceof SearchBarClosedState) {
-          setText('');
+        if (!(next instanceof SearchBarClosedState)) return;
+        setText('');
+        // A failing handler must not stop the bloc's other listeners or its focus change.
+        try {
           onQueryChangedRef.current('');
+        } catch (error) {
+          reportUncaughtError(error);
         }
       }),
     [bloc],
@@ -89,15 +94,19 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
 
   const bindInput = useCallback((input: HTMLInputElement | null) => bloc.focusNode.attach(input), [bloc]);
 
+  // The bar closes even when the handler fails; the failure still surfaces as uncaught.
+  const closeAfter = (query: string) => {
+    try {
+      onQueryChangedRef.current(query);
+    } finally {
+      bloc.add(new CloseSearchBarEvent());
+    }
+  };
   const closeWithBackArrow = () => {
     setText('');
-    onQueryChangedRef.current('');
-    bloc.add(new CloseSearchBarEvent());
+    closeAfter('');
   };
-  const finishWithMagnifier = () => {
-    onQueryChangedRef.current(text);
-    bloc.add(new CloseSearchBarEvent());
-  };
+  const finishWithMagnifier = () => closeAfter(text);
 
   const primary = argbToCss(theme.primaryColor);
   const onBackground = theme.colorScheme.onBackground;
@@ -130,7 +139,8 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
           enterKeyHint: 'search',
           autoCapitalize: 'none',
           autoCorrect: 'on',
-          autoComplete: 'on',
+          // The keyboard's suggestions stay on; the browser's own autofill list would cover the results.
+          autoComplete: 'off',
           spellCheck: true,
           tabIndex,
         }}
