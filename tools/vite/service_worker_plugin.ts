@@ -13,8 +13,11 @@ function listFiles(dir: string): string[] {
   return out;
 }
 
-/** Files that are never precached: tooling notes and the worker itself. */
-const skipped = [/\.md$/, /^sw\.js$/, /\.map$/];
+/**
+ * Files that are never precached: tooling notes, the worker itself, and the legacy font formats
+ * that every browser able to run a service worker skips in favour of WOFF2.
+ */
+const skipped = [/\.md$/, /^sw\.js$/, /\.map$/, /^assets\/.*\.(woff|ttf|eot)$/, /^assets\/fa-.*\.svg$/];
 
 /**
  * Writes sw.js into the build: a service worker that precaches the whole app with its
