@@ -6,6 +6,8 @@ import type { DocumentSettings } from '../platform/document/document_settings';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { fixtureAppModel, fixtureSettings } from './helpers/test_app_model';
 import { MyApp } from './my_app';
+// Loaded up front, so the drawer's on-demand import resolves at once.
+import '../builder_base/widgets/drawer/app_drawer_view';
 
 beforeAll(() => {
   // Start-up creates the usage reporter before the root view.
@@ -73,8 +75,7 @@ describe('MyApp', () => {
     await waitFor(() => expect(within(topScreen()).getByText('Body of /custompage_drawer')).toBeTruthy());
 
     fireEvent.click(within(topScreen()).getByRole('button', { name: 'Open navigation menu' }));
-    // The drawer's code loads when it is first opened.
-    const nav = await screen.findByRole('navigation', { name: 'Header Title' }, { timeout: 10_000 });
+    const nav = await screen.findByRole('navigation', { name: 'Header Title' });
     expect(screen.getByText('Header Title')).toBeTruthy();
     fireEvent.click(within(nav).getByText('Plain page'));
     await waitFor(() => expect(within(topScreen()).getByText('Body of /custompage_plain')).toBeTruthy());

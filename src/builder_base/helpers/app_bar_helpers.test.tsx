@@ -5,6 +5,8 @@ import { AppModelContext } from '../app_model_context';
 import { fixtureAppModel, fixtureSettings, fixtureTheme } from '../../builder/helpers/test_app_model';
 import { SearchType } from '../activities/search_type';
 import { AppBarActionRow } from '../widgets/app_bar/app_bar_action_row';
+// Loaded up front, so the menu's on-demand import resolves at once.
+import '../widgets/app_bar/overflow_menu';
 import { appBarElevation, screenAppBarActions } from './app_bar_helpers';
 
 afterEach(cleanup);
@@ -54,8 +56,7 @@ describe('action row', () => {
       return;
     }
     fireEvent.click(overflow!);
-    // The menu's code loads when it is first opened.
-    const items = await screen.findAllByRole('menuitem', {}, { timeout: 10_000 });
+    const items = await screen.findAllByRole('menuitem');
     expect(items.map((m) => m.textContent)).toEqual(entries);
   });
 
@@ -68,7 +69,7 @@ describe('action row', () => {
       </AppModelContext.Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'A4 entry' }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'A4 entry' }));
     expect(selected).toHaveBeenCalledWith('A4');
     await vi.waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
   });
