@@ -45,6 +45,8 @@ export interface OpenOptions {
   initScript?: string;
   /** Service workers are blocked unless a test is about offline use. */
   serviceWorkers?: 'allow' | 'block';
+  /** Another server of the app than the shared one (tests that stop or change their server). */
+  base?: string;
 }
 
 export function baseURL(): string {
@@ -72,6 +74,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     }, options.hooks);
   }
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(new URL(options.path ?? '', baseURL()).toString());
+  await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());
   return { page, context, consoleLines, pageErrors, close: () => context.close() };
 }
