@@ -21,7 +21,18 @@ export default defineConfig({
   // The client's conditions, spelled out so that unit tests (jsdom) also load the ES builds of
   // MUI and Emotion; otherwise their CommonJS builds bring a second Emotion bound to real React.
   resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
-  build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // MUI marks its modules "use client" for server frameworks; a client bundle can ignore it.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
