@@ -108,23 +108,23 @@ describe('navigation', () => {
   });
 });
 
-describe('writing direction follows the device only for right-to-left languages', () => {
+describe('writing direction and texts follow the device only for right-to-left languages', () => {
   test.each([
-    ['ar-EG', 'rtl', 'ar-EG'],
-    ['he-IL', 'rtl', 'he-IL'],
-    ['de-DE', 'ltr', 'en-US'],
-    ['en-US', 'ltr', 'en-US'],
-  ])('%s -> %s', async (locale, dir, lang) => {
+    ['ar-EG', 'rtl', 'ar-EG', 'رجوع'],
+    ['he-IL', 'rtl', 'he-IL', 'הקודם'],
+    ['de-DE', 'ltr', 'en-US', 'Back'],
+    ['en-US', 'ltr', 'en-US', 'Back'],
+  ])('%s -> %s', async (locale, dir, lang, back) => {
     const app = await open('#/about', locale);
     const { page } = app;
-    const back = top(page, 'About page').getByRole('button', { name: 'Back' });
-    await back.waitFor();
+    const button = top(page, 'About page').getByRole('button', { name: back });
+    await button.waitFor();
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
       dir,
       lang,
     ]);
     // The back button sits at the start edge: the right in right-to-left layouts.
-    const box = (await back.boundingBox())!;
+    const box = (await button.boundingBox())!;
     expect(box.x > 206).toBe(dir === 'rtl');
     await app.close();
   });

@@ -92,6 +92,15 @@ describe('MyApp', () => {
   });
 
   test.each([
+    ['ar', 'رجوع'],
+    ['ur-PK', 'پیچھے'],
+    ['de-DE', 'Back'],
+  ])('with device locale %s the back button reads "%s"', (locale, label) => {
+    open('/app/#/about', [locale]);
+    expect(within(topScreen()).getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  test.each([
     [['ar-EG', 'en-US'], 'ar-EG', 'rtl'],
     [['fa'], 'fa', 'rtl'],
     [['iw-IL'], 'he-IL', 'rtl'],

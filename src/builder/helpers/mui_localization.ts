@@ -1,5 +1,6 @@
 import { arEG, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import type { ThemeLocale } from '../../builder_base/theme/to_mui_theme';
+import { toolkitTextsFor } from '../../builder_base/theme/toolkit_texts';
 import type { AppLocale } from './supported_locales_helper';
 import { isRightToLeft, localeTag } from './supported_locales_helper';
 
@@ -11,5 +12,6 @@ export function themeLocaleFor(locale: AppLocale): ThemeLocale {
     direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
     muiLocalization: byLanguage[locale.languageCode] ?? enUS,
     key: localeTag(locale),
+    texts: toolkitTextsFor(locale.languageCode),
   };
 }

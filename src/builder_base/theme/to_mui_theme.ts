@@ -2,6 +2,8 @@ import { createTheme } from '@mui/material/styles';
 import type { Theme, ThemeOptions, TypographyVariantsOptions } from '@mui/material/styles';
 import type { AppTheme, TextSlot, TextStyleData } from '../models/app_theme';
 import { argbToCss } from '../models/color';
+import type { ToolkitTexts } from './toolkit_texts';
+import { englishToolkitTexts } from './toolkit_texts';
 
 /** Layout direction and MUI's own texts for the app's locale. */
 export interface ThemeLocale {
@@ -10,9 +12,11 @@ export interface ThemeLocale {
   readonly muiLocalization?: object;
   /** Cache key of the localisation (its language tag). */
   readonly key: string;
+  /** The framework's own button texts in the locale's language. */
+  readonly texts: ToolkitTexts;
 }
 
-export const defaultThemeLocale: ThemeLocale = { direction: 'ltr', key: 'en-US' };
+export const defaultThemeLocale: ThemeLocale = { direction: 'ltr', key: 'en-US', texts: englishToolkitTexts };
 
 const fallbackFonts = '"Helvetica", "Arial", sans-serif';
 

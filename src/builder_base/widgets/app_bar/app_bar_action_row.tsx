@@ -1,7 +1,8 @@
-import { Suspense, lazy, useRef, useState } from 'react';
+import { Suspense, lazy, useContext, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { actionRowLayout } from '../../helpers/app_bar_helpers';
+import { ThemeLocaleContext } from '../../theme/app_theme_context';
 import { MoreVertIcon } from './app_bar_icons';
 
 // Few screens have an overflow menu; its code loads when one is first opened.
@@ -11,12 +12,13 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
   const anchor = useRef<HTMLButtonElement | null>(null);
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
+  const { texts } = useContext(ThemeLocaleContext);
   return (
     <>
       <IconButton
         ref={anchor}
         color="inherit"
-        aria-label="Show menu"
+        aria-label={texts.showMenuTooltip}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => {

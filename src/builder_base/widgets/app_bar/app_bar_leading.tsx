@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../navigation/app_navigator';
 import { useCanGoBack } from '../../navigation/navigator_view';
+import { ThemeLocaleContext } from '../../theme/app_theme_context';
 import { BackArrowIcon, MenuIcon } from './app_bar_icons';
 
 /** Opens the screen's drawer; provided by screen frames that carry one. */
@@ -14,11 +15,11 @@ export const DrawerControlContext = createContext<DrawerControl | undefined>(und
 /** Width of the leading box of a toolbar. */
 export const leadingWidth = 56;
 
-function BackButton() {
+function BackButton({ label }: { label: string }) {
   const navigator = useNavigator();
   return (
     // The app bar's back button is a system back action: the screen's back guard may keep it.
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.systemBack()}>
+    <IconButton color="inherit" aria-label={label} onClick={() => navigator.systemBack()}>
       <BackArrowIcon />
     </IconButton>
   );
@@ -30,17 +31,18 @@ function BackButton() {
  */
 export function AppBarLeading({ showLeading }: { showLeading: boolean }) {
   const drawer = useContext(DrawerControlContext);
+  const { texts } = useContext(ThemeLocaleContext);
   const canGoBack = useCanGoBack();
   if (!showLeading) return null;
   let button = null;
   if (drawer) {
     button = (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.openDrawer()}>
+      <IconButton color="inherit" aria-label={texts.openAppDrawerTooltip} onClick={() => drawer.openDrawer()}>
         <MenuIcon />
       </IconButton>
     );
   } else if (canGoBack) {
-    button = <BackButton />;
+    button = <BackButton label={texts.backButtonTooltip} />;
   }
   if (!button) return null;
   return (
