@@ -1,7 +1,6 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { ValueRecord } from '../../models/value_equality';
-import { matchKeys } from './bitap_key_matcher';
 
 /** One found entry: the settings record of the found activity. Compared by value. */
 export class SearchResult extends ValueRecord {
@@ -44,6 +43,9 @@ export class ActivityTagsSearchRepository implements SearchRepository {
       else byKey.set(key, [model]);
     }
     if (byKey.size === 0) return [];
+    // The matcher (and Fuse with it) loads on the first search that has keys to match, so it
+    // stays out of the first screen's code.
+    const { matchKeys } = await import('./bitap_key_matcher');
     const keys = [...byKey.keys()];
     const lists = [...byKey.values()];
     const found = new Set<BaseActivityModel>();

@@ -19,8 +19,8 @@ describe('makeOnQueryChanged', () => {
     const cubit = new SearchQueryCubit();
     makeOnQueryChanged(SearchType.activityTags, appModel, cubit)('dogs');
     expect(cubit.state).toEqual(new SearchResultsUpdated([], true));
-    await settled();
-    expect(cubit.state).toEqual(new SearchResultsUpdated([new SearchResult(pets.model)], false));
+    // The matcher module loads on the first search, so wait for the search to finish.
+    await expect.poll(() => cubit.state).toEqual(new SearchResultsUpdated([new SearchResult(pets.model)], false));
   });
 
   test('none: nothing happens', async () => {
