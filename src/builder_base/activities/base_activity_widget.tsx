@@ -31,7 +31,7 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
         display: 'flex',
         flexDirection: 'column',
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        visibility: shown ? 'inherit' : 'hidden',
         transition: `opacity ${searchCrossFadeMs}ms, visibility ${searchCrossFadeMs}ms`,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}

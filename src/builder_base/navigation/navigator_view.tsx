@@ -117,8 +117,10 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
                 zIndex: i,
                 display: 'flex',
                 flexDirection: 'column',
-                // Hidden, not removed: scroll offsets and view state survive.
-                visibility: i < topPage ? 'hidden' : 'visible',
+                // Hidden, not removed: scroll offsets and view state survive. Skipping the
+                // contents' painting also covers descendants that set their own visibility.
+                visibility: i < topPage ? 'hidden' : undefined,
+                contentVisibility: i < topPage ? 'hidden' : undefined,
                 pointerEvents: overlay ? 'none' : undefined,
               }}
             >
