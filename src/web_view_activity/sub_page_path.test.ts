@@ -11,8 +11,10 @@ describe('subPageAssetPath', () => {
     ['/my%20tips.html', `${folder}/my%20tips.html`],
     ['/my tips.html', `${folder}/my%20tips.html`],
     ['/..tips.html', `${folder}/..tips.html`],
-    ['/page.html?x=1', `${folder}/page.html%3Fx%3D1`],
-    ['/page.html#top', `${folder}/page.html%23top`],
+    ['/page.html?x=1', `${folder}/page.html?x=1`],
+    ['/page.html#top', `${folder}/page.html#top`],
+    ['/page.html?next=/../../secret.txt', `${folder}/page.html?next=/../../secret.txt`],
+    ['/more%3Ftips.html', `${folder}/more%3Ftips.html`],
   ])('%s stays in the activity folder as %s', (subPath, expected) => {
     expect(subPageAssetPath(route, subPath)).toBe(expected);
   });
@@ -43,6 +45,11 @@ describe('subPageAssetPath', () => {
     '/%0a',
     '/%e0%a4%a',
     '/%',
+    '/?x=1',
+    '/#top',
+    '/../secret.txt?x=1',
+    '/..%2fsecret.txt#top',
+    '/page.html?x=\r\n',
   ])('%j is refused', (subPath) => {
     expect(subPageAssetPath(route, subPath)).toBeUndefined();
   });

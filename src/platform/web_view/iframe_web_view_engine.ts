@@ -15,6 +15,10 @@ export interface PageProbe {
  */
 export const fetchPageProbe: PageProbe = {
   async check(address) {
+    if (address.protocol === 'blob:') {
+      const found = await fetch(address.href).then((r) => r.ok, () => false);
+      return found ? undefined : { code: webViewErrorCodes.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
+    }
     if (address.origin === location.origin) {
       const response = await fetch(address.href, { cache: 'no-cache' }).catch(() => undefined);
       if (response?.ok) return undefined;
@@ -179,8 +183,10 @@ export class IframeWebViewEngine implements WebViewController {
     if (!loadableSchemes.has(parsed.protocol)) {
       return { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
     }
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
-    return this.probe.check(parsed);
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === 'blob:') {
+      return this.probe.check(parsed);
+    }
+    return undefined;
   }
 
   /** The address of the document in the frame; undefined for a foreign page. */
@@ -240,8 +246,14 @@ export class IframeWebViewEngine implements WebViewController {
     const anchor = target.closest('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
     if (!anchor) return;
     const written = (anchor.getAttribute('href') ?? '').trim();
-    // In-page jumps, script links and empty links are left to the page.
-    if (written === '' || written.startsWith('#') || /^javascript:/i.test(written)) return;
+    // The page shares the app's origin: a script address would run with the app's rights
+    // (in a top or new window too), so it does nothing. Handlers on the link still run.
+    if (/^javascript:/i.test(written)) {
+      event.preventDefault();
+      return;
+    }
+    // In-page jumps and empty links are left to the page.
+    if (written === '' || written.startsWith('#')) return;
     // The link's own text keeps the capitalisation of its scheme; paths are resolved.
     this.takeOver(event, hasScheme(written) ? written : anchor.href);
   }
