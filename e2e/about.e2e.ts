@@ -66,7 +66,9 @@ describe('about screen', () => {
     expect(before!.y).toBeGreaterThan(280);
     await page.mouse.move(200, 200);
     await page.mouse.wheel(0, 600);
-    await expect.poll(async () => (await contact.boundingBox())!.y + (await contact.boundingBox())!.height).toBeLessThanOrEqual(280);
+    await expect
+      .poll(async () => (await contact.boundingBox())!.y + (await contact.boundingBox())!.height)
+      .toBeLessThanOrEqual(280);
     await page.screenshot({ path: '/tmp/e2e-web-about-short.png' });
     await contact.click();
     await expect.poll(() => launched(app!)).toEqual(['mailto:hello@morvanly.app']);

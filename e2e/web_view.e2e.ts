@@ -34,12 +34,16 @@ describe('internal links of the packaged pages', () => {
     await openByCards(page, 'Features');
     let from = consoleLines.length;
     await shownPage(page, 'Features').getByRole('link', { name: 'Text to Video guide' }).click();
-    await expect.poll(() => navigationLogsSince(consoleLines, from)).toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
+    await expect
+      .poll(() => navigationLogsSince(consoleLines, from))
+      .toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
     await shownPage(page, 'Text to Video').getByRole('heading', { name: 'Text to Video' }).waitFor();
 
     from = consoleLines.length;
     await shownPage(page, 'Text to Video').getByRole('link', { name: 'Prompt Structure' }).click();
-    await expect.poll(() => navigationLogsSince(consoleLines, from)).toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
+    await expect
+      .poll(() => navigationLogsSince(consoleLines, from))
+      .toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
     await shownPage(page, 'Prompt Structure').getByRole('heading', { name: 'Prompt Structure' }).waitFor();
 
     // Each link pushed a screen: back walks down them.
@@ -52,7 +56,9 @@ describe('internal links of the packaged pages', () => {
     await openByCards(page, "Beginner's Guide to Unleashing Your Creativity");
     const from = consoleLines.length;
     await shownPage(page, "Beginner's Guide").getByRole('link', { name: 'Glintora Tutorial' }).click();
-    await expect.poll(() => navigationLogsSince(consoleLines, from)).toEqual(['debug: Analytics event v3-navigation {"to":"DashboardModel"}']);
+    await expect
+      .poll(() => navigationLogsSince(consoleLines, from))
+      .toEqual(['debug: Analytics event v3-navigation {"to":"DashboardModel"}']);
     await page.getByRole('button', { name: 'Lighting & Color', exact: true }).waitFor();
   });
 
@@ -64,7 +70,9 @@ describe('internal links of the packaged pages', () => {
     await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting Cheat Sheet' }).waitFor();
     // A sub-page of the sub-page is another screen on top.
     await shownPage(page, 'Lighting & Color').getByRole('link', { name: 'colour palette guide' }).click();
-    await shownPage(page, 'Lighting & Color').getByRole('heading', { name: /palette/i }).waitFor();
+    await shownPage(page, 'Lighting & Color')
+      .getByRole('heading', { name: /palette/i })
+      .waitFor();
     expect(navigationLogsSince(consoleLines, from)).toEqual([]);
 
     await tapBack(page);
@@ -114,14 +122,24 @@ describe('internal links of the packaged pages', () => {
 describe('outside links of the packaged pages', () => {
   test.each([
     { cards: ['Glintora Prompt Tips', 'FAQ'], title: 'FAQ', link: '+1 555 013 4567', url: 'tel:+15550134567' },
-    { cards: ['Glintora Prompt Tips', 'FAQ'], title: 'FAQ', link: 'support@morvanly.app', url: 'mailto:support@morvanly.app' },
+    {
+      cards: ['Glintora Prompt Tips', 'FAQ'],
+      title: 'FAQ',
+      link: 'support@morvanly.app',
+      url: 'mailto:support@morvanly.app',
+    },
     {
       cards: ['Export & Sharing'],
       title: 'Export & Sharing',
       link: 'your mail app',
       url: 'mailto:share@morvanly.app?subject=My%20Glintora%20video',
     },
-    { cards: ['Export & Sharing'], title: 'Export & Sharing', link: 'text message', url: 'sms:?body=Look%20at%20my%20Glintora%20video' },
+    {
+      cards: ['Export & Sharing'],
+      title: 'Export & Sharing',
+      link: 'text message',
+      url: 'sms:?body=Look%20at%20my%20Glintora%20video',
+    },
     {
       cards: ['Pricing'],
       title: 'Pricing',
@@ -142,7 +160,9 @@ describe('outside links of the packaged pages', () => {
     await openByCards(a.page, 'Pricing');
     await shownPage(a.page, 'Pricing').getByRole('link', { name: 'the store' }).click();
     await expect
-      .poll(() => a.pageErrors.some((e) => e.includes('Could not launch market://details?id=com.morvanly.glintora.advice')))
+      .poll(() =>
+        a.pageErrors.some((e) => e.includes('Could not launch market://details?id=com.morvanly.glintora.advice')),
+      )
       .toBe(true);
     expect(await launched(a)).toEqual([]);
     await shownPage(a.page, 'Pricing').getByRole('link', { name: 'the store' }).waitFor();
@@ -185,7 +205,12 @@ describe('back and refresh', () => {
     await page.screenshot({ path: '/tmp/e2e-web-pull.png' });
     await touch('touchend', 260);
     await expect
-      .poll(() => page.frames().find((f) => f.url().includes('web_view_load_error'))?.evaluate(() => 'marked' in window))
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f.url().includes('web_view_load_error'))
+          ?.evaluate(() => 'marked' in window),
+      )
       .toBe(false);
     await errorPage.getByText(errorPageText).waitFor();
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });

@@ -74,13 +74,16 @@ describe('a page of hostile links', () => {
     await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
   });
 
-  test.each(['Run a script link', 'Run a script link in the top window'])('"%s" runs nothing in the app', async (name) => {
-    const { page } = app;
-    await shownPage(page, 'Features').getByRole('link', { name, exact: true }).click();
-    // A script address that ran would also replace the page with its result.
-    await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
-  });
+  test.each(['Run a script link', 'Run a script link in the top window'])(
+    '"%s" runs nothing in the app',
+    async (name) => {
+      const { page } = app;
+      await shownPage(page, 'Features').getByRole('link', { name, exact: true }).click();
+      // A script address that ran would also replace the page with its result.
+      await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
+      expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
+    },
+  );
 
   test('a sub-path inside the folder shows that file on a new screen', async () => {
     const { page } = app;

@@ -14,7 +14,13 @@ afterEach(() => {
 });
 
 function renderAbout(backgroundImage?: string) {
-  const navigator: AppNavigator = { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => true, systemBack: vi.fn() };
+  const navigator: AppNavigator = {
+    pushNamed: vi.fn(),
+    push: vi.fn(),
+    pop: vi.fn(),
+    canPop: () => true,
+    systemBack: vi.fn(),
+  };
   const launched: string[] = [];
   setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async (url) => void launched.push(url.href) });
   const view = render(

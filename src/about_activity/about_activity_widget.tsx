@@ -36,13 +36,29 @@ export function AboutBody({ model }: { model: AboutModel }) {
       }}
     >
       <AlwaysVisibleScrollbar color={argbToCss(withOpacity(theme.colorScheme.onBackground, 0.45))}>
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', py: 3 }}>
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+            py: 3,
+          }}
+        >
           <Box component="p" sx={{ ...textStyleCss(text.labelSmall), m: 0, mt: 1 }}>
             {`VERSION ${appModel.builderVersion} / ${appModel.versionName}`}
           </Box>
           <Box
             component="h1"
-            sx={{ ...textStyleCss(text.headlineMedium), color: argbToCss(theme.colorScheme.onBackground), textAlign: 'center', m: 0, mt: 2, px: 2 }}
+            sx={{
+              ...textStyleCss(text.headlineMedium),
+              color: argbToCss(theme.colorScheme.onBackground),
+              textAlign: 'center',
+              m: 0,
+              mt: 2,
+              px: 2,
+            }}
           >
             {appModel.appName}
           </Box>
@@ -67,8 +83,16 @@ export function AboutBody({ model }: { model: AboutModel }) {
           <Box component="p" sx={{ ...textStyleCss(text.bodyMedium), m: 0, mx: 4, mt: 2 }} />
           <Box sx={{ flex: 3, minHeight: 24 }} />
           <Box sx={{ flex: 1 }} />
-          <AboutLink theme={theme} label="Terms & Conditions" onClick={() => navigator.push(() => <InternalWebView url={model.termsUrl} model={model} />)} />
-          <AboutLink theme={theme} label="Contact Developer" onClick={() => void launchExternalUrl(`mailto:${model.developerEmail}`)} />
+          <AboutLink
+            theme={theme}
+            label="Terms & Conditions"
+            onClick={() => navigator.push(() => <InternalWebView url={model.termsUrl} model={model} />)}
+          />
+          <AboutLink
+            theme={theme}
+            label="Contact Developer"
+            onClick={() => void launchExternalUrl(`mailto:${model.developerEmail}`)}
+          />
         </Box>
       </AlwaysVisibleScrollbar>
     </Box>

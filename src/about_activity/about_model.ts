@@ -10,7 +10,12 @@ export interface AboutModelFields extends BaseActivityFields {
   /** The about screen's own app-bar actions, used wherever its actions are read. */
   readonly ownAppBarActions: readonly AppBarAction[];
   /** Further fields carried and compared; unset or empty here. */
-  readonly extra?: { readonly a?: unknown; readonly list: readonly unknown[]; readonly b?: unknown; readonly c?: unknown };
+  readonly extra?: {
+    readonly a?: unknown;
+    readonly list: readonly unknown[];
+    readonly b?: unknown;
+    readonly c?: unknown;
+  };
 }
 
 /** Settings of the about activity. */
@@ -20,7 +25,12 @@ export class AboutModel extends BaseActivityModel {
   readonly termsUrl: string;
   readonly developerEmail: string;
   readonly ownAppBarActions: readonly AppBarAction[];
-  readonly extra: { readonly a?: unknown; readonly list: readonly unknown[]; readonly b?: unknown; readonly c?: unknown };
+  readonly extra: {
+    readonly a?: unknown;
+    readonly list: readonly unknown[];
+    readonly b?: unknown;
+    readonly c?: unknown;
+  };
 
   constructor(f: AboutModelFields) {
     super(f);

@@ -43,10 +43,7 @@ export function AlwaysVisibleScrollbar({ children, color }: { children: ReactNod
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div
-        ref={viewportRef}
-        style={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none' }}
-      >
+      <div ref={viewportRef} style={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none' }}>
         {children}
       </div>
       {thumb && (

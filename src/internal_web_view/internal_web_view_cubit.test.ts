@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { WebViewController } from '../platform/web_view/web_view_port';
-import { InternalWebViewCubit, InternalWebViewInitial, InternalWebViewRefreshed, WebViewRefreshing, internalErrorPagePath } from './internal_web_view_cubit';
+import {
+  InternalWebViewCubit,
+  InternalWebViewInitial,
+  InternalWebViewRefreshed,
+  WebViewRefreshing,
+  internalErrorPagePath,
+} from './internal_web_view_cubit';
 import { WebViewRefreshing as ActivityRefreshing } from '../web_view_activity/web_view_cubit';
 
 function controller(loaded: string[]): WebViewController {

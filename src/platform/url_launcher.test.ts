@@ -15,23 +15,30 @@ class RecordingLauncher implements UrlLauncher {
 }
 
 describe('launchExternalUrl with the browser rules', () => {
-  test.each(['tel:+15551234', 'mailto:dev@example.com', 'MAILTO:Dev@Example.com', 'sms:+15551234', 'https://example.com/a?b=1'])(
-    'opens %s',
-    async (url) => {
-      const launcher = new RecordingLauncher();
-      await launchExternalUrl(url, launcher);
-      expect(launcher.launched).toHaveLength(1);
-    },
-  );
+  test.each([
+    'tel:+15551234',
+    'mailto:dev@example.com',
+    'MAILTO:Dev@Example.com',
+    'sms:+15551234',
+    'https://example.com/a?b=1',
+  ])('opens %s', async (url) => {
+    const launcher = new RecordingLauncher();
+    await launchExternalUrl(url, launcher);
+    expect(launcher.launched).toHaveLength(1);
+  });
 
-  test.each(['market://details?id=com.example', 'intent://scan/#Intent;scheme=zxing;end', 'foo', '', 'javascript:alert(1)', 'file:///etc/passwd'])(
-    'fails for %s with the launch message',
-    async (url) => {
-      const launcher = new RecordingLauncher();
-      await expect(launchExternalUrl(url, launcher)).rejects.toThrow(new Error(`Could not launch ${url}`));
-      expect(launcher.launched).toEqual([]);
-    },
-  );
+  test.each([
+    'market://details?id=com.example',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'foo',
+    '',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+  ])('fails for %s with the launch message', async (url) => {
+    const launcher = new RecordingLauncher();
+    await expect(launchExternalUrl(url, launcher)).rejects.toThrow(new Error(`Could not launch ${url}`));
+    expect(launcher.launched).toEqual([]);
+  });
 });
 
 describe('BrowserUrlLauncher', () => {

@@ -9,9 +9,7 @@ const launchableSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']
  * leaves this page in place.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
-  constructor(
-    private readonly win: Window = window,
-  ) {}
+  constructor(private readonly win: Window = window) {}
 
   async canLaunchUrl(url: URL): Promise<boolean> {
     return launchableSchemes.has(url.protocol);

@@ -15,7 +15,12 @@ export interface OpenSubPageDeps {
  * activity's folder, or a file that is not packaged, shows the error page instead (when the
  * screen that asked is still there).
  */
-export async function openSubPage(model: WebViewModel, route: string, subPath: string, deps: OpenSubPageDeps): Promise<void> {
+export async function openSubPage(
+  model: WebViewModel,
+  route: string,
+  subPath: string,
+  deps: OpenSubPageDeps,
+): Promise<void> {
   const path = subPageAssetPath(route, subPath);
   if (path !== undefined) {
     const read = await deps.reader.loadString(path).then(

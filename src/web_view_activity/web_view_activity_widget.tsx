@@ -30,7 +30,12 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const settings = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
 
   // The system never pops this screen by itself: back walks the page history first.
-  useBackGuard(() => cubit.back(() => mounted.current, () => navigator.pop()));
+  useBackGuard(() =>
+    cubit.back(
+      () => mounted.current,
+      () => navigator.pop(),
+    ),
+  );
 
   const shouldOverrideUrlLoading = (url: string): NavigationActionPolicy =>
     handleWebViewUrl(url, {

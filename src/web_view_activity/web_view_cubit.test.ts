@@ -82,7 +82,10 @@ describe('WebViewCubit back', () => {
   ])('after $visited: shows $shown, closes the screen: $popped', ({ visited, shown, popped }) => {
     const { cubit, controller } = cubitWith(...visited);
     let pops = 0;
-    cubit.back(() => true, () => pops++);
+    cubit.back(
+      () => true,
+      () => pops++,
+    );
     expect(controller.getUrl()).toBe(shown);
     expect(pops).toBe(popped ? 1 : 0);
   });
@@ -90,8 +93,14 @@ describe('WebViewCubit back', () => {
   test('without a view the screen closes; an unmounted screen is left alone', () => {
     const cubit = new WebViewCubit();
     let pops = 0;
-    cubit.back(() => true, () => pops++);
-    cubit.back(() => false, () => pops++);
+    cubit.back(
+      () => true,
+      () => pops++,
+    );
+    cubit.back(
+      () => false,
+      () => pops++,
+    );
     expect(pops).toBe(1);
   });
 });
@@ -99,6 +108,8 @@ describe('WebViewCubit back', () => {
 describe('WebViewCubit.launchExternalUrl', () => {
   test('fails with the launch message when nothing can open the address', async () => {
     const cubit = new WebViewCubit(() => ({ canLaunchUrl: async () => false, launchUrl: async () => {} }));
-    await expect(cubit.launchExternalUrl('market://details?id=x')).rejects.toThrow('Could not launch market://details?id=x');
+    await expect(cubit.launchExternalUrl('market://details?id=x')).rejects.toThrow(
+      'Could not launch market://details?id=x',
+    );
   });
 });

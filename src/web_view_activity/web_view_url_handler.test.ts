@@ -11,11 +11,13 @@ const guide = webViewModel('custompage_1723608569_9a9e9a81a3');
 const main = dashboardModel('dashboard_1719149145_27b1d1e2f0');
 const about = aboutModel();
 
-function recorder(activityList: readonly BaseActivity[] = [
-  new DashboardActivity(main, new Map()),
-  new WebViewActivity(guide, new Map()),
-  new AboutActivity(about, new Map()),
-]) {
+function recorder(
+  activityList: readonly BaseActivity[] = [
+    new DashboardActivity(main, new Map()),
+    new WebViewActivity(guide, new Map()),
+    new AboutActivity(about, new Map()),
+  ],
+) {
   const calls: string[] = [];
   const deps: WebViewUrlHandlerDeps = {
     activityList,
@@ -38,7 +40,10 @@ describe('handleWebViewUrl', () => {
       'tavrinov3://custompage_1723608569_9a9e9a81a3/tips/more.html',
       'sub /custompage_1723608569_9a9e9a81a3 /custompage_1723608569_9a9e9a81a3 /tips/more.html',
     ],
-    ['tavrinoV3://custompage_1723608569_9a9e9a81a3/', 'sub /custompage_1723608569_9a9e9a81a3 /custompage_1723608569_9a9e9a81a3 /'],
+    [
+      'tavrinoV3://custompage_1723608569_9a9e9a81a3/',
+      'sub /custompage_1723608569_9a9e9a81a3 /custompage_1723608569_9a9e9a81a3 /',
+    ],
     // Sub-paths of other kinds are ignored: the activity itself opens.
     ['tavrinoV3://about/terms.html', 'open /about'],
   ])('%s is internal: %s', (url, call) => {
@@ -47,11 +52,14 @@ describe('handleWebViewUrl', () => {
     expect(calls).toEqual([call]);
   });
 
-  test.each(['tavrinoV3://nowhere', 'tavrinoV3://', 'tavrinov3:///about'])('%s names no activity: cancelled, nothing opens', (url) => {
-    const { calls, deps } = recorder();
-    expect(handleWebViewUrl(url, deps)).toBe('cancel');
-    expect(calls).toEqual([]);
-  });
+  test.each(['tavrinoV3://nowhere', 'tavrinoV3://', 'tavrinov3:///about'])(
+    '%s names no activity: cancelled, nothing opens',
+    (url) => {
+      const { calls, deps } = recorder();
+      expect(handleWebViewUrl(url, deps)).toBe('cancel');
+      expect(calls).toEqual([]);
+    },
+  );
 
   test.each([
     ['tel:+15551234', 'launch tel:+15551234'],

@@ -40,20 +40,15 @@ export function IframeWebView(props: IframeWebViewProps) {
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const engine = new IframeWebViewEngine(
-      frame,
-      () => latest.current,
-      latest.current.probe,
-      {
-        onPull: (distance) => {
-          if (latest.current.pullToRefreshController?.enabled) setPull(distance);
-        },
-        onRelease: (distance) => {
-          setPull(0);
-          if (distance >= refreshDistance) latest.current.pullToRefreshController?.beginRefreshing();
-        },
+    const engine = new IframeWebViewEngine(frame, () => latest.current, latest.current.probe, {
+      onPull: (distance) => {
+        if (latest.current.pullToRefreshController?.enabled) setPull(distance);
       },
-    );
+      onRelease: (distance) => {
+        setPull(0);
+        if (distance >= refreshDistance) latest.current.pullToRefreshController?.beginRefreshing();
+      },
+    });
     latest.current.onWebViewCreated?.(engine);
     engine.loadUrl(latest.current.initialUrl);
     return () => engine.dispose();

@@ -35,16 +35,19 @@ function engineWith(probe: PageProbe) {
 afterEach(() => frame?.remove());
 
 describe('IframeWebViewEngine', () => {
-  test.each(['TavrinoV3://custompage_1/x.html', 'market://details?id=x', 'foo:bar', 'file:///etc/passwd', 'chrome://settings'])(
-    '%s fails as an unknown scheme and stays in the history as written',
-    async (url) => {
-      const { engine, events } = engineWith(new HeldProbe());
-      engine.loadUrl(url);
-      await Promise.resolve();
-      expect(events).toEqual(['progress 10', `error ${url} ${webViewErrorCodes.unsupportedScheme}`]);
-      expect(engine.getUrl()).toBe(url);
-    },
-  );
+  test.each([
+    'TavrinoV3://custompage_1/x.html',
+    'market://details?id=x',
+    'foo:bar',
+    'file:///etc/passwd',
+    'chrome://settings',
+  ])('%s fails as an unknown scheme and stays in the history as written', async (url) => {
+    const { engine, events } = engineWith(new HeldProbe());
+    engine.loadUrl(url);
+    await Promise.resolve();
+    expect(events).toEqual(['progress 10', `error ${url} ${webViewErrorCodes.unsupportedScheme}`]);
+    expect(engine.getUrl()).toBe(url);
+  });
 
   test('packaged paths are resolved against the app address before they are checked', async () => {
     const probe = new HeldProbe();
@@ -62,7 +65,9 @@ describe('IframeWebViewEngine', () => {
     await Promise.resolve();
     probe.pending[0]!.answer({ code: webViewErrorCodes.fileNotFound, message: 'missing' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(events).toContain(`error ${base}downloaded_assets/custompage_1/missing.html ${webViewErrorCodes.fileNotFound}`);
+    expect(events).toContain(
+      `error ${base}downloaded_assets/custompage_1/missing.html ${webViewErrorCodes.fileNotFound}`,
+    );
   });
 
   test('an answer for a load that a newer one replaced is ignored', async () => {

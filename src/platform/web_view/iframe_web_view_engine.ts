@@ -16,7 +16,10 @@ export interface PageProbe {
 export const fetchPageProbe: PageProbe = {
   async check(address) {
     if (address.protocol === 'blob:') {
-      const found = await fetch(address.href).then((r) => r.ok, () => false);
+      const found = await fetch(address.href).then(
+        (r) => r.ok,
+        () => false,
+      );
       return found ? undefined : { code: webViewErrorCodes.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
     }
     if (address.origin === location.origin) {
@@ -168,7 +171,13 @@ export class IframeWebViewEngine implements WebViewController {
       this.selfNavigating = false;
     }
     // A change of fragment within the page shown loads nothing: it is done at once.
-    if (!reload && shown !== undefined && shown !== address && withoutHash(shown) === withoutHash(address) && address.includes('#')) {
+    if (
+      !reload &&
+      shown !== undefined &&
+      shown !== address &&
+      withoutHash(shown) === withoutHash(address) &&
+      address.includes('#')
+    ) {
       this.finishLoad();
     }
   }
