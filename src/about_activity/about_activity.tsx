@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { AboutActivityWidget } from './about_activity_widget';
+import { lazyScreen } from '../builder_base/activities/lazy_screen';
 import { AboutModel } from './about_model';
+
+const AboutActivityWidget = lazyScreen(() => import('./about_activity_widget').then((m) => m.AboutActivityWidget));
 
 /** The about activity; it contributes nothing to dashboards. */
 export class AboutActivity extends BaseActivity<AboutModel> {

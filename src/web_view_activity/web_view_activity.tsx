@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { WebViewActivityWidget } from './web_view_activity_widget';
+import { lazyScreen } from '../builder_base/activities/lazy_screen';
 import { WebViewModel } from './web_view_model';
+
+const WebViewActivityWidget = lazyScreen(() => import('./web_view_activity_widget').then((m) => m.WebViewActivityWidget));
 
 /** An activity that shows one packaged page in the in-app web view. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
