@@ -122,3 +122,32 @@ describe('HistoryTie', () => {
     expect(history.index).toBe(0);
   });
 });
+
+describe('HistoryTie with another party keeping the back action', () => {
+  test('its own history moves are not seen by the other party, and the history stays in step', () => {
+    const { navigator, history, names } = setUp();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    // Something above the screens (an advertisement) keeps the back action while it shows:
+    // it undoes the step back and closes itself.
+    const kept: unknown[] = [];
+    let undoing = false;
+    const stop = history.interceptPopState((state) => {
+      kept.push(state);
+      if (!undoing) history.go(1);
+      undoing = !undoing;
+      return true;
+    });
+    navigator.pop();
+    history.settle();
+    expect(kept).toEqual([]);
+    expect(history.index).toBe(1);
+    history.back();
+    expect(kept).toHaveLength(2);
+    expect(names()).toEqual(['/start', '/a']);
+    expect(history.index).toBe(1);
+    stop();
+    navigator.pushNamed('/b');
+    expect(history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/a', '/app/#/b']);
+  });
+});

@@ -61,6 +61,9 @@ export class HistoryTie {
       this.history.replace(stateFor(index), this.urlFor(this.navigator.entries.length - 1));
     }
     this.stops.push(this.navigator.subscribe(() => this.sync()));
+    // Our own moves are taken first and not passed on: to other listeners (an advertisement
+    // that keeps the back action while it shows, say) they are no back action of the user's.
+    this.stops.push(this.history.onPopState((state) => this.onOwnMove(state), { first: true }));
     this.stops.push(this.history.onPopState((state) => this.onPopState(state)));
     this.navigator.onLeave = () => this.history.leave(this.historyIndex + 1);
     this.sync();
@@ -70,15 +73,18 @@ export class HistoryTie {
     for (const stop of this.stops.splice(0)) stop();
   }
 
+  private onOwnMove(state: unknown): boolean {
+    if (!this.pendingMove) return false;
+    this.pendingMove = false;
+    this.lastUrl = undefined;
+    this.historyIndex = readIndex(state) ?? this.historyIndex;
+    this.sync();
+    return true;
+  }
+
   private onPopState(state: unknown): void {
     const index = readIndex(state);
     this.lastUrl = undefined;
-    if (this.pendingMove) {
-      this.pendingMove = false;
-      this.historyIndex = index ?? this.historyIndex;
-      this.sync();
-      return;
-    }
     if (index === undefined) {
       // An address typed into the address bar: a new entry after the current one.
       this.historyIndex += 1;

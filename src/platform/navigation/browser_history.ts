@@ -10,8 +10,12 @@ export interface HistoryPort {
   replace(state: unknown, url: string): void;
   /** Moves through the history; the move is reported later through `onPopState`. */
   go(delta: number): void;
-  /** Listens for moves through the history (back and forward buttons, gestures, `go`). */
-  onPopState(listener: (state: unknown) => void): () => void;
+  /**
+   * Listens for moves through the history (back and forward buttons, gestures, `go`). With
+   * `first`, the listener runs ahead of listeners added later by anyone, and a move it
+   * answers `true` for is not passed on to other listeners.
+   */
+  onPopState(listener: (state: unknown) => boolean | void, options?: { first?: boolean }): () => void;
   /** Leaves the app the way the platform does: back past the app's first entry. */
   leave(stepsBack: number): void;
 }
@@ -45,10 +49,13 @@ export class BrowserHistory implements HistoryPort {
     this.win.history.go(delta);
   }
 
-  onPopState(listener: (state: unknown) => void): () => void {
-    const handler = (event: PopStateEvent) => listener(event.state);
-    this.win.addEventListener('popstate', handler);
-    return () => this.win.removeEventListener('popstate', handler);
+  onPopState(listener: (state: unknown) => boolean | void, options: { first?: boolean } = {}): () => void {
+    const capture = options.first === true;
+    const handler = (event: PopStateEvent) => {
+      if (listener(event.state) === true && capture) event.stopImmediatePropagation();
+    };
+    this.win.addEventListener('popstate', handler, capture);
+    return () => this.win.removeEventListener('popstate', handler, capture);
   }
 
   leave(stepsBack: number): void {

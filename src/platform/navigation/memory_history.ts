@@ -14,7 +14,8 @@ export class MemoryHistory implements HistoryPort {
   index = 0;
   /** Steps taken back past the app's first entry (the app was left). */
   leftBy = 0;
-  private readonly listeners = new Set<(state: unknown) => void>();
+  private readonly firstListeners = new Set<(state: unknown) => boolean | void>();
+  private readonly listeners = new Set<(state: unknown) => boolean | void>();
   private pending: number[] = [];
 
   constructor(
@@ -53,9 +54,23 @@ export class MemoryHistory implements HistoryPort {
     this.pending.push(delta);
   }
 
-  onPopState(listener: (state: unknown) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  onPopState(listener: (state: unknown) => boolean | void, options: { first?: boolean } = {}): () => void {
+    const set = options.first ? this.firstListeners : this.listeners;
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /**
+   * Another party's listener that runs ahead of the app's ordinary one and keeps the moves
+   * it answers `true` for (as an advertisement on screen keeps the back action).
+   */
+  interceptPopState(listener: (state: unknown) => boolean): () => void {
+    return this.onPopState(listener, { first: true });
+  }
+
+  private dispatch(state: unknown): void {
+    for (const l of [...this.firstListeners]) if (l(state) === true) return;
+    for (const l of [...this.listeners]) if (l(state) === true) return;
   }
 
   leave(stepsBack: number): void {
@@ -71,7 +86,7 @@ export class MemoryHistory implements HistoryPort {
   /** The user types an address into the address bar (same document, new entry). */
   typeAddress(url: string): void {
     this.push(null, url);
-    for (const l of [...this.listeners]) l(null);
+    this.dispatch(null);
     this.settle();
   }
 
@@ -82,7 +97,7 @@ export class MemoryHistory implements HistoryPort {
       const target = this.index + delta;
       if (target < 0 || target >= this.entries.length) continue;
       this.index = target;
-      for (const l of [...this.listeners]) l(this.state);
+      this.dispatch(this.state);
     }
   }
 }
