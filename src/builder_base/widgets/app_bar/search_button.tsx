@@ -1,19 +1,19 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import { useSearchBarBloc } from '../../services/search/search_scope';
+import { LazyTooltip } from '../lazy_tooltip';
 import { MagnifierIcon } from './search_icons';
 
 /** Bar form of the search action: opens the screen's search field within the tap. */
 export function _SearchIconButton() {
   const bloc = useSearchBarBloc();
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
         <MagnifierIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
