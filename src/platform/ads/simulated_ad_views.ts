@@ -117,12 +117,24 @@ export function openInterstitial(
     close,
   );
   let closed = false;
+  const navigation = (doc.defaultView as (Window & { navigation?: EventTarget }) | null)?.navigation;
   const finish = () => {
     if (closed) return;
     closed = true;
+    navigation?.removeEventListener('navigate', onNavigate);
     dialog.close();
     onClosed();
   };
+  // As on a phone, the back action belongs to the advertisement while it is on screen: it
+  // closes the advertisement and the screens below stay, so the navigation waiting for the
+  // close is not lost. (Without the Navigation API the back action reaches the screens.)
+  const onNavigate = (event: Event) => {
+    const { navigationType, cancelable } = event as Event & { navigationType?: string };
+    if (navigationType !== 'traverse' || !cancelable) return;
+    event.preventDefault();
+    finish();
+  };
+  navigation?.addEventListener('navigate', onNavigate);
   const dialog = openModalDialog({ label: 'Advertisement', content: panel, initialFocus: close, onEscape: finish });
   close.addEventListener('click', finish);
   onShown();

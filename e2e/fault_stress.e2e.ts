@@ -1,0 +1,162 @@
+import { afterAll, afterEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppPage } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
+import { expectOnTop, liveScreens, topScreen } from './quality_fixtures';
+import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
+
+let app: AppPage | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** A small deterministic random source, so a failing storm can be replayed. */
+function seeded(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+}
+
+/** Every activity screen on the stack, covered or not. */
+const screenCount = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]').length);
+
+async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const box = await topScreen(page, 'Dashboard page').getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`${name} is not laid out`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until one screen is live and takes pointers: nothing is stuck half-way. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await liveScreens(page)).live.length === 1 && (await liveScreens(page)).topHit).toBe(true);
+}
+
+/** Back actions (never below the main dashboard) until the main dashboard is on top again. */
+async function backToMain(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && (await screenCount(page)) > 2; i++) {
+    await page.goBack();
+    await settled(page);
+  }
+  await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+}
+
+test('300 rapid taps and back actions leave one live screen and no stuck navigation', async () => {
+  app = await openApp({ hooks: { ads: quietAds }, initScript: recordLaunches });
+  const { page } = app;
+  await openMainDashboard(page);
+  const cards = [await centre(page, 'Features'), await centre(page, 'Glintora Tutorial'), await centre(page, 'Pricing')];
+  // The app bar's leading button, where a screen that has one shows it.
+  const backButton = { x: 28, y: 28 };
+  const random = seeded(20261220);
+
+  let actions = 0;
+  while (actions < 300) {
+    const burst = 1 + Math.floor(random() * 6);
+    const waiting = random() < 0.3;
+    for (let i = 0; i < burst && actions < 300; i++, actions++) {
+      const pick = random();
+      if (pick < 0.45) {
+        const card = cards[Math.floor(random() * cards.length)]!;
+        await page.touchscreen.tap(card.x, card.y);
+      } else if (pick < 0.7) {
+        if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
+      } else {
+        await page.touchscreen.tap(backButton.x, backButton.y);
+      }
+      if (waiting) await settled(page);
+    }
+    await settled(page);
+    await backToMain(page);
+  }
+
+  // A later navigation still opens its screen, and back still returns.
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+  await expectOnTop(page, 'Dashboard page', 'Start Here');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
+  await expectOnTop(page, 'Web view page', 'Pricing');
+  await page.goBack();
+  await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+  expect(app.pageErrors).toEqual([]);
+});
+
+// Lets the test move the app's wall clock past the minimum interval between interstitials.
+const movableClock = `
+  (() => {
+    const realNow = Date.now.bind(Date);
+    window.__clockShift = 0;
+    Date.now = () => realNow() + window.__clockShift;
+  })();
+`;
+
+const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/** Whether an interstitial or the screen `label` showing `text` came up first. */
+async function adOrScreen(page: Page, label: 'Dashboard page' | 'Web view page', text: string): Promise<'ad' | 'screen'> {
+  let seen: 'ad' | 'screen' | undefined;
+  await expect
+    .poll(async () => {
+      if (await advertisement(page).isVisible()) seen = 'ad';
+      else if (await topScreen(page, label).getByText(text, { exact: true }).first().isVisible()) seen = 'screen';
+      return seen;
+    })
+    .toBeDefined();
+  return seen!;
+}
+
+const closeButton = async (page: Page) => advertisement(page).getByRole('button', { name: 'Close advertisement' }).click();
+
+test.each([
+  { while: 'closed with its button', close: closeButton },
+  {
+    while: 'tapped around, then closed with its button',
+    close: async (page: Page) => {
+      for (const [x, y] of [[200, 400], [28, 28], [200, 880], [10, 10]] as const) await page.touchscreen.tap(x, y);
+      await closeButton(page);
+    },
+  },
+  {
+    // The back action closes the advertisement, as it does on a phone; the screens stay.
+    while: 'closed by the back action',
+    close: async (page: Page) => {
+      // A step back in the history, as the system back action arrives.
+      await page.evaluate(() => history.back());
+      await advertisement(page).waitFor({ state: 'hidden' });
+    },
+  },
+])('closing an interstitial always opens the destination ($while)', async ({ close }) => {
+  app = await openApp({ hooks: { ads: { consent: { storedStatus: 'obtained' } } }, initScript: movableClock + recordLaunches });
+  const { page } = app;
+  await openMainDashboard(page);
+  let adsSeen = 0;
+  for (let round = 0; round < 8; round++) {
+    await page.evaluate(() => ((window as unknown as { __clockShift: number }).__clockShift += 121_000));
+    const card = round % 2 === 0 ? 'Pricing' : 'Features';
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: card }).click();
+    if ((await adOrScreen(page, 'Web view page', card)) === 'ad') {
+      adsSeen += 1;
+      await close(page);
+    }
+    await expectOnTop(page, 'Web view page', card);
+    await settled(page);
+
+    // The back navigation may bring an interstitial over the dashboard below.
+    await page.getByRole('button', { name: 'Back' }).click();
+    if ((await adOrScreen(page, 'Dashboard page', 'Explore The App >>')) === 'ad') {
+      adsSeen += 1;
+      await close(page);
+    }
+    await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+    await settled(page);
+  }
+  expect(adsSeen).toBeGreaterThan(0);
+  // The history is still in step with the screens: one back leaves the main dashboard.
+  await page.goBack();
+  await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+});
