@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 
-// UI code is written against the React API and rendered by Preact.
-const preactAliases = [
+// UI code is written against the React API and rendered by Preact (the react aliases below).
+const aliases = [
+  // One MUI locale per module: the package's index builds a number formatter for every locale
+  // it knows when it loads, which costs the first screen a noticeable moment on slow phones.
+  { find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${import.meta.dirname}/node_modules/@mui/material/locale/$1.mjs` },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
@@ -20,7 +23,7 @@ export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // The client's conditions, spelled out so that unit tests (jsdom) also load the ES builds of
   // MUI and Emotion; otherwise their CommonJS builds bring a second Emotion bound to real React.
-  resolve: { alias: preactAliases, conditions: ['module', 'browser', 'development|production'] },
+  resolve: { alias: aliases, conditions: ['module', 'browser', 'development|production'] },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,4 +1,9 @@
-import { arEG, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
+import { arEG } from '@mui/material/locale/arEG';
+import { enUS } from '@mui/material/locale/enUS';
+import { faIR } from '@mui/material/locale/faIR';
+import { heIL } from '@mui/material/locale/heIL';
+import { psAF } from '@mui/material/locale/psAF';
+import { urPK } from '@mui/material/locale/urPK';
 import type { ThemeLocale } from '../../builder_base/theme/to_mui_theme';
 import { toolkitTextsFor } from '../../builder_base/theme/toolkit_texts';
 import type { AppLocale } from './supported_locales_helper';
