@@ -41,7 +41,7 @@ import { ProviderContainerContext } from '../ecommerce_utilities/provider_contai
 import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
-import { themeLocaleFor } from './helpers/mui_localization';
+import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
@@ -165,5 +165,11 @@ export function MyApp({
 
 /** Starts the UI with the root view. */
 export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
-  render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />, document.getElementById('root')!);
+  const show = () =>
+    render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />, document.getElementById('root')!);
+  const locale = SupportedLocalesHelper.supportedLocales(browserDocumentSettings.preferredLocales())[0]!;
+  // Right-to-left languages first load MUI's texts in that language (a small module each).
+  const pending = preloadThemeLocale(locale);
+  if (pending) void pending.then(show);
+  else show();
 }
