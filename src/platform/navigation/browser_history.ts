@@ -29,7 +29,14 @@ export class BrowserHistory implements HistoryPort {
   }
 
   get fragment(): string {
-    return decodeURI(this.win.location.hash.replace(/^#/, ''));
+    const written = this.win.location.hash.replace(/^#/, '');
+    try {
+      return decodeURI(written);
+    } catch {
+      // A broken escape typed or linked into the address names no route; it must not stop
+      // the history from being followed.
+      return written;
+    }
   }
 
   get baseUrl(): string {
