@@ -18,6 +18,11 @@ interface StoredConsent {
  * a fresh profile starts with status unknown, and either answer in the form makes it
  * obtained (the answer itself is stored beside it).
  */
+// The real service answers over the network; the form then comes over the first screen
+// rather than ahead of it.
+const consentUpdateDelayMs = 250;
+const consentFormLoadDelayMs = 150;
+
 export class SimulatedConsentInformation implements ConsentInformation {
   constructor(
     private readonly storage: KeyValueStorage,
@@ -37,7 +42,7 @@ export class SimulatedConsentInformation implements ConsentInformation {
     setTimeout(() => {
       if (this.behaviour.consentUpdateFails()) onFailure({ errorCode: 2, message: 'Consent information update failed' });
       else onSuccess();
-    }, 20);
+    }, consentUpdateDelayMs);
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
@@ -74,7 +79,7 @@ export class SimulatedConsentInformation implements ConsentInformation {
           }),
         () => onFailure({ errorCode: 3, message: 'The consent form could not be loaded' }),
       );
-    }, 20);
+    }, consentFormLoadDelayMs);
   }
 
   private read(): StoredConsent {
