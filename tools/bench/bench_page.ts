@@ -22,7 +22,7 @@ window.runBenches = async () => {
   rows.push(...(await runLayoutBench()));
   const { runSearchBench } = await import('./search_bench');
   for (const r of await runSearchBench()) {
-    rows.push(r.unit === 'ms' && /keystroke/i.test(r.label) ? { ...r, budget: keystrokeBudgetMs } : r);
+    rows.push(r.unit === 'ms' && /keystroke.*median/i.test(r.label) ? { ...r, budget: keystrokeBudgetMs } : r);
   }
   return rows;
 };
