@@ -113,6 +113,12 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
   const tabIndex = open ? undefined : -1;
   return (
     <Box
+      // Escape is the keyboard's back action: it closes the bar as the system back does.
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key !== 'Escape' || !open) return;
+        event.preventDefault();
+        bloc.add(new CloseSearchBarEvent());
+      }}
       sx={{
         width: '100%',
         minWidth: 0,
