@@ -210,14 +210,19 @@ describe('odd addresses typed or linked into the app', () => {
   });
 
   test('a broken address typed while the app runs changes nothing and back still works', async () => {
-    const { page, pageErrors } = app;
-    await tapBack(page);
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
-    await openByAddress(page, '/%E0%A4%A');
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
-    await expectOnTop(page, 'Web view page', 'Pricing');
-    await page.goBack();
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
-    expect(pageErrors.filter((e) => !e.includes('Could not launch'))).toEqual([]);
+    const a = await openApp({ hooks: { ads: quietAds } });
+    try {
+      const { page, pageErrors } = a;
+      await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+      await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+      await openByAddress(page, '/%E0%A4%A');
+      await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
+      await expectOnTop(page, 'Web view page', 'Pricing');
+      await page.goBack();
+      await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await a.close();
+    }
   });
 });
