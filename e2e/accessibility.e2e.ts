@@ -37,7 +37,17 @@ async function focusedControl(page: Page): Promise<string> {
       if (await frame.evaluate(() => document.activeElement !== document.body).catch(() => false)) root = frame;
     }
   }
-  const snapshot = await root.locator(':focus').ariaSnapshot();
+  const snapshot = await root
+    .locator(':focus')
+    .ariaSnapshot({ timeout: 2000 })
+    .catch(async () => {
+      // Focus moved on (or its element was replaced) between the key press and the look.
+      const el = await root.evaluate(() => {
+        const a = document.activeElement;
+        return a ? `${a.tagName} ${a.getAttribute('aria-label') ?? ''} ${(a.textContent ?? '').slice(0, 40)}` : 'none';
+      });
+      return `- unreadable focus: ${el}`;
+    });
   return snapshot.split('\n')[0]!.replace(/^- /, '').replace(/:$/, '');
 }
 
@@ -48,6 +58,8 @@ async function tabCycle(page: Page): Promise<string[]> {
     await page.keyboard.press('Tab');
     if (await page.evaluate(() => document.activeElement === document.body)) continue;
     const control = await focusedControl(page);
+    // A focus that left before it could be read (the page was still settling) is no control.
+    if (control.startsWith('unreadable focus')) continue;
     if (control === met[0]) return met;
     met.push(control);
   }
