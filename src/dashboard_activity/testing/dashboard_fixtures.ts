@@ -4,9 +4,9 @@ import type { BaseActivityFields } from '../../builder_base/activities/base_acti
 import { SearchType } from '../../builder_base/activities/search_type';
 import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
 import { AppModel } from '../../builder_base/models/app_model';
-import { AppTheme, textSlots, typography2018Sizes } from '../../builder_base/models/app_theme';
-import type { TextStyleData, TextThemeData } from '../../builder_base/models/app_theme';
+import type { TextStyleData } from '../../builder_base/models/app_theme';
 import { EdgeInsets } from '../../builder_base/models/edge_insets';
+import { lightTestTheme } from '../../builder_base/testing/test_theme';
 import { IconGlyph } from '../../builder_base/models/icon_glyph';
 import { RateAppConfig } from '../../builder_base/models/rate_app_config';
 import { SentryConfig } from '../../builder_base/models/sentry_config';
@@ -22,35 +22,8 @@ import { DashboardActivity } from '../dashboard_activity';
 import type { DashboardModelFields } from '../dashboard_model';
 import { DashboardModel } from '../dashboard_model';
 
-function textTheme(color: number): TextThemeData {
-  return Object.fromEntries(
-    textSlots.map((s) => [s, { fontFamily: 'Roboto', fontWeight: 300, fontSize: typography2018Sizes[s], color }]),
-  ) as unknown as TextThemeData;
-}
 
-export const fixtureTheme = new AppTheme(
-  {
-    brightness: 'light',
-    primary: 0xff206150,
-    onPrimary: 0xffffffff,
-    secondary: 0xff265795,
-    onSecondary: 0xff000000,
-    error: 0xffb00020,
-    onError: 0xffffffff,
-    surface: 0xffb5daea,
-    onSurface: 0xff000000,
-    primaryContainer: 0xff15473a,
-    secondaryContainer: 0xff1e4478,
-    background: 0xfff1f7f5,
-    onBackground: 0xff000000,
-  },
-  textTheme(0xff000000),
-  textTheme(0xffffffff),
-  { size: 20, opacity: 1, color: 0xff000000 },
-  { size: 20, opacity: 1, color: 0xffffffff },
-  { backgroundColor: 0xff25dde2 },
-  undefined,
-);
+export const fixtureTheme = lightTestTheme.copyWithAppBarTheme({ backgroundColor: 0xff25dde2 });
 
 const baseFields: BaseActivityFields = {
   route: '/unset',

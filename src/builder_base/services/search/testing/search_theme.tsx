@@ -4,26 +4,13 @@ import type { AppModel } from '../../../models/app_model';
 import { AppTheme, textSlots } from '../../../models/app_theme';
 import type { TextThemeData } from '../../../models/app_theme';
 import { AppThemeContext } from '../../../theme/app_theme_context';
+import { testColorScheme } from '../../../testing/test_theme';
 
 const textTheme = Object.fromEntries(textSlots.map((slot) => [slot, { color: 0xff000000 }])) as TextThemeData;
 
 /** A light theme for search view tests. */
 export const searchTestTheme = new AppTheme(
-  {
-    brightness: 'light',
-    primary: 0xff206150,
-    onPrimary: 0xffffffff,
-    secondary: 0xff265795,
-    onSecondary: 0xff000000,
-    error: 0xffb00020,
-    onError: 0xffffffff,
-    surface: 0xffb5daea,
-    onSurface: 0xff000000,
-    primaryContainer: 0xff15473a,
-    secondaryContainer: 0xff1e4478,
-    background: 0xfff1f7f5,
-    onBackground: 0xff000000,
-  },
+  testColorScheme,
   textTheme,
   textTheme,
   {},
