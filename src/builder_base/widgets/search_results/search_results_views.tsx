@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigator } from '../../navigation/app_navigator';
 import { NavigationController } from '../../services/navigation_controller';
@@ -65,7 +66,7 @@ function Centred({ children }: { children: ReactNode }) {
  * The frame of both views: fills its area, scrolls, and takes focus away from the search
  * field when the tap is not on a result row (the keyboard hides; the bar and query stay).
  */
-function ResultsFrame({ children, paddingTop }: { children: ReactNode; paddingTop?: number }) {
+function ResultsFrame({ children, paddingTop, sheet = false }: { children: ReactNode; paddingTop?: number; sheet?: boolean }) {
   const bar = useSearchBarBloc();
   const onTap = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
@@ -84,6 +85,9 @@ function ResultsFrame({ children, paddingTop }: { children: ReactNode; paddingTo
         overflowY: 'auto',
         WebkitOverflowScrolling: 'touch',
         paddingTop: paddingTop === undefined ? undefined : `${paddingTop}px`,
+        // Over a dashboard's picture the results sit on the screen's background colour, so
+        // the theme's dark text stays readable.
+        bgcolor: sheet ? (theme) => alpha(theme.palette.background.default, 0.94) : undefined,
       }}
     >
       {children}
@@ -134,7 +138,7 @@ export function DashboardSearchResultsView({ headerHeight = 0 }: { headerHeight?
   const state = useCubit(useSearchQueryCubit());
   const content = resultsContent(state);
   return (
-    <ResultsFrame paddingTop={headerHeight}>
+    <ResultsFrame paddingTop={headerHeight} sheet>
       {content === 'list' ? (
         <List disablePadding>
           {state.isLoading ? (
