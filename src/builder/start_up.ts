@@ -9,6 +9,7 @@ import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
 import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
 import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
 import { domReady } from '../platform/dom_ready';
+import { nextTask } from '../platform/next_task';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
@@ -29,7 +30,8 @@ export function webStartUpPorts(): StartUpPorts {
   const firebase = new WebFirebasePlatform(firebaseOptions);
   Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
   return {
-    ensureBinding: domReady,
+    // Start-up runs in its own task, after the one that evaluated the app's code.
+    ensureBinding: () => domReady().then(nextTask),
     createAppointmentRepository: () => new AppointmentRepository(openStorage),
     buildAppModel: () => applyTestFixtures(buildAppModel()),
     silenceDebugPrint: () => setDebugPrint(() => {}),
