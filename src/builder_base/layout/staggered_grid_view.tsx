@@ -36,7 +36,7 @@ function observeSizes(target: Element | null, onSize: () => void): () => void {
 export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }: StaggeredGridViewProps) {
   const vertical = axis === 'vertical';
   const containerRef = useRef<HTMLDivElement>(null);
-  const [ownWidth, setOwnWidth] = useState(0);
+  const [ownWidth, setOwnWidth] = useState<number>();
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
   const extent = crossAxisExtent ?? ownWidth;
 
@@ -54,11 +54,15 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
       layoutStaggeredGrid({
         tiles,
         columnCount,
-        crossAxisExtent: extent,
+        crossAxisExtent: extent ?? 0,
         measuredExtents: items.map((i) => measured.get(i.key)),
       }),
     [tiles, items, columnCount, extent, measured],
   );
+
+  // Until the grid knows its width the tiles stay out of the page: laid out at width 0, their
+  // text would be wrapped letter by letter only to be laid out again.
+  const sizeKnown = extent !== undefined;
 
   // Content-sized tiles report their size whenever it changes (fonts arriving, rotation).
   const itemElements = useRef(new Map<string, HTMLElement>());
@@ -67,7 +71,7 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
     [items],
   );
   useLayoutEffect(() => {
-    if (contentSized.length === 0) return;
+    if (contentSized.length === 0 || !sizeKnown) return;
     const read = () => {
       setMeasured((previous) => {
         const next = new Map<string, number>();
@@ -87,7 +91,7 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
       if (el) observer.observe(el);
     }
     return () => observer.disconnect();
-  }, [contentSized, vertical]);
+  }, [contentSized, vertical, sizeKnown]);
 
   const containerStyle: CSSProperties = vertical
     ? { position: 'relative', width: '100%', height: layout.mainAxisExtent }
@@ -95,38 +99,39 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
 
   return (
     <div ref={containerRef} style={containerStyle}>
-      {items.map((item, index) => {
-        const p = layout.placements[index]!;
-        const sized = item.tile.mainAxisCells !== undefined;
-        const style: CSSProperties = vertical
-          ? {
-              position: 'absolute',
-              left: p.crossAxisOffset,
-              top: p.mainAxisOffset,
-              width: p.crossAxisExtent,
-              height: sized ? p.mainAxisExtent : undefined,
-            }
-          : {
-              position: 'absolute',
-              top: p.crossAxisOffset,
-              left: p.mainAxisOffset,
-              height: p.crossAxisExtent,
-              width: sized ? p.mainAxisExtent : undefined,
-            };
-        return (
-          <div
-            key={item.key}
-            data-grid-item={item.key}
-            ref={(el) => {
-              if (el) itemElements.current.set(item.key, el);
-              else itemElements.current.delete(item.key);
-            }}
-            style={{ ...style, boxSizing: 'border-box', display: p.span === 0 ? 'none' : undefined }}
-          >
-            {item.view}
-          </div>
-        );
-      })}
+      {sizeKnown &&
+        items.map((item, index) => {
+          const p = layout.placements[index]!;
+          const sized = item.tile.mainAxisCells !== undefined;
+          const style: CSSProperties = vertical
+            ? {
+                position: 'absolute',
+                left: p.crossAxisOffset,
+                top: p.mainAxisOffset,
+                width: p.crossAxisExtent,
+                height: sized ? p.mainAxisExtent : undefined,
+              }
+            : {
+                position: 'absolute',
+                top: p.crossAxisOffset,
+                left: p.mainAxisOffset,
+                height: p.crossAxisExtent,
+                width: sized ? p.mainAxisExtent : undefined,
+              };
+          return (
+            <div
+              key={item.key}
+              data-grid-item={item.key}
+              ref={(el) => {
+                if (el) itemElements.current.set(item.key, el);
+                else itemElements.current.delete(item.key);
+              }}
+              style={{ ...style, boxSizing: 'border-box', display: p.span === 0 ? 'none' : undefined }}
+            >
+              {item.view}
+            </div>
+          );
+        })}
     </div>
   );
 }
