@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 
 // UI code is written against the React API and rendered by Preact (the react aliases below).
@@ -19,7 +20,7 @@ const aliases = [
 
 export default defineConfig({
   base: './',
-  plugins: [serviceWorkerPlugin()],
+  plugins: [compileHintsPlugin(), serviceWorkerPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // The client's conditions, spelled out so that unit tests (jsdom) also load the ES builds of
   // MUI and Emotion; otherwise their CommonJS builds bring a second Emotion bound to real React.

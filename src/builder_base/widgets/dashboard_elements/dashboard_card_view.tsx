@@ -1,5 +1,4 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/app_navigator';
@@ -9,6 +8,7 @@ import { NavigationController } from '../../services/navigation_controller';
 import type { ActivityCard } from './activity_card';
 import type { CardTapContext, DashboardCard } from './dashboard_card';
 import { edgeInsetsCss, textStyleCss } from './text_style_css';
+import './dashboard_card_view.css';
 
 /** The card surface shared by picture cards and native ad cards. */
 export function CardSurface({
@@ -22,9 +22,11 @@ export function CardSurface({
 }) {
   return (
     <div style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: edgeInsetsCss(margin) }}>
-      <Card
-        elevation={0}
-        sx={{
+      {/* Plain elements with inline styles: a dashboard shows many cards, and each styled
+          component would cost its screen a style computation on the first build. */}
+      <div
+        style={{
+          position: 'relative',
           height: '100%',
           boxSizing: 'border-box',
           backgroundColor: 'transparent',
@@ -36,7 +38,7 @@ export function CardSurface({
         }}
       >
         {children}
-      </Card>
+      </div>
     </div>
   );
 }
@@ -63,16 +65,20 @@ export function DashboardCardView({ card, context }: { card: DashboardCard; cont
   const label = card.subtitle ? `${card.title} ${card.subtitle}` : card.title;
   return (
     <CardSurface shape={card.shape} margin={card.margin}>
-      <CardActionArea
+      <ButtonBase
         aria-label={label}
         onClick={() => card.onTap(context)}
-        sx={{
+        className="card-action"
+        style={{
+          width: '100%',
           height: '100%',
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
+          textAlign: 'inherit',
+          borderRadius: 'inherit',
         }}
       >
         <CoverPicture image={card.image} />
@@ -97,7 +103,8 @@ export function DashboardCardView({ card, context }: { card: DashboardCard; cont
           <span aria-hidden style={{ display: 'block', height: 2.5 }} />
           {card.subtitle !== undefined && <span style={textStyleCss(card.subtitleStyle)}>{card.subtitle}</span>}
         </div>
-      </CardActionArea>
+        <span className="card-action__highlight" aria-hidden />
+      </ButtonBase>
     </CardSurface>
   );
 }
