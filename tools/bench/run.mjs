@@ -16,6 +16,7 @@ const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const rows = [];
 const row = (measure, value, budget, ok) => rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
 const ms = (v) => `${v.toFixed(1)} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function build(mode, outDir, extra = []) {
   execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...extra], {
@@ -45,34 +46,42 @@ async function newPage(browser) {
 }
 
 /** Time from navigation start until an element with the text is visible (rendered in a frame). */
-async function timeUntilVisible(browser, url, text, runs = 5) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await newPage(browser);
-    await page.goto(url, { waitUntil: 'commit' });
-    const t = await page.waitForFunction(
-      (needle) => {
-        const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (n.textContent?.trim() === needle) {
-            // The button itself (its title panel may sit below the fold).
-            const el = n.parentElement?.closest('button, a, [role="button"]') ?? n.parentElement;
-            const r = el?.getBoundingClientRect();
-            const style = el ? getComputedStyle(el) : undefined;
-            const fontsReady = document.fonts?.status === 'loaded';
-            if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && style?.visibility !== 'hidden' && fontsReady) return performance.now();
-          }
+async function timeUntilVisible(browser, url, text) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  const t = await page.waitForFunction(
+    (needle) => {
+      const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent?.trim() === needle) {
+          // The button itself (its title panel may sit below the fold).
+          const el = n.parentElement?.closest('button, a, [role="button"]') ?? n.parentElement;
+          const r = el?.getBoundingClientRect();
+          const style = el ? getComputedStyle(el) : undefined;
+          const fontsReady = document.fonts?.status === 'loaded';
+          if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && style?.visibility !== 'hidden' && fontsReady) return performance.now();
         }
-        return false;
-      },
-      text,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    times.push(await t.jsonValue());
-    await context.close();
+      }
+      return false;
+    },
+    text,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const time = await t.jsonValue();
+  await context.close();
+  return time;
+}
+
+/**
+ * The medians of `runs` first-screen times of each page. The pages take turns, so that a
+ * slower stretch of the machine weighs on both alike.
+ */
+async function firstScreenMedians(browser, urls, text, runs = 9) {
+  const times = urls.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [k, url] of urls.entries()) times[k].push(await timeUntilVisible(browser, url, text));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map((list) => median(list));
 }
 
 async function initialTransfer(browser, url, text) {
@@ -110,8 +119,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
   try {
     const button = 'Dashboard button';
-    const appFirst = await timeUntilVisible(browser, app.url, button);
-    const staticFirst = await timeUntilVisible(browser, `${app.url}static_welcome.html`, button);
+    const [appFirst, staticFirst] = await firstScreenMedians(browser, [app.url, `${app.url}static_welcome.html`], button);
     const ratio = appFirst / staticFirst;
     row('first screen: app', ms(appFirst));
     row('first screen: static page', ms(staticFirst));
