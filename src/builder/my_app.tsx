@@ -163,6 +163,24 @@ export function MyApp({
   );
 }
 
+/**
+ * Readies the root view's first build while start-up still waits: MUI's texts for a
+ * right-to-left language start loading, and the MUI themes of the app and of its first screen
+ * are built (each theme is built once per locale and kept).
+ */
+export function prepareRootView(appModel: AppModel): void {
+  const locale = SupportedLocalesHelper.supportedLocales(browserDocumentSettings.preferredLocales())[0]!;
+  const build = () => {
+    const themeLocale = themeLocaleFor(locale);
+    toMuiTheme(appModel.globalTheme, themeLocale);
+    const firstScreen = buildRouteModels(appModel).get(appModel.startRoute)?.theme;
+    if (firstScreen) toMuiTheme(firstScreen, themeLocale);
+  };
+  const pending = preloadThemeLocale(locale);
+  if (pending) void pending.then(build);
+  else build();
+}
+
 /** Starts the UI with the root view. */
 export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
   const show = () =>

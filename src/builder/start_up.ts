@@ -19,7 +19,7 @@ import { buildAppModel } from './build_app_model';
 import { firebaseOptions } from './firebase_options';
 import type { StartUpPorts } from './start_up_sequence';
 import { runStartUp } from './start_up_sequence';
-import { runRootView } from './my_app';
+import { prepareRootView, runRootView } from './my_app';
 import { telemetryTestListeners } from './telemetry_test_listeners';
 import { applyTestFixtures } from './test_fixtures';
 
@@ -45,6 +45,7 @@ export function webStartUpPorts(): StartUpPorts {
     analyticsListener: () => Analytics.instance,
     navigationController: NavigationController.instance,
     runRootView,
+    prepareRootView,
     analyticsAgentFactory: createWebAnalyticsAgent,
     analyticsEvents: analyticsEventService(),
     developmentLog: log.developmentLog,

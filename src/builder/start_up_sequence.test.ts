@@ -224,3 +224,34 @@ test('without a DSN start-up fails with "DSN is required." and nothing starts', 
   expect(h.steps).not.toContain('ads set-up');
   expect(h.steps).not.toContain('root view');
 });
+
+test('the root view is prepared in a task of its own while the ads set-up waits', async () => {
+  const h = harness();
+  let prepared: AppModel | undefined;
+  h.ports.prepareRootView = (model) => {
+    h.steps.push('prepare root view');
+    prepared = model;
+  };
+  await runStartUp(h.ports);
+  expect(h.steps).not.toContain('prepare root view');
+  await settle();
+  expect(h.steps.slice(-2)).toEqual(['reporting scope', 'prepare root view']);
+  expect(prepared).toBe(h.appModel);
+  h.ads.resolve();
+  await settle();
+  expect(h.steps).toContain('root view');
+});
+
+test('a failing preparation is reported and the root view still comes up', async () => {
+  const h = harness();
+  const failure = new Error('theme');
+  h.ports.prepareRootView = () => {
+    throw failure;
+  };
+  await runStartUp(h.ports);
+  await settle();
+  h.ads.resolve();
+  await settle();
+  expect(h.client.captured.map((c) => c.error)).toEqual([failure]);
+  expect(h.steps).toContain('root view');
+});

@@ -5,6 +5,7 @@ import type { NavigationListener } from '../builder_base/services/navigation_con
 import type { reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
 import type { AnalyticsAgent, AnalyticsAgentFactory } from '../platform/analytics/analytics_agent';
 import type { ErrorReportingClientOptions } from '../platform/error_reporting/error_reporting_client';
+import { nextTask } from '../platform/next_task';
 
 /** Error reporting as start-up drives it. */
 export interface StartUpErrorReporting {
@@ -38,6 +39,11 @@ export interface StartUpPorts {
   analyticsListener(): NavigationListener;
   navigationController: { addListener(listener: NavigationListener): void };
   runRootView(appModel: AppModel, appointmentRepository: AppointmentRepository): void;
+  /**
+   * Readies what the root view's first build needs (themes, texts). Start-up calls it in a task
+   * of its own while the ads set-up waits for the networks; it changes nothing that is seen.
+   */
+  prepareRootView?(appModel: AppModel): void;
   analyticsAgentFactory: AnalyticsAgentFactory;
   analyticsEvents: { attach(agent: AnalyticsAgent): void; logEvent(name: string, parameters: Readonly<Record<string, string>>): void };
   developmentLog(message: string): void;
@@ -66,6 +72,7 @@ function runApp(ports: StartUpPorts, appModel: AppModel, appointmentRepository: 
   } catch (error) {
     adsDone = Promise.reject(error);
   }
+  if (ports.prepareRootView) void nextTask().then(() => prepare(ports, appModel));
   // The ads set-up catches its own failures; should one escape, it is reported and the app
   // still comes up, without advertisements.
   void adsDone.then(
@@ -75,6 +82,15 @@ function runApp(ports: StartUpPorts, appModel: AppModel, appointmentRepository: 
       afterAdsSetUp(ports, appModel, appointmentRepository);
     },
   );
+}
+
+/** Only saves the first build time: a failure is reported and the root view builds it all. */
+function prepare(ports: StartUpPorts, appModel: AppModel): void {
+  try {
+    ports.prepareRootView?.(appModel);
+  } catch (error) {
+    void ports.errorReporting.captureException(error).catch(() => undefined);
+  }
 }
 
 function afterAdsSetUp(ports: StartUpPorts, appModel: AppModel, appointmentRepository: AppointmentRepository): void {
