@@ -6,7 +6,10 @@ import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 const aliases = [
   // One MUI locale per module: the package's index builds a number formatter for every locale
   // it knows when it loads, which costs the first screen a noticeable moment on slow phones.
-  { find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${import.meta.dirname}/node_modules/@mui/material/locale/$1.mjs` },
+  {
+    find: /^@mui\/material\/locale\/(\w+)$/,
+    replacement: `${import.meta.dirname}/node_modules/@mui/material/locale/$1.mjs`,
+  },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
@@ -15,7 +18,10 @@ const aliases = [
   { find: /^react$/, replacement: 'preact/compat' },
   // MUI's transitions import this CommonJS context (made with real React) outside browser
   // bundles; the ES module makes it with the aliased React, so tests can open menus and drawers.
-  { find: /^react-transition-group\/cjs\/TransitionGroupContext\.js$/, replacement: 'react-transition-group/esm/TransitionGroupContext.js' },
+  {
+    find: /^react-transition-group\/cjs\/TransitionGroupContext\.js$/,
+    replacement: 'react-transition-group/esm/TransitionGroupContext.js',
+  },
 ];
 
 export default defineConfig({

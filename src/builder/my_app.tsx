@@ -184,7 +184,10 @@ export function prepareRootView(appModel: AppModel): void {
 /** Starts the UI with the root view. */
 export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
   const show = () =>
-    render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />, document.getElementById('root')!);
+    render(
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
+      document.getElementById('root')!,
+    );
   const locale = SupportedLocalesHelper.supportedLocales(browserDocumentSettings.preferredLocales())[0]!;
   // Right-to-left languages first load MUI's texts in that language (a small module each).
   const pending = preloadThemeLocale(locale);

@@ -49,7 +49,10 @@ function harness(options: { appModel?: AppModel; adsListeners?: NavigationListen
   const reporting = new SentryErrorReporting(client);
   const agent = new RecordingAnalyticsAgent();
   const events = new AnalyticsEventService();
-  const controller = new NavigationController(() => events, () => errorReporting());
+  const controller = new NavigationController(
+    () => events,
+    () => errorReporting(),
+  );
   const developmentLog: string[] = [];
   const analyticsListener: NavigationListener = { mayIntercept: async () => false, onNavigated() {} };
   const ports: StartUpPorts = {
@@ -88,7 +91,10 @@ function harness(options: { appModel?: AppModel; adsListeners?: NavigationListen
         controller.addListener(l);
       },
     },
-    runRootView: (m, repository) => void steps.push(m === appModel && repository instanceof AppointmentRepository ? 'root view' : 'root view (wrong arguments)'),
+    runRootView: (m, repository) =>
+      void steps.push(
+        m === appModel && repository instanceof AppointmentRepository ? 'root view' : 'root view (wrong arguments)',
+      ),
     analyticsAgentFactory: (key) => {
       steps.push(`flurry agent ${key}`);
       return agent;
@@ -121,7 +127,13 @@ test('starts every service in order, waiting only for error reporting and the ad
   h.steps.length = 0;
   h.ads.resolve();
   await settle();
-  expect(h.steps).toEqual(['firebase', 'root view', 'flurry agent ANDROIDKEY0000000000', 'flurry attached', 'event v3-app-launch']);
+  expect(h.steps).toEqual([
+    'firebase',
+    'root view',
+    'flurry agent ANDROIDKEY0000000000',
+    'flurry attached',
+    'event v3-app-launch',
+  ]);
   h.steps.length = 0;
   h.firebase.resolve();
   await settle();
@@ -139,7 +151,11 @@ test('Flurry is set up from the model and told about the launch, all values text
     { op: 'setDataSaleOptOut', value: true },
     { op: 'setUserId', value: '4821937' },
     { op: 'setVersionName', value: '2.78.10' },
-    { op: 'logEvent', name: 'v3-app-launch', parameters: { builderVersion: '2.78.10', packageName: 'com.example.app', projectId: '4821937' } },
+    {
+      op: 'logEvent',
+      name: 'v3-app-launch',
+      parameters: { builderVersion: '2.78.10', packageName: 'com.example.app', projectId: '4821937' },
+    },
   ]);
 });
 
@@ -201,7 +217,9 @@ test('the root view waits for the ads set-up; a failure escaping it is reported 
   await settle();
   expect(h.steps).toContain('root view');
   expect(h.steps).toContain('event v3-app-launch');
-  expect(h.client.captured).toEqual([{ error: failure, data: { 'Exception in ads initialization: ': 'Error: escaped' } }]);
+  expect(h.client.captured).toEqual([
+    { error: failure, data: { 'Exception in ads initialization: ': 'Error: escaped' } },
+  ]);
 });
 
 test('an ad platform that cannot be installed is reported and the app still starts', async () => {

@@ -45,7 +45,10 @@ export interface StartUpPorts {
    */
   prepareRootView?(appModel: AppModel): void;
   analyticsAgentFactory: AnalyticsAgentFactory;
-  analyticsEvents: { attach(agent: AnalyticsAgent): void; logEvent(name: string, parameters: Readonly<Record<string, string>>): void };
+  analyticsEvents: {
+    attach(agent: AnalyticsAgent): void;
+    logEvent(name: string, parameters: Readonly<Record<string, string>>): void;
+  };
   developmentLog(message: string): void;
 }
 
@@ -59,7 +62,9 @@ export async function runStartUp(ports: StartUpPorts): Promise<void> {
   const appointmentRepository = ports.createAppointmentRepository();
   const appModel = ports.buildAppModel();
   ports.silenceDebugPrint();
-  await ports.errorReporting.init(ports.errorReportingOptions(appModel), () => runApp(ports, appModel, appointmentRepository));
+  await ports.errorReporting.init(ports.errorReportingOptions(appModel), () =>
+    runApp(ports, appModel, appointmentRepository),
+  );
   ports.errorReporting.configureScope(ports.reportingScope(appModel));
 }
 

@@ -14,15 +14,20 @@ const VIEWPORT = { width: 412, height: 915 };
 const root = resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const rows = [];
-const row = (measure, value, budget, ok) => rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
+const row = (measure, value, budget, ok) =>
+  rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
 const ms = (v) => `${v.toFixed(1)} ms`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function build(mode, outDir, extra = []) {
-  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...extra], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...extra],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
 }
 
 function prepareStaticReference(dir) {
@@ -31,8 +36,14 @@ function prepareStaticReference(dir) {
     .split('\n')
     .pop();
   mkdirSync(join(dir, 'static_fonts'), { recursive: true });
-  copyFileSync(join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-300-normal.woff2'), join(dir, 'static_fonts/roboto-300.woff2'));
-  copyFileSync(join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'), join(dir, 'static_fonts/lato-700.woff2'));
+  copyFileSync(
+    join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-300-normal.woff2'),
+    join(dir, 'static_fonts/roboto-300.woff2'),
+  );
+  copyFileSync(
+    join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'),
+    join(dir, 'static_fonts/lato-700.woff2'),
+  );
   const html = readFileSync(join(root, 'tools/bench/static_welcome.html'), 'utf8').replace('__BACKGROUND__', picture);
   writeFileSync(join(dir, 'static_welcome.html'), html);
 }
@@ -59,7 +70,8 @@ async function timeUntilVisible(browser, url, text) {
           const r = el?.getBoundingClientRect();
           const style = el ? getComputedStyle(el) : undefined;
           const fontsReady = document.fonts?.status === 'loaded';
-          if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && style?.visibility !== 'hidden' && fontsReady) return performance.now();
+          if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && style?.visibility !== 'hidden' && fontsReady)
+            return performance.now();
         }
       }
       return false;
@@ -119,7 +131,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
   try {
     const button = 'Dashboard button';
-    const [appFirst, staticFirst] = await firstScreenMedians(browser, [app.url, `${app.url}static_welcome.html`], button);
+    const [appFirst, staticFirst] = await firstScreenMedians(
+      browser,
+      [app.url, `${app.url}static_welcome.html`],
+      button,
+    );
     const ratio = appFirst / staticFirst;
     row('first screen: app', ms(appFirst));
     row('first screen: static page', ms(staticFirst));
