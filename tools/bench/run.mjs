@@ -56,30 +56,47 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
+const FIRST_SCREEN_MARK = 'bench first screen at ';
+
 /** Time from navigation start until an element with the text is visible (rendered in a frame). */
 async function timeUntilVisible(browser, url, text) {
   const { context, page } = await newPage(browser);
-  await page.goto(url, { waitUntil: 'commit' });
-  const t = await page.waitForFunction(
-    (needle) => {
-      const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (n.textContent?.trim() === needle) {
+  // The page reports the moment itself, checking once a frame: evaluating from outside while it
+  // loads would put the driver's helper script into the page and slow the very start measured.
+  await page.addInitScript(
+    ({ needle, mark }) => {
+      const visible = () => {
+        if (!document.body) return false;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.textContent?.trim() !== needle) continue;
           // The button itself (its title panel may sit below the fold).
           const el = n.parentElement?.closest('button, a, [role="button"]') ?? n.parentElement;
           const r = el?.getBoundingClientRect();
-          const style = el ? getComputedStyle(el) : undefined;
           const fontsReady = document.fonts?.status === 'loaded';
-          if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && style?.visibility !== 'hidden' && fontsReady)
-            return performance.now();
+          if (
+            r &&
+            r.width > 0 &&
+            r.height > 0 &&
+            r.top < innerHeight &&
+            getComputedStyle(el).visibility !== 'hidden' &&
+            fontsReady
+          )
+            return true;
         }
-      }
-      return false;
+        return false;
+      };
+      const check = () => (visible() ? console.info(mark + performance.now()) : requestAnimationFrame(check));
+      requestAnimationFrame(check);
     },
-    text,
-    { polling: 'raf', timeout: 60_000 },
+    { needle: text, mark: FIRST_SCREEN_MARK },
   );
-  const time = await t.jsonValue();
+  const reported = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(FIRST_SCREEN_MARK),
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = Number((await reported).text().slice(FIRST_SCREEN_MARK.length));
   await context.close();
   return time;
 }
