@@ -43,6 +43,7 @@ import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import type { AppLocale } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
   appModel: AppModel;
@@ -163,17 +164,22 @@ export function MyApp({
   );
 }
 
+/** The locale the app shows on this device. */
+function deviceLocale(): AppLocale {
+  return SupportedLocalesHelper.supportedLocales(browserDocumentSettings.preferredLocales())[0]!;
+}
+
 /**
  * Readies the root view's first build while start-up still waits: MUI's texts for a
  * right-to-left language start loading, and the MUI themes of the app and of its first screen
  * are built (each theme is built once per locale and kept).
  */
 export function prepareRootView(appModel: AppModel): void {
-  const locale = SupportedLocalesHelper.supportedLocales(browserDocumentSettings.preferredLocales())[0]!;
+  const locale = deviceLocale();
   const build = () => {
     const themeLocale = themeLocaleFor(locale);
     toMuiTheme(appModel.globalTheme, themeLocale);
-    const firstScreen = buildRouteModels(appModel).get(appModel.startRoute)?.theme;
+    const firstScreen = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model.theme;
     if (firstScreen) toMuiTheme(firstScreen, themeLocale);
   };
   const pending = preloadThemeLocale(locale);
@@ -188,7 +194,7 @@ export function runRootView(appModel: AppModel, appointmentRepository?: Appointm
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
       document.getElementById('root')!,
     );
-  const locale = SupportedLocalesHelper.supportedLocales(browserDocumentSettings.preferredLocales())[0]!;
+  const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).
   const pending = preloadThemeLocale(locale);
   if (pending) void pending.then(show);
