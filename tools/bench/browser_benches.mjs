@@ -14,7 +14,7 @@ const quietAds = {
   reporter: { baseUrl: 'http://127.0.0.1:9' },
 };
 const FRAME_MS = 1000 / 60;
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../chromium_path.mjs';
 import { startStaticServer } from '../static_server.mjs';
+import { median, runInBrowserBenches } from './browser_benches.mjs';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -17,7 +18,6 @@ const rows = [];
 const row = (measure, value, budget, ok) =>
   rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
 const ms = (v) => `${v.toFixed(1)} ms`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function build(mode, outDir, extra = []) {
   execFileSync(
@@ -159,7 +159,6 @@ async function main() {
     row('first screen: ratio app / static', ratio.toFixed(2), '<= 3', ratio <= 3);
     const bytes = await initialTransfer(browser, app.url, button);
     row('initial JS + CSS (gzip)', `${(bytes / 1024).toFixed(1)} KB`, '<= 160 KB', bytes <= 160 * 1024);
-    const { runInBrowserBenches } = await import('./browser_benches.mjs');
     for (const r of await runInBrowserBenches({ browser, newPage, testUrl: testApp.url, root, work })) rows.push(r);
   } finally {
     await browser.close();
