@@ -41,6 +41,7 @@ import { ProviderContainerContext } from '../ecommerce_utilities/provider_contai
 import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
+import { markFirstScreenShown } from '../platform/first_screen';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
@@ -189,11 +190,13 @@ export function prepareRootView(appModel: AppModel): void {
 
 /** Starts the UI with the root view. */
 export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
-  const show = () =>
+  const show = () => {
     render(
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
       document.getElementById('root')!,
     );
+    markFirstScreenShown();
+  };
   const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).
   const pending = preloadThemeLocale(locale);
