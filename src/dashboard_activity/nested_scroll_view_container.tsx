@@ -15,7 +15,7 @@ import {
   DecoratedFlexibleSpaceBar,
   SliverAppBarWithSearchBar,
 } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { DashboardSearchResultsView } from '../builder_base/widgets/search_results/search_results_views';
+import { DashboardSearchResultsView } from '../builder_base/widgets/search_results/lazy_search_results_views';
 import { FadeLayer } from './cross_fade';
 import { DashboardGrid, StandaloneDashboardGrid } from './dashboard_grid';
 import type { DashboardModel } from './dashboard_model';

@@ -46,7 +46,8 @@ describe('BaseActivityWidget', () => {
     const region = show({});
     act(() => within(region).getByRole('button', { name: 'Tapped 0' }).click());
     await act(() => cubit!.search('zebra', { search: async () => [] }));
-    expect(within(region).getByText('No matches found')).toBeTruthy();
+    // The results view's code arrives on its first use.
+    expect(await within(region).findByText('No matches found')).toBeTruthy();
     // The body is still there with its state, only hidden from use.
     expect(within(region).queryByRole('button', { name: 'Tapped 1' })).toBeNull();
     expect(within(region).getByText('Tapped 1')).toBeTruthy();

@@ -12,7 +12,7 @@ import { SearchScope, useSearchQueryCubit } from '../services/search/search_scop
 import { useCubit } from '../state/use_cubit';
 import { AppBarWithSearchBar, toolbarHeight, withTopInset } from '../widgets/app_bar/app_bar_with_search_bar';
 import { SearchButton } from '../widgets/app_bar/search_button';
-import { PlainSearchResultsView } from '../widgets/search_results/search_results_views';
+import { PlainSearchResultsView } from '../widgets/search_results/lazy_search_results_views';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
 import { showsLeading } from './base_activity_model';

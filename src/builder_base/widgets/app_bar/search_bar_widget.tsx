@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
 import { argbToCss, withOpacity } from '../../models/color';
 import { useBackGuard } from '../../navigation/navigator_view';
@@ -10,6 +11,7 @@ import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
 import { useAppTheme } from '../../theme/app_theme_context';
 import { BackArrowIcon, MagnifierIcon } from './search_icons';
+import './search_bar_widget.css';
 
 /** Toolbar height: the field row at the bottom of the strip is this tall. */
 const fieldRowHeight = 56;
@@ -92,7 +94,14 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
     [bloc],
   );
 
-  const bindInput = useCallback((input: HTMLInputElement | null) => bloc.focusNode.attach(input), [bloc]);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const bindInput = useCallback(
+    (input: HTMLInputElement | null) => {
+      inputRef.current = input;
+      bloc.focusNode.attach(input);
+    },
+    [bloc],
+  );
 
   // The bar closes even when the handler fails; the failure still surfaces as uncaught.
   const closeAfter = (query: string) => {
@@ -108,6 +117,7 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
   };
   const finishWithMagnifier = () => closeAfter(text);
 
+  const bodyText = useTheme().typography.body1;
   const primary = argbToCss(theme.primaryColor);
   const onBackground = theme.colorScheme.onBackground;
   const tabIndex = open ? undefined : -1;
@@ -129,55 +139,56 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
         boxSizing: 'border-box',
       }}
     >
-      <InputBase
-        fullWidth
-        value={text}
-        placeholder="Search"
-        inputRef={bindInput}
-        onChange={(event) => {
-          const value = (event.target as HTMLInputElement).value;
-          setText(value);
-          onQueryChangedRef.current(value);
+      {/* A click on the box outside the buttons puts the caret in the input. */}
+      <div
+        className="search-field"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) inputRef.current?.focus();
         }}
-        inputProps={{
-          'aria-label': 'Search',
-          type: 'text',
-          enterKeyHint: 'search',
-          autoCapitalize: 'none',
-          autoCorrect: 'on',
+        style={
+          {
+            fontFamily: bodyText.fontFamily,
+            fontWeight: bodyText.fontWeight,
+            fontSize: bodyText.fontSize,
+            letterSpacing: bodyText.letterSpacing,
+            backgroundColor: argbToCss(theme.colorScheme.background),
+            color: argbToCss(onBackground),
+            '--search-placeholder-color': argbToCss(withOpacity(onBackground, 0.7)),
+          } as CSSProperties
+        }
+      >
+        <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={closeWithBackArrow} sx={{ color: primary }}>
+          <BackArrowIcon />
+        </IconButton>
+        <input
+          ref={bindInput}
+          className="search-field__input"
+          value={text}
+          placeholder="Search"
+          aria-label="Search"
+          type="text"
+          enterKeyHint="search"
+          autoCapitalize="none"
+          autoCorrect="on"
           // The keyboard's suggestions stay on; the browser's own autofill list would cover the results.
-          autoComplete: 'off',
-          spellCheck: true,
-          tabIndex,
-        }}
-        startAdornment={
-          <IconButton
-            aria-label="Close search"
-            tabIndex={tabIndex}
-            onClick={closeWithBackArrow}
-            sx={{ color: primary }}
-          >
-            <BackArrowIcon />
-          </IconButton>
-        }
-        endAdornment={
-          <IconButton
-            aria-label="Submit search"
-            tabIndex={tabIndex}
-            onClick={finishWithMagnifier}
-            sx={{ color: primary }}
-          >
-            <MagnifierIcon />
-          </IconButton>
-        }
-        sx={{
-          backgroundColor: argbToCss(theme.colorScheme.background),
-          borderRadius: '4px',
-          height: 48,
-          color: argbToCss(onBackground),
-          '& input::placeholder': { color: argbToCss(withOpacity(onBackground, 0.7)), opacity: 1 },
-        }}
-      />
+          autoComplete="off"
+          spellcheck
+          tabIndex={tabIndex}
+          onInput={(event) => {
+            const value = (event.target as HTMLInputElement).value;
+            setText(value);
+            onQueryChangedRef.current(value);
+          }}
+        />
+        <IconButton
+          aria-label="Submit search"
+          tabIndex={tabIndex}
+          onClick={finishWithMagnifier}
+          sx={{ color: primary }}
+        >
+          <MagnifierIcon />
+        </IconButton>
+      </div>
     </Box>
   );
 }

@@ -66,7 +66,15 @@ function Centred({ children }: { children: ReactNode }) {
  * The frame of both views: fills its area, scrolls, and takes focus away from the search
  * field when the tap is not on a result row (the keyboard hides; the bar and query stay).
  */
-function ResultsFrame({ children, paddingTop, sheet = false }: { children: ReactNode; paddingTop?: number; sheet?: boolean }) {
+function ResultsFrame({
+  children,
+  paddingTop,
+  sheet = false,
+}: {
+  children: ReactNode;
+  paddingTop?: number;
+  sheet?: boolean;
+}) {
   const bar = useSearchBarBloc();
   const onTap = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
