@@ -1,6 +1,4 @@
 import type { CSSProperties } from 'react';
-// The themes load Lato upright; card subtitles of this configuration are italic.
-import '@fontsource/lato/latin-400-italic.css';
 import type { TextStyleData } from '../../models/app_theme';
 import type { EdgeInsets } from '../../models/edge_insets';
 import { textStyleCss as themeTextStyleCss } from '../../theme/to_mui_theme';
