@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
+import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 
 // UI code is written against the React API and rendered by Preact (the react aliases below).
@@ -9,6 +10,12 @@ const aliases = [
   {
     find: /^@mui\/material\/locale\/(\w+)$/,
     replacement: `${import.meta.dirname}/node_modules/@mui/material/locale/$1.mjs`,
+  },
+  // The fallback theme's stand-in builds MUI's theme from this module itself: through the
+  // styles index it would be part of an import cycle with MUI's own styled().
+  {
+    find: /^@mui\/material\/styles\/createTheme$/,
+    replacement: `${import.meta.dirname}/node_modules/@mui/material/styles/createTheme.mjs`,
   },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
@@ -26,7 +33,7 @@ const aliases = [
 
 export default defineConfig({
   base: './',
-  plugins: [compileHintsPlugin(), serviceWorkerPlugin()],
+  plugins: [lazyMuiDefaultThemePlugin(), compileHintsPlugin(), serviceWorkerPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // The client's conditions, spelled out so that unit tests (jsdom) also load the ES builds of
   // MUI and Emotion; otherwise their CommonJS builds bring a second Emotion bound to real React.

@@ -2,7 +2,6 @@ import { useContext, useMemo } from 'react';
 import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_providers';
 import { ProviderContainerContext } from '../../ecommerce_utilities/provider_container';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useAppModel } from '../app_model_context';
 import { appBarElevation, screenAppBarActions } from '../helpers/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
@@ -16,28 +15,21 @@ import { PlainSearchResultsView } from '../widgets/search_results/lazy_search_re
 import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
 import { showsLeading } from './base_activity_model';
+import './base_activity_widget.css';
 
-/** Duration of the fade between the screen body and the search results. */
+/** Duration of the fade between the screen body and the search results (as in the style sheet). */
 export const searchCrossFadeMs = 200;
 
 function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <Box
+    <div
+      className="body-fade"
+      data-shown={shown ? 'true' : 'false'}
       inert={!shown}
       aria-hidden={shown ? undefined : true}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'inherit' : 'hidden',
-        transition: `opacity ${searchCrossFadeMs}ms, visibility ${searchCrossFadeMs}ms`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

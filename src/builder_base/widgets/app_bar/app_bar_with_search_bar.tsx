@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { argbToCss } from '../../models/color';
@@ -12,6 +11,7 @@ import { useAppTheme } from '../../theme/app_theme_context';
 import { AppBarActionRow } from './app_bar_action_row';
 import { AppBarLeading } from './app_bar_leading';
 import { SearchBarWidget } from './search_bar_widget';
+import './search_bar_widget.css';
 
 /** Height of every toolbar. */
 export const toolbarHeight = 56;
@@ -94,23 +94,10 @@ export function SearchFieldLayer({
 }) {
   const direction = useTheme().direction;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: topInsetCss,
-        bottom: 0,
-        display: 'flex',
-        justifyContent: 'flex-end',
-        // The layer itself lets taps through to the toolbar; only the field takes them.
-        pointerEvents: 'none',
-        direction: 'ltr',
-        '& > *': { pointerEvents: 'auto', direction },
-      }}
-    >
+    // The layer itself lets taps through to the toolbar; only the field takes them.
+    <div className="search-field-layer" style={{ top: topInsetCss, ['--field-direction' as string]: direction }}>
       <SearchBarWidget onQueryChanged={onQueryChanged} height={height} />
-    </Box>
+    </div>
   );
 }
 

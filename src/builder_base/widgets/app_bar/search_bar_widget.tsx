@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
@@ -12,12 +11,6 @@ import { useCubit } from '../../state/use_cubit';
 import { useAppTheme } from '../../theme/app_theme_context';
 import { BackArrowIcon, MagnifierIcon } from './search_icons';
 import './search_bar_widget.css';
-
-/** Toolbar height: the field row at the bottom of the strip is this tall. */
-const fieldRowHeight = 56;
-
-/** The standard ease curve, in both directions. */
-const growTransition = 'width 400ms cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
 export interface SearchBarWidgetProps {
   /** The screen's query dispatch; called with the whole text on every change. */
@@ -40,32 +33,21 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
   // While the bar is open the system back action closes it instead of leaving the screen.
   useBackGuard(open ? () => bloc.add(new CloseSearchBarEvent()) : undefined);
   return (
-    <Box
+    <div
+      className="search-strip"
       data-search-bar={open ? 'open' : 'closed'}
       aria-hidden={open ? undefined : true}
       // What changes between open and closed is set inline: a class swap would leave the
       // strip without a width for a moment and the growth would not animate.
-      style={{ width: open ? '100%' : 0, borderBottomWidth: open ? 0.3 : 0 }}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
+      style={{
+        width: open ? '100%' : 0,
+        borderBottomWidth: open ? 0.3 : 0,
         height,
-        overflow: 'hidden',
-        backgroundColor: '#ffffff',
-        borderBottomStyle: 'solid',
         borderBottomColor: argbToCss(theme.colorScheme.onBackground),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'flex-end',
-        zIndex: 1,
-        transition: growTransition,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
       <_SearchTextField onQueryChanged={onQueryChanged} />
-    </Box>
+    </div>
   );
 }
 
@@ -122,21 +104,13 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
   const onBackground = theme.colorScheme.onBackground;
   const tabIndex = open ? undefined : -1;
   return (
-    <Box
+    <div
+      className="search-field-row"
       // Escape is the keyboard's back action: it closes the bar as the system back does.
       onKeyDown={(event: KeyboardEvent) => {
         if (event.key !== 'Escape' || !open) return;
         event.preventDefault();
         bloc.add(new CloseSearchBarEvent());
-      }}
-      sx={{
-        width: '100%',
-        minWidth: 0,
-        height: fieldRowHeight,
-        display: 'flex',
-        alignItems: 'center',
-        px: 1,
-        boxSizing: 'border-box',
       }}
     >
       {/* A click on the box outside the buttons puts the caret in the input. */}
@@ -189,6 +163,6 @@ export function _SearchTextField(props: { readonly onQueryChanged: (text: string
           <MagnifierIcon />
         </IconButton>
       </div>
-    </Box>
+    </div>
   );
 }
