@@ -1,6 +1,5 @@
 import { render } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
@@ -42,6 +41,7 @@ import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
 import { markFirstScreenShown } from '../platform/first_screen';
+import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
@@ -127,7 +127,7 @@ export function MyApp({
                 <ThemeLocaleContext.Provider value={themeLocale}>
                   <ThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
                     <AppThemeContext.Provider value={appModel.globalTheme}>
-                      <CssBaseline />
+                      <ThemeBaseline />
                       <div
                         style={{
                           position: 'relative',
