@@ -13,9 +13,16 @@ afterEach(() => {
   delete (globalThis as { __APP_TEST_HOOKS__?: unknown }).__APP_TEST_HOOKS__;
 });
 
-test('initialises the default app without creating the Firebase Analytics instance', async () => {
-  const firebase = new WebFirebasePlatform(options);
-  await expect(firebase.initializeApp()).resolves.toBeUndefined();
+test('initialises the default app, once allowed to load, without creating the Firebase Analytics instance', async () => {
+  let allow!: () => void;
+  const allowed = new Promise<void>((resolve) => (allow = resolve));
+  const firebase = new WebFirebasePlatform(options, () => allowed);
+  let done = false;
+  const initialised = firebase.initializeApp().then(() => (done = true));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(done).toBe(false);
+  allow();
+  await initialised;
   const { getApp } = await import('firebase/app');
   expect(getApp().options).toMatchObject({ projectId: 'test-project', appId: options.appId });
   expect(firebase.analyticsHandle().created).toBe(false);

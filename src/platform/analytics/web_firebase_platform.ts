@@ -1,5 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
+import { afterFirstScreen } from '../first_screen';
 import { testHook } from '../test_hooks';
 import type { FirebaseAnalyticsHandle, FirebasePlatform, FirebaseWebOptions } from './firebase_platform';
 
@@ -35,17 +36,24 @@ class LazyFirebaseAnalytics implements FirebaseAnalyticsHandle {
   }
 }
 
-/** Firebase in the browser, loaded only when start-up initialises it. */
+/**
+ * Firebase in the browser, loaded only when start-up initialises it, and then once the first
+ * screen is up: nothing on it waits for Firebase.
+ */
 export class WebFirebasePlatform implements FirebasePlatform {
   private app: FirebaseApp | undefined;
   private readonly handle = new LazyFirebaseAnalytics(() => this.app);
 
-  constructor(private readonly options: FirebaseWebOptions) {}
+  constructor(
+    private readonly options: FirebaseWebOptions,
+    private readonly whenToLoad: () => Promise<void> = () => afterFirstScreen(),
+  ) {}
 
   async initializeApp(): Promise<void> {
     if (testHook<FirebaseTestHook>('firebase')?.fail) {
       throw new Error('[core/not-initialized] Firebase has not been correctly initialized.');
     }
+    await this.whenToLoad();
     const { initializeApp } = await import('firebase/app');
     this.app ??= initializeApp({ ...this.options });
   }
