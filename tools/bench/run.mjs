@@ -105,7 +105,7 @@ async function timeUntilVisible(browser, url, text) {
  * The medians of `runs` first-screen times of each page. The pages take turns, so that a
  * slower stretch of the machine weighs on both alike.
  */
-async function firstScreenMedians(browser, urls, text, runs = 9) {
+async function firstScreenMedians(browser, urls, text, runs = 15) {
   const times = urls.map(() => []);
   for (let i = 0; i < runs; i++) {
     for (const [k, url] of urls.entries()) times[k].push(await timeUntilVisible(browser, url, text));
