@@ -160,3 +160,15 @@ test('nothing loads before the client is started', async () => {
   await h.settle();
   expect(h.attempts()).toBe(0);
 });
+
+test('a report before the first screen waits for it: the SDK does not load in the middle of start-up', async () => {
+  const h = harness();
+  h.client.init(h.options);
+  h.client.captureException(new Error('during start-up'));
+  await h.settle();
+  expect(h.attempts()).toBe(0);
+  h.release();
+  await h.settle();
+  expect(h.attempts()).toBe(1);
+  expect(h.sdk.calls).toHaveLength(1);
+});

@@ -25,6 +25,7 @@ export class SentryBrowserClient implements ErrorReportingClient {
   private options: ErrorReportingClientOptions | undefined;
   private sdk: SentrySdk | undefined;
   private loading: Promise<void> | undefined;
+  private loadFailed = false;
   private readonly pending: Pending[] = [];
   private readonly onError = (event: ErrorEvent) =>
     this.keep({ kind: 'capture', report: this.report(event.error ?? event.message, undefined, 'uncaught error') });
@@ -62,7 +63,7 @@ export class SentryBrowserClient implements ErrorReportingClient {
     }
     this.keep({ kind: 'capture', report: this.report(error, data, 'caught') });
     // An SDK that failed to load gets another chance when there is something to send.
-    if (this.options && !this.loading) void this.load();
+    if (this.loadFailed && !this.loading) void this.load();
   }
 
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
@@ -91,6 +92,7 @@ export class SentryBrowserClient implements ErrorReportingClient {
       .then(({ startSentrySdk }) => this.start(startSentrySdk(options)))
       .catch(() => {
         // Kept calls wait for the next attempt.
+        this.loadFailed = true;
         this.loading = undefined;
       });
     return this.loading;
