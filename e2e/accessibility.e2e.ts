@@ -68,7 +68,9 @@ async function tabCycle(page: Page): Promise<string[]> {
 
 /** Buttons and links in an accessibility snapshot that carry no name. */
 function unnamedControls(snapshot: string): string[] {
-  return snapshot.split('\n').filter((line) => /^\s*- (button|link|textbox|checkbox|switch|tab|menuitem)\s*(:.*)?$/.test(line));
+  return snapshot
+    .split('\n')
+    .filter((line) => /^\s*- (button|link|textbox|checkbox|switch|tab|menuitem)\s*(:.*)?$/.test(line));
 }
 
 const mainCards = [
@@ -93,11 +95,20 @@ describe('keyboard', () => {
       path: '#/dashboard_1719149716_5d20409f08',
       controls: ['button "Search"', ...mainCards.map((c) => `button "${c}"`)],
     },
-    { screen: 'a guide page', path: '#/custompage_1723304744_3b8b4f5bed', controls: ['button "Back"', 'link "Prompt Structure"'] },
+    {
+      screen: 'a guide page',
+      path: '#/custompage_1723304744_3b8b4f5bed',
+      controls: ['button "Back"', 'link "Prompt Structure"'],
+    },
     {
       screen: 'the about screen',
       path: '#/about',
-      controls: ['button "Back"', `button "DEVELOPER'S PAGE (AD)"`, 'button "Terms & Conditions"', 'button "Contact Developer"'],
+      controls: [
+        'button "Back"',
+        `button "DEVELOPER'S PAGE (AD)"`,
+        'button "Terms & Conditions"',
+        'button "Contact Developer"',
+      ],
     },
   ])('Tab reaches every control of $screen, in reading order', async ({ path, controls }) => {
     const page = await open(path);
@@ -128,48 +139,55 @@ describe('keyboard', () => {
   test.each([
     { opensWith: 'Enter', closesWith: 'Escape' },
     { opensWith: ' ', closesWith: 'the back action' },
-  ])('the search button opens the search field with $opensWith; $closesWith closes it', async ({ opensWith, closesWith }) => {
-    const page = await open('#/dashboard_1719149716_5d20409f08');
-    const screen = topScreen(page, 'Dashboard page');
-    await screen.getByRole('button', { name: 'Search' }).focus();
-    await page.keyboard.press(opensWith);
-    const field = screen.getByRole('textbox', { name: 'Search' });
-    await field.waitFor();
-    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
-    await page.keyboard.type('vid');
-    if (closesWith === 'Escape') await page.keyboard.press('Escape');
-    else await page.goBack();
-    await field.waitFor({ state: 'hidden' });
-    // The screen stays: closing the field is not leaving the dashboard.
-    await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
-  });
+  ])(
+    'the search button opens the search field with $opensWith; $closesWith closes it',
+    async ({ opensWith, closesWith }) => {
+      const page = await open('#/dashboard_1719149716_5d20409f08');
+      const screen = topScreen(page, 'Dashboard page');
+      await screen.getByRole('button', { name: 'Search' }).focus();
+      await page.keyboard.press(opensWith);
+      const field = screen.getByRole('textbox', { name: 'Search' });
+      await field.waitFor();
+      expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
+      await page.keyboard.type('vid');
+      if (closesWith === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await field.waitFor({ state: 'hidden' });
+      // The screen stays: closing the field is not leaving the dashboard.
+      await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+    },
+  );
 });
 
-test('no button, link or field of any activity screen or packaged page is without a name', { timeout: 120_000 }, async () => {
-  const page = await open();
-  const unnamed: string[] = [];
-  for (const activity of allActivities) {
-    await openByAddress(page, activity.route);
-    await expectOnTop(page, activity.label, activity.shows);
-    const screen = topScreen(page, activity.label);
-    unnamed.push(...unnamedControls(await screen.ariaSnapshot()).map((c) => `${activity.route}: ${c}`));
-    if (activity.label === 'Web view page') {
-      const body = shownPage(page, activity.shows).locator('body');
-      await body.getByRole('heading').first().waitFor();
-      unnamed.push(...unnamedControls(await body.ariaSnapshot()).map((c) => `${activity.route} (page): ${c}`));
+test(
+  'no button, link or field of any activity screen or packaged page is without a name',
+  { timeout: 120_000 },
+  async () => {
+    const page = await open();
+    const unnamed: string[] = [];
+    for (const activity of allActivities) {
+      await openByAddress(page, activity.route);
+      await expectOnTop(page, activity.label, activity.shows);
+      const screen = topScreen(page, activity.label);
+      unnamed.push(...unnamedControls(await screen.ariaSnapshot()).map((c) => `${activity.route}: ${c}`));
+      if (activity.label === 'Web view page') {
+        const body = shownPage(page, activity.shows).locator('body');
+        await body.getByRole('heading').first().waitFor();
+        unnamed.push(...unnamedControls(await body.ariaSnapshot()).map((c) => `${activity.route} (page): ${c}`));
+      }
+      if (activity.shows === 'Glintora AI Advice') {
+        await screen.getByRole('button', { name: 'Search' }).click();
+        await screen.getByRole('textbox', { name: 'Search' }).fill('zebra');
+        await screen.getByRole('button', { name: 'Text to Video' }).waitFor();
+        unnamed.push(...unnamedControls(await screen.ariaSnapshot()).map((c) => `search: ${c}`));
+        await page.keyboard.press('Escape');
+      }
+      await page.goBack();
+      await expectOnTop(page, 'Dashboard page', 'Dashboard button');
     }
-    if (activity.shows === 'Glintora AI Advice') {
-      await screen.getByRole('button', { name: 'Search' }).click();
-      await screen.getByRole('textbox', { name: 'Search' }).fill('zebra');
-      await screen.getByRole('button', { name: 'Text to Video' }).waitFor();
-      unnamed.push(...unnamedControls(await screen.ariaSnapshot()).map((c) => `search: ${c}`));
-      await page.keyboard.press('Escape');
-    }
-    await page.goBack();
-    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
-  }
-  expect(unnamed).toEqual([]);
-});
+    expect(unnamed).toEqual([]);
+  },
+);
 
 /**
  * Motion transitions (and running ones) on the search field and on every element between
@@ -184,7 +202,8 @@ async function motionIn(page: Page): Promise<string[]> {
   for (const target of targets) {
     const moving = await target.evaluate((el) => {
       // Fades and moves; colour and shadow changes are no motion.
-      const motion = /^(opacity|visibility|width|height|max-width|max-height|transform|translate|scale|left|right|top|bottom|all)$/;
+      const motion =
+        /^(opacity|visibility|width|height|max-width|max-height|transform|translate|scale|left|right|top|bottom|all)$/;
       const names: string[] = [];
       const screenElement = el.closest('section');
       for (let e: Element | null = el; e && e !== screenElement; e = e.parentElement) {
@@ -209,17 +228,20 @@ async function motionIn(page: Page): Promise<string[]> {
 test.each([
   { reducedMotion: 'reduce' as const, expectMotion: false },
   { reducedMotion: 'no-preference' as const, expectMotion: true },
-])('search-bar animation and results cross-fade with reduced motion $reducedMotion', async ({ reducedMotion, expectMotion }) => {
-  const page = await open('#/dashboard_1719149716_5d20409f08', reducedMotion);
-  const screen = topScreen(page, 'Dashboard page');
-  await screen.getByRole('button', { name: 'Search' }).click();
-  const opening = await motionIn(page);
-  await screen.getByRole('textbox', { name: 'Search' }).fill('zebra');
-  await screen.getByRole('button', { name: 'Text to Video' }).waitFor();
-  const found = [...opening, ...(await motionIn(page))];
-  if (expectMotion) {
-    expect(found).toEqual(expect.arrayContaining(['transition opacity', 'transition width']));
-  } else {
-    expect(found).toEqual([]);
-  }
-});
+])(
+  'search-bar animation and results cross-fade with reduced motion $reducedMotion',
+  async ({ reducedMotion, expectMotion }) => {
+    const page = await open('#/dashboard_1719149716_5d20409f08', reducedMotion);
+    const screen = topScreen(page, 'Dashboard page');
+    await screen.getByRole('button', { name: 'Search' }).click();
+    const opening = await motionIn(page);
+    await screen.getByRole('textbox', { name: 'Search' }).fill('zebra');
+    await screen.getByRole('button', { name: 'Text to Video' }).waitFor();
+    const found = [...opening, ...(await motionIn(page))];
+    if (expectMotion) {
+      expect(found).toEqual(expect.arrayContaining(['transition opacity', 'transition width']));
+    } else {
+      expect(found).toEqual([]);
+    }
+  },
+);

@@ -3,7 +3,15 @@ import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { ScreenLabel } from './quality_fixtures';
 import { expectOnTop, liveScreens, openByAddress, topScreen } from './quality_fixtures';
-import { errorPageText, featuresRoute, openByCards, quietAds, recordLaunches, shownPage, tapBack } from './web_fixtures';
+import {
+  errorPageText,
+  featuresRoute,
+  openByCards,
+  quietAds,
+  recordLaunches,
+  shownPage,
+  tapBack,
+} from './web_fixtures';
 
 // Links of every hostile form on one fixture page, shown as the Features page. None may run
 // script in the app's window, read a file outside its package or leave the app unusable.
@@ -54,8 +62,18 @@ const links: readonly HostileLink[] = [
   { name: 'script link', href: `javascript:${payload('script link')}`, outcome: stays },
   { name: 'capitalised script link', href: `JavaScript:${payload('capitalised')}`, outcome: stays },
   { name: 'script link with a tab', href: `java\tscript:${payload('tab')}`, outcome: errorInPlace },
-  { name: 'script link for the top window', href: `javascript:${payload('top window')}`, target: '_top', outcome: stays },
-  { name: 'script link for a new window', href: `javascript:${payload('new window')}`, target: '_blank', outcome: stays },
+  {
+    name: 'script link for the top window',
+    href: `javascript:${payload('top window')}`,
+    target: '_top',
+    outcome: stays,
+  },
+  {
+    name: 'script link for a new window',
+    href: `javascript:${payload('new window')}`,
+    target: '_blank',
+    outcome: stays,
+  },
   { name: 'internal link carrying script', href: `tavrinoV3://javascript:${payload('internal')}`, outcome: stays },
   // Addresses that carry their own content
   { name: 'data page', href: `data:text/html,${script('data')}<h1>data page</h1>`, outcome: { loads: 'data page' } },
@@ -75,7 +93,11 @@ const links: readonly HostileLink[] = [
   { name: 'unknown activity', href: `tavrinoV3://${unknownActivity}`, outcome: stays },
   { name: 'unknown activity with a sub-path', href: `tavrinoV3://${unknownActivity}/index.html`, outcome: stays },
   { name: 'empty activity id', href: 'tavrinoV3://', outcome: stays },
-  { name: 'about with a sub-path', href: 'tavrinov3://about/../../secret.html', outcome: { opens: { label: 'About page', shows: 'About' } } },
+  {
+    name: 'about with a sub-path',
+    href: 'tavrinov3://about/../../secret.html',
+    outcome: { opens: { label: 'About page', shows: 'About' } },
+  },
   {
     name: 'dashboard with a sub-path',
     href: `tavrinoV3://${mainDashboard}/../secret.html`,
@@ -88,15 +110,31 @@ const links: readonly HostileLink[] = [
   { name: 'unicode sub-path', href: `tavrinoV3://${textToVideo}/índex✓.html`, outcome: errorScreen },
   { name: 'query after the id', href: `tavrinoV3://${textToVideo}?x=1`, outcome: stays },
   { name: 'fragment after the id', href: `tavrinoV3://${textToVideo}#x`, outcome: stays },
-  { name: 'query in the sub-path', href: `tavrinoV3://${textToVideo}/index.html?x=1`, outcome: { subPage: 'Text to Video' } },
-  { name: 'fragment in the sub-path', href: `tavrinoV3://${textToVideo}/index.html#top`, outcome: { subPage: 'Text to Video' } },
+  {
+    name: 'query in the sub-path',
+    href: `tavrinoV3://${textToVideo}/index.html?x=1`,
+    outcome: { subPage: 'Text to Video' },
+  },
+  {
+    name: 'fragment in the sub-path',
+    href: `tavrinoV3://${textToVideo}/index.html#top`,
+    outcome: { subPage: 'Text to Video' },
+  },
   { name: 'line break in the id', href: `tavrinoV3://${textToVideo}\r\n/index.html`, outcome: stays },
-  { name: 'line break in the sub-path', href: `tavrinoV3://${textToVideo}/index.html\r\nX-Injected: 1`, outcome: errorScreen },
+  {
+    name: 'line break in the sub-path',
+    href: `tavrinoV3://${textToVideo}/index.html\r\nX-Injected: 1`,
+    outcome: errorScreen,
+  },
   { name: 'encoded null in the sub-path', href: `tavrinoV3://${textToVideo}/index.html%00`, outcome: errorScreen },
 ];
 
 // Opens a sub-page of the Features package: something observable after a link that does nothing.
-const sentinel: HostileLink = { name: 'sentinel', href: `tavrinoV3://${textToVideo}/index.html`, outcome: { subPage: 'Text to Video' } };
+const sentinel: HostileLink = {
+  name: 'sentinel',
+  href: `tavrinoV3://${textToVideo}/index.html`,
+  outcome: { subPage: 'Text to Video' },
+};
 
 let app: AppPage;
 const requested: string[] = [];
@@ -104,12 +142,20 @@ const fixture = () => shownPage(app.page, 'Features').getByRole('heading', { nam
 
 /** Every activity screen on the stack, covered or not. */
 const screenCount = () =>
-  app.page.evaluate(() => document.querySelectorAll('[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]').length);
+  app.page.evaluate(
+    () =>
+      document.querySelectorAll(
+        '[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]',
+      ).length,
+  );
 
 beforeAll(async () => {
   const spec = [...links, sentinel].map(({ name, href, padTo, target }) => ({ name, href, padTo, target }));
   const url = `fixtures/hostile_hrefs.html#${encodeURIComponent(JSON.stringify(spec))}`;
-  app = await openApp({ hooks: { ads: quietAds, webView: { initialUrls: { [featuresRoute]: url } } }, initScript: recordLaunches });
+  app = await openApp({
+    hooks: { ads: quietAds, webView: { initialUrls: { [featuresRoute]: url } } },
+    initScript: recordLaunches,
+  });
   app.context.on('request', (r) => requested.push(r.url()));
   await openByCards(app.page, 'Features');
   await fixture().waitFor();
@@ -140,7 +186,8 @@ describe('hostile links of a packaged page', () => {
   test.each(links)('$name', async ({ name, outcome }) => {
     const { page } = app;
     const baseCount = await screenCount();
-    const launchesBefore = (await page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).length;
+    const launchesBefore = (await page.evaluate(() => (window as unknown as { __launched: string[] }).__launched))
+      .length;
     await shownPage(page, 'Features').getByText(name, { exact: true }).click();
 
     if ('stays' in outcome) {
@@ -165,7 +212,9 @@ describe('hostile links of a packaged page', () => {
       await tapBack(page);
     } else {
       await expect
-        .poll(async () => (await page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).length)
+        .poll(
+          async () => (await page.evaluate(() => (window as unknown as { __launched: string[] }).__launched)).length,
+        )
         .toBe(launchesBefore + 1);
     }
 

@@ -23,7 +23,12 @@ function seeded(seed: number): () => number {
 
 /** Every activity screen on the stack, covered or not. */
 const screenCount = (page: Page) =>
-  page.evaluate(() => document.querySelectorAll('[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]').length);
+  page.evaluate(
+    () =>
+      document.querySelectorAll(
+        '[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]',
+      ).length,
+  );
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
   const box = await topScreen(page, 'Dashboard page').getByRole('button', { name, exact: true }).boundingBox();
@@ -33,7 +38,9 @@ async function centre(page: Page, name: string): Promise<{ x: number; y: number 
 
 /** Waits until one screen is live and takes pointers: nothing is stuck half-way. */
 async function settled(page: Page): Promise<void> {
-  await expect.poll(async () => (await liveScreens(page)).live.length === 1 && (await liveScreens(page)).topHit).toBe(true);
+  await expect
+    .poll(async () => (await liveScreens(page)).live.length === 1 && (await liveScreens(page)).topHit)
+    .toBe(true);
 }
 
 /** Back actions (never below the main dashboard) until the main dashboard is on top again. */
@@ -49,7 +56,11 @@ test('300 rapid taps and back actions leave one live screen and no stuck navigat
   app = await openApp({ hooks: { ads: quietAds }, initScript: recordLaunches });
   const { page } = app;
   await openMainDashboard(page);
-  const cards = [await centre(page, 'Features'), await centre(page, 'Glintora Tutorial'), await centre(page, 'Pricing')];
+  const cards = [
+    await centre(page, 'Features'),
+    await centre(page, 'Glintora Tutorial'),
+    await centre(page, 'Pricing'),
+  ];
   // The app bar's leading button, where a screen that has one shows it.
   const backButton = { x: 28, y: 28 };
   const random = seeded(20261220);
@@ -98,7 +109,11 @@ const movableClock = `
 const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /** Whether an interstitial or the screen `label` showing `text` came up first. */
-async function adOrScreen(page: Page, label: 'Dashboard page' | 'Web view page', text: string): Promise<'ad' | 'screen'> {
+async function adOrScreen(
+  page: Page,
+  label: 'Dashboard page' | 'Web view page',
+  text: string,
+): Promise<'ad' | 'screen'> {
   let seen: 'ad' | 'screen' | undefined;
   await expect
     .poll(async () => {
@@ -110,14 +125,21 @@ async function adOrScreen(page: Page, label: 'Dashboard page' | 'Web view page',
   return seen!;
 }
 
-const closeButton = async (page: Page) => advertisement(page).getByRole('button', { name: 'Close advertisement' }).click();
+const closeButton = async (page: Page) =>
+  advertisement(page).getByRole('button', { name: 'Close advertisement' }).click();
 
 test.each([
   { while: 'closed with its button', close: closeButton },
   {
     while: 'tapped around, then closed with its button',
     close: async (page: Page) => {
-      for (const [x, y] of [[200, 400], [28, 28], [200, 880], [10, 10]] as const) await page.touchscreen.tap(x, y);
+      for (const [x, y] of [
+        [200, 400],
+        [28, 28],
+        [200, 880],
+        [10, 10],
+      ] as const)
+        await page.touchscreen.tap(x, y);
       await closeButton(page);
     },
   },
@@ -131,7 +153,10 @@ test.each([
     },
   },
 ])('closing an interstitial always opens the destination ($while)', async ({ close }) => {
-  app = await openApp({ hooks: { ads: { consent: { storedStatus: 'obtained' } } }, initScript: movableClock + recordLaunches });
+  app = await openApp({
+    hooks: { ads: { consent: { storedStatus: 'obtained' } } },
+    initScript: movableClock + recordLaunches,
+  });
   const { page } = app;
   await openMainDashboard(page);
   let adsSeen = 0;

@@ -39,8 +39,7 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const guidePages = () =>
-  readdirSync(join(dir, 'downloaded_assets')).filter((name) => name.startsWith('custompage_'));
+const guidePages = () => readdirSync(join(dir, 'downloaded_assets')).filter((name) => name.startsWith('custompage_'));
 
 const quiet = { ads: { consent: { storedStatus: 'obtained' } } };
 
@@ -52,7 +51,11 @@ test('after the first visit the app starts and every packaged page opens with th
   await page.waitForFunction(async () => {
     const registration = await navigator.serviceWorker.ready;
     const keys = await caches.keys();
-    return registration.active?.state === 'activated' && keys.some((k) => k.startsWith('app-')) && !!navigator.serviceWorker.controller;
+    return (
+      registration.active?.state === 'activated' &&
+      keys.some((k) => k.startsWith('app-')) &&
+      !!navigator.serviceWorker.controller
+    );
   });
 
   await stopServing();
@@ -77,9 +80,15 @@ test('after the first visit the app starts and every packaged page opens with th
 
   // A new version on the server shows after a reload.
   const indexPath = join(dir, 'index.html');
-  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('<head>', '<head><meta name="app-build" content="next" />'));
+  writeFileSync(
+    indexPath,
+    readFileSync(indexPath, 'utf8').replace('<head>', '<head><meta name="app-build" content="next" />'),
+  );
   const swPath = join(dir, 'sw.js');
-  writeFileSync(swPath, readFileSync(swPath, 'utf8').replace(/const CACHE = "app-[0-9a-f]+"/, 'const CACHE = "app-next"'));
+  writeFileSync(
+    swPath,
+    readFileSync(swPath, 'utf8').replace(/const CACHE = "app-[0-9a-f]+"/, 'const CACHE = "app-next"'),
+  );
   await serve();
   await page.goto(base);
   await page.reload();

@@ -7,7 +7,12 @@ import type { SentryEvent, SentryServer } from './support/sentry_server';
 // Identity of the shipped configuration, as every report must carry it.
 const release = 'com.morvanly.glintora.advice+1.0.5+1007@2.78.10';
 const userId = '5930418';
-const scopeTags = { builderVersion: '2.78.10', appId: 'com.morvanly.glintora.advice', appVersion: '1.0.5', versionCode: '1007' };
+const scopeTags = {
+  builderVersion: '2.78.10',
+  appId: 'com.morvanly.glintora.advice',
+  appVersion: '1.0.5',
+  versionCode: '1007',
+};
 const welcomeRoute = '/dashboard_1719149019_aec63f0aa9';
 const pricingRoute = '/custompage_1723304720_a9195033ca';
 
@@ -50,7 +55,11 @@ async function reportMatching(project: string, text: string): Promise<SentryEven
 
 test('a failing navigation listener is reported with its hint and the screen still opens', async () => {
   app = await openApp({
-    hooks: { sentry: { dsn: sentry.dsn('101'), sampleRate: 1 }, telemetry: { failingNavigationListener: true }, ads: quietAds },
+    hooks: {
+      sentry: { dsn: sentry.dsn('101'), sampleRate: 1 },
+      telemetry: { failingNavigationListener: true },
+      ads: quietAds,
+    },
   });
   await app.page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect.poll(() => app!.page.getByRole('button', { name: 'Pricing' }).isVisible()).toBe(true);
@@ -60,7 +69,9 @@ test('a failing navigation listener is reported with its hint and the screen sti
   expect(event.user?.id).toBe(userId);
   expect(event.tags).toEqual({ ...scopeTags, activity: welcomeRoute });
   expect(event.extra).toEqual({ exception: 'Error when navigating to dashboard_activity' });
-  expect(event.breadcrumbs).toContainEqual(expect.objectContaining({ category: 'navigation', data: { state: 'didPush', to: welcomeRoute } }));
+  expect(event.breadcrumbs).toContainEqual(
+    expect.objectContaining({ category: 'navigation', data: { state: 'didPush', to: welcomeRoute } }),
+  );
 });
 
 test('an outside link nothing can open surfaces as an uncaught report labelled with its page', async () => {
@@ -81,7 +92,11 @@ test('an outside link nothing can open surfaces as an uncaught report labelled w
 
 test('neither the DSN nor the analytics keys are ever printed', async () => {
   app = await openApp({
-    hooks: { sentry: { dsn: sentry.dsn('103'), sampleRate: 1 }, telemetry: { failingNavigationListener: true }, ads: quietAds },
+    hooks: {
+      sentry: { dsn: sentry.dsn('103'), sampleRate: 1 },
+      telemetry: { failingNavigationListener: true },
+      ads: quietAds,
+    },
   });
   await app.page.getByRole('button', { name: 'Dashboard button' }).click();
   await reportMatching('103', 'Navigation listener failed on purpose');
@@ -99,7 +114,9 @@ test('neither the DSN nor the analytics keys are ever printed', async () => {
 });
 
 test('a failed ads set-up is reported with its hint while its debug print stays silent', async () => {
-  app = await openApp({ hooks: { sentry: { dsn: sentry.dsn('104'), sampleRate: 1 }, ads: { ...quietAds, deleteTCStringFails: true } } });
+  app = await openApp({
+    hooks: { sentry: { dsn: sentry.dsn('104'), sampleRate: 1 }, ads: { ...quietAds, deleteTCStringFails: true } },
+  });
   const event = await reportMatching('104', 'The consent string could not be removed');
   expect(event.extra).toEqual({
     'Exception in ads initialization: ': expect.stringContaining('The consent string could not be removed'),

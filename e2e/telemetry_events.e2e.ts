@@ -3,7 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
 import type { AppPage } from './support/browser';
 
-const launch = ['v3-app-launch', { builderVersion: '2.78.10', packageName: 'com.morvanly.glintora.advice', projectId: '4821937' }] as const;
+const launch = [
+  'v3-app-launch',
+  { builderVersion: '2.78.10', packageName: 'com.morvanly.glintora.advice', projectId: '4821937' },
+] as const;
 const to = (kind: string) => ['v3-navigation', { to: kind }] as const;
 
 /** The events the page reported, from the development-log lines of the web agent. */
@@ -45,12 +48,24 @@ async function walk(page: Page): Promise<void> {
   const frame = (title: string) => page.getByTitle(title).contentFrame();
   const back = page.getByRole('button', { name: 'Back' });
   await expect.poll(() => page.getByRole('button', { name: 'Dashboard button' }).isVisible()).toBe(true);
-  await tapThrough(page, page.getByRole('button', { name: 'Dashboard button' }), page.getByRole('button', { name: 'Features' }));
+  await tapThrough(
+    page,
+    page.getByRole('button', { name: 'Dashboard button' }),
+    page.getByRole('button', { name: 'Features' }),
+  );
   await tapThrough(page, page.getByRole('button', { name: 'Features' }), page.getByTitle('Features'));
-  await tapThrough(page, frame('Features').getByRole('link', { name: 'Text to Video guide' }), page.getByTitle('Text to Video'));
+  await tapThrough(
+    page,
+    frame('Features').getByRole('link', { name: 'Text to Video guide' }),
+    page.getByTitle('Text to Video'),
+  );
   await tapThrough(page, back, page.getByTitle('Features'));
   await tapThrough(page, back, page.getByRole('button', { name: 'Glintora Prompt Tips' }));
-  await tapThrough(page, page.getByRole('button', { name: 'Glintora Prompt Tips' }), page.getByRole('button', { name: 'FAQ' }));
+  await tapThrough(
+    page,
+    page.getByRole('button', { name: 'Glintora Prompt Tips' }),
+    page.getByRole('button', { name: 'FAQ' }),
+  );
   await tapThrough(page, page.getByRole('button', { name: 'FAQ' }), page.getByTitle('FAQ'));
   await tapThrough(page, frame('FAQ').getByRole('link', { name: 'About page' }), page.getByLabel('About page'));
 }
@@ -75,7 +90,11 @@ test('a walk through the app reports launch and every navigation, exactly and in
 
 /** Each event of the catalogue with the parameter values it may carry. */
 const catalogue: Record<string, Record<string, readonly string[]>> = {
-  'v3-app-launch': { builderVersion: ['2.78.10'], packageName: ['com.morvanly.glintora.advice'], projectId: ['4821937'] },
+  'v3-app-launch': {
+    builderVersion: ['2.78.10'],
+    packageName: ['com.morvanly.glintora.advice'],
+    projectId: ['4821937'],
+  },
   'v3-navigation': { to: ['WebViewModel', 'DashboardModel', 'AboutModel'] },
   'v3-imp-banner-ad': { name: ['adMobBanner', 'applovinBanner'] },
   'v3-imp-interstitial-ad': { name: ['adMobInterstitial', 'applovinInterstitial'] },
@@ -97,5 +116,6 @@ test('with advertisements filling, every event is one of the catalogue with exac
   }
   expect(events[0]).toEqual(launch);
   expect(events.filter(([name]) => name === 'v3-navigation')).toEqual(walkNavigations);
-  for (const impression of ['v3-imp-banner-ad', 'v3-imp-native-ad']) expect(events.map(([name]) => name)).toContain(impression);
+  for (const impression of ['v3-imp-banner-ad', 'v3-imp-native-ad'])
+    expect(events.map(([name]) => name)).toContain(impression);
 });

@@ -43,23 +43,38 @@ function pictureColour(path: string, from = 0, to = 1): Argb {
   return colour;
 }
 
-const hex = (c: Argb) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}${alphaOf(c) === 255 ? '' : `@${alphaOf(c)}`}`;
+const hex = (c: Argb) =>
+  `#${(c & 0xffffff).toString(16).padStart(6, '0')}${alphaOf(c) === 255 ? '' : `@${alphaOf(c)}`}`;
 const large = (style: TextStyleData | undefined) => isLargeText(style?.fontSize ?? 14, style?.fontWeight ?? 400);
 
-function pairsOf(model: BaseActivityModel, theme: AppTheme, resolve: (model: DashboardModel) => readonly unknown[]): Pair[] {
+function pairsOf(
+  model: BaseActivityModel,
+  theme: AppTheme,
+  resolve: (model: DashboardModel) => readonly unknown[],
+): Pair[] {
   const pairs: Pair[] = [];
   const scaffold = theme.scaffoldBackgroundColor;
   if (model.showAppBar) {
     const bar = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
     const title = theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
-    pairs.push({ what: 'app-bar title', foreground: title.color ?? theme.onPrimarySurfaceColor, background: bar, large: large(title) });
+    pairs.push({
+      what: 'app-bar title',
+      foreground: title.color ?? theme.onPrimarySurfaceColor,
+      background: bar,
+      large: large(title),
+    });
     // Icons are graphics: 3:1 is their threshold, the large-text one.
     const icon = theme.appBarTheme?.iconTheme?.color ?? theme.onPrimarySurfaceColor;
     pairs.push({ what: 'app-bar icons', foreground: icon, background: bar, large: true });
   }
   const body = theme.textTheme.bodyMedium;
   const picture = model.backgroundImage;
-  pairs.push({ what: 'body text', foreground: body.color ?? theme.colorScheme.onBackground, background: scaffold, large: large(body) });
+  pairs.push({
+    what: 'body text',
+    foreground: body.color ?? theme.colorScheme.onBackground,
+    background: scaffold,
+    large: large(body),
+  });
   // Dashboards draw no body text over their pictures, only section titles and cards.
   if (picture && !(model instanceof DashboardModel)) {
     pairs.push({
@@ -89,7 +104,10 @@ function pairsOf(model: BaseActivityModel, theme: AppTheme, resolve: (model: Das
       }
       if (element instanceof DashboardCard) {
         const panel = element.titleBackgroundColor;
-        const behind = element.image && alphaOf(panel) < 255 ? composite(panel, pictureColour(element.image, 0.65, 1)) : composite(panel, scaffold);
+        const behind =
+          element.image && alphaOf(panel) < 255
+            ? composite(panel, pictureColour(element.image, 0.65, 1))
+            : composite(panel, scaffold);
         const note = element.image && alphaOf(panel) < 255 ? `lower third of ${element.image}` : `panel ${hex(panel)}`;
         pairs.push({
           what: `card title "${element.title}"`,

@@ -71,9 +71,15 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } =
         'cache-control': pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         vary: 'Accept-Encoding',
       };
-      const compressed = compressible.test(type) ? await compressedBody(file, stat, String(req.headers['accept-encoding'] ?? '')) : undefined;
+      const compressed = compressible.test(type)
+        ? await compressedBody(file, stat, String(req.headers['accept-encoding'] ?? ''))
+        : undefined;
       if (compressed) {
-        res.writeHead(200, { ...headers, 'content-encoding': compressed.encoding, 'content-length': compressed.body.length });
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': compressed.encoding,
+          'content-length': compressed.body.length,
+        });
         return res.end(req.method === 'HEAD' ? undefined : compressed.body);
       }
       res.writeHead(200, { ...headers, 'content-length': stat.size });

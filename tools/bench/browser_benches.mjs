@@ -31,9 +31,11 @@ async function openQuiet(newPage, browser, url) {
 /** Taps the first card that opens a guide page; resolves once that screen has painted. */
 async function tapCardAndWaitForPaint(page) {
   return page.evaluate(async () => {
-    const dashboard = [...document.querySelectorAll('[aria-label="Dashboard page"]')].find((el) => !el.closest('[inert]'));
-    const card = [...(dashboard?.querySelectorAll('button, [role="button"]') ?? [])].find((el) =>
-      el.closest('[data-element-kind="activityCard"]') ?? /./.test(el.textContent ?? ''),
+    const dashboard = [...document.querySelectorAll('[aria-label="Dashboard page"]')].find(
+      (el) => !el.closest('[inert]'),
+    );
+    const card = [...(dashboard?.querySelectorAll('button, [role="button"]') ?? [])].find(
+      (el) => el.closest('[data-element-kind="activityCard"]') ?? /./.test(el.textContent ?? ''),
     );
     if (!card) throw new Error('no card to tap');
     performance.clearMarks();
@@ -41,7 +43,9 @@ async function tapCardAndWaitForPaint(page) {
     card.click();
     await new Promise((done) => {
       const check = () => {
-        const screen = [...document.querySelectorAll('[aria-label="Web view page"]')].find((el) => !el.closest('[inert]'));
+        const screen = [...document.querySelectorAll('[aria-label="Web view page"]')].find(
+          (el) => !el.closest('[inert]'),
+        );
         if (screen && screen.getBoundingClientRect().height > 0) requestAnimationFrame(() => setTimeout(done, 0));
         else requestAnimationFrame(check);
       };
@@ -93,7 +97,12 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
     const own = median(samples.map((s) => s.own));
     row('navigation: tap to painted (median of 20)', `${median(samples.map((s) => s.total)).toFixed(1)} ms`);
     row('navigation: destination render (median)', `${median(samples.map((s) => s.render)).toFixed(1)} ms`);
-    row('navigation: work beyond the render (median)', `${own.toFixed(2)} ms`, `< ${FRAME_MS.toFixed(1)} ms`, own < FRAME_MS);
+    row(
+      'navigation: work beyond the render (median)',
+      `${own.toFixed(2)} ms`,
+      `< ${FRAME_MS.toFixed(1)} ms`,
+      own < FRAME_MS,
+    );
     await context.close();
   }
 
@@ -117,17 +126,36 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
   // Grid layout and search run in the page, on the same slowed CPU.
   {
     const outDir = join(work, 'bench-page');
-    execFileSync('npx', ['vite', 'build', '--config', 'tools/bench/vite.bench.config.ts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--config',
+        'tools/bench/vite.bench.config.ts',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
     const server = await startStaticServer(outDir);
     const { context, page } = await newPage(browser);
     await page.goto(`${server.url}bench_page.html`);
     const results = await page.evaluate(() => window.runBenches());
     for (const r of results) {
       const ok = r.budget === undefined ? undefined : r.value <= r.budget;
-      row(r.label, `${r.value.toFixed(r.value < 1 ? 4 : 2)} ${r.unit}`, r.budget === undefined ? undefined : `<= ${r.budget} ${r.unit}`, ok);
+      row(
+        r.label,
+        `${r.value.toFixed(r.value < 1 ? 4 : 2)} ${r.unit}`,
+        r.budget === undefined ? undefined : `<= ${r.budget} ${r.unit}`,
+        ok,
+      );
     }
     await context.close();
     server.server.close();

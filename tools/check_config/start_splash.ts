@@ -9,7 +9,9 @@ export function checkStartSplash(model: AppModel, indexHtml: string): string[] {
   const expected = start?.model.backgroundImage;
   const shown = [...indexHtml.matchAll(/\/(downloaded_assets\/[^'")\s]+)/g)].map((m) => m[1]);
   if (!expected) {
-    return shown.length > 0 ? [`index.html shows ${shown[0]} before the start screen, which has no background picture`] : [];
+    return shown.length > 0
+      ? [`index.html shows ${shown[0]} before the start screen, which has no background picture`]
+      : [];
   }
   const stale = shown.filter((path) => path !== expected);
   if (shown.length === 0) return [`index.html does not show the start screen's background picture ${expected}`];

@@ -17,7 +17,8 @@ const delayMs = Number(process.env.REPORTING_DELAY_MS ?? 0) || undefined;
 let answer: PingAnswerMode;
 try {
   const text = process.env.REPORTING_ANSWER;
-  answer = text === 'garbage' ? { garbage: true, delayMs } : { json: text ? JSON.parse(text) : { isEnabled: true }, delayMs };
+  answer =
+    text === 'garbage' ? { garbage: true, delayMs } : { json: text ? JSON.parse(text) : { isEnabled: true }, delayMs };
 } catch {
   console.error('REPORTING_ANSWER is neither JSON nor "garbage".');
   process.exit(1);

@@ -53,7 +53,10 @@ export interface ReportingServer {
 
 /** The signature the app sends: HMAC-SHA1, URL-safe Base64 without "=", lower-cased. */
 export function expectedSignature(signingKey: string, appId: string, time: string, network: string): string {
-  return createHmac('sha1', signingKey).update(`${appId}:${time}:${network}:i`, 'utf8').digest('base64url').toLowerCase();
+  return createHmac('sha1', signingKey)
+    .update(`${appId}:${time}:${network}:i`, 'utf8')
+    .digest('base64url')
+    .toLowerCase();
 }
 
 function sameText(a: string, b: string): boolean {

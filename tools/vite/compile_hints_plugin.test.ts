@@ -10,7 +10,12 @@ function runGenerateBundle(bundle: Record<string, Output>): void {
 
 test('only the entry chunk gets the hint, as its first line, with its map moved down a line', () => {
   const bundle: Record<string, Output> = {
-    'index.js': { type: 'chunk', isEntry: true, code: 'const __vite__mapDeps=1;\nrun();', map: { mappings: 'AAAA;AACA' } },
+    'index.js': {
+      type: 'chunk',
+      isEntry: true,
+      code: 'const __vite__mapDeps=1;\nrun();',
+      map: { mappings: 'AAAA;AACA' },
+    },
     'screen.js': { type: 'chunk', isEntry: false, code: 'export const s=1;', map: null },
     'index.css': { type: 'asset' },
   };

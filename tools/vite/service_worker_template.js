@@ -44,7 +44,5 @@ self.addEventListener('fetch', (event) => {
 
   // Built assets are content-hashed and packaged pages change only with a new build (and a new
   // cache): the cache answers first, the network fills anything missing.
-  event.respondWith(
-    caches.match(request, { ignoreSearch: true }).then((cached) => cached ?? fetch(request)),
-  );
+  event.respondWith(caches.match(request, { ignoreSearch: true }).then((cached) => cached ?? fetch(request)));
 });

@@ -12,7 +12,6 @@ import { SentryConfig } from '../../builder_base/models/sentry_config';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
 
-
 /** A light theme like the shipped one. */
 export const fixtureTheme = lightTestTheme;
 

@@ -44,9 +44,6 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 }
 
 /** The first activity whose settings' route equals `route`, or undefined. */
-export function findActivityByRoute(
-  activities: readonly BaseActivity[],
-  route: string,
-): BaseActivity | undefined {
+export function findActivityByRoute(activities: readonly BaseActivity[], route: string): BaseActivity | undefined {
   return activities.find((a) => a.model.route === route);
 }

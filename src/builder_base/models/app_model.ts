@@ -1,5 +1,10 @@
 import type { BaseActivity } from '../activities/base_activity';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ads_init';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/ads_init';
 import type { AppDrawer } from '../widgets/drawer/app_drawer_model';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { AppTheme } from './app_theme';
@@ -59,6 +64,8 @@ export class AppModel implements AppModelFields {
 }
 
 /** The error-reporting release name: applicationId+versionName+versionCode@builderVersion. */
-export function releaseName(m: Pick<AppModelFields, 'applicationId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
+export function releaseName(
+  m: Pick<AppModelFields, 'applicationId' | 'versionName' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${m.applicationId}+${m.versionName}+${m.versionCode}@${m.builderVersion}`;
 }

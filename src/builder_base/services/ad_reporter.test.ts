@@ -9,7 +9,8 @@ import { AdReporter, pingInterval } from './ad_reporter';
 
 const appId = '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f';
 const signingKey = '9a7c3e1f';
-const settings = (enabled = true) => new AdReporterModel('https://reports.example.org/some/path', appId, signingKey, enabled);
+const settings = (enabled = true) =>
+  new AdReporterModel('https://reports.example.org/some/path', appId, signingKey, enabled);
 
 type Answer = HttpResponse | Error;
 const json = (value: unknown): HttpResponse => ({
@@ -119,7 +120,11 @@ describe('pings', () => {
   });
 
   test('a valid answer switches the server flag and replaces the interval; null and missing keys change nothing', async () => {
-    const answers = [json({ isEnabled: false, interstitialDelay: 60000, other: 'x' }), json({ isEnabled: null }), json({})];
+    const answers = [
+      json({ isEnabled: false, interstitialDelay: 60000, other: 'x' }),
+      json({ isEnabled: null }),
+      json({}),
+    ];
     const h = harness(() => answers.shift() ?? json({}));
     const reporter = AdReporter.start(h.manager, settings(), h.deps);
     await vi.advanceTimersByTimeAsync(0);
@@ -134,23 +139,39 @@ describe('pings', () => {
     ['"isEnabled" as text', json({ isEnabled: 'false', interstitialDelay: 5 }), true, 120000],
     ['a fractional delay after a valid switch', json({ isEnabled: false, interstitialDelay: 1.5 }), false, 120000],
     ['"interstitialDelay" as text', json({ interstitialDelay: '60000' }), true, 120000],
-    ['an unknown character set', { status: 200, contentType: 'application/json; charset=x-none', body: new Uint8Array([123, 125]) }, true, 120000],
+    [
+      'an unknown character set',
+      { status: 200, contentType: 'application/json; charset=x-none', body: new Uint8Array([123, 125]) },
+      true,
+      120000,
+    ],
     ['a network failure', new TypeError('Failed to fetch'), true, 120000],
-  ])('an answer that is %s keeps the earlier values and the next ping still comes', async (_name, answer, enabled, interval) => {
-    const h = harness(() => answer);
-    const reporter = AdReporter.start(h.manager, settings(), h.deps);
-    await vi.advanceTimersByTimeAsync(0);
-    expect([reporter.serverEnabled, h.manager.minInterval]).toEqual([enabled, interval]);
-    expect(h.printed.at(-1)).toMatch(/Error/);
-    await vi.advanceTimersByTimeAsync(pingInterval);
-    expect(h.pingFlags()).toEqual(['l=1 f=0', 'l=0 f=0']);
-  });
+  ])(
+    'an answer that is %s keeps the earlier values and the next ping still comes',
+    async (_name, answer, enabled, interval) => {
+      const h = harness(() => answer);
+      const reporter = AdReporter.start(h.manager, settings(), h.deps);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([reporter.serverEnabled, h.manager.minInterval]).toEqual([enabled, interval]);
+      expect(h.printed.at(-1)).toMatch(/Error/);
+      await vi.advanceTimersByTimeAsync(pingInterval);
+      expect(h.pingFlags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+    },
+  );
 
   test.each<[string, string | undefined, Uint8Array]>([
-    ['no character set as Latin-1', 'application/json', new Uint8Array([...new TextEncoder().encode('{"m":"'), 0xe9, ...new TextEncoder().encode('"}')])],
+    [
+      'no character set as Latin-1',
+      'application/json',
+      new Uint8Array([...new TextEncoder().encode('{"m":"'), 0xe9, ...new TextEncoder().encode('"}')]),
+    ],
     ['the named UTF-8', 'application/json; charset=UTF-8', new TextEncoder().encode('{"m":"é"}')],
     ['a quoted name', 'application/json; charset="utf-8"', new TextEncoder().encode('{"m":"é"}')],
-    ['no content type as Latin-1', undefined, new Uint8Array([...new TextEncoder().encode('{"m":"'), 0xe9, ...new TextEncoder().encode('"}')])],
+    [
+      'no content type as Latin-1',
+      undefined,
+      new Uint8Array([...new TextEncoder().encode('{"m":"'), 0xe9, ...new TextEncoder().encode('"}')]),
+    ],
   ])('the body is decoded with %s', async (_name, contentType, body) => {
     const h = harness(() => ({ status: 500, contentType, body }));
     AdReporter.start(h.manager, settings(), h.deps);
@@ -172,25 +193,28 @@ describe('pings', () => {
 });
 
 describe('impression events', () => {
-  test.each(['admob', 'applovin'] as const)('the %s event is signed as the server computes it, and the key is never sent or printed', async (network) => {
-    const h = harness();
-    h.deps.now = () => 1_751_234_567_890;
-    const reporter = new AdReporter(h.manager, settings(), h.deps);
-    await reporter.sendImpression(network);
+  test.each(['admob', 'applovin'] as const)(
+    'the %s event is signed as the server computes it, and the key is never sent or printed',
+    async (network) => {
+      const h = harness();
+      h.deps.now = () => 1_751_234_567_890;
+      const reporter = new AdReporter(h.manager, settings(), h.deps);
+      await reporter.sendImpression(network);
 
-    const expected = createHmac('sha1', signingKey)
-      .update(`${appId}:1751234567890:${network}:i`)
-      .digest('base64')
-      .replace(/\+/g, '-')
-      .replace(/\//g, '_')
-      .replace(/=+$/, '')
-      .toLowerCase();
-    expect(h.urls).toEqual([
-      `https://reports.example.org/v3/event/?_v=3&a=${appId}&n=${network}&e=i&t=1751234567890&_s=${expected}`,
-    ]);
-    expect(h.printed).toEqual([`Report url -> ${h.urls[0]}`]);
-    expect(h.urls.join() + h.printed.join()).not.toContain(signingKey);
-  });
+      const expected = createHmac('sha1', signingKey)
+        .update(`${appId}:1751234567890:${network}:i`)
+        .digest('base64')
+        .replace(/\+/g, '-')
+        .replace(/\//g, '_')
+        .replace(/=+$/, '')
+        .toLowerCase();
+      expect(h.urls).toEqual([
+        `https://reports.example.org/v3/event/?_v=3&a=${appId}&n=${network}&e=i&t=1751234567890&_s=${expected}`,
+      ]);
+      expect(h.printed).toEqual([`Report url -> ${h.urls[0]}`]);
+      expect(h.urls.join() + h.printed.join()).not.toContain(signingKey);
+    },
+  );
 
   test('a failed event is printed and not sent again', async () => {
     const h = harness(() => new Error('offline'));

@@ -30,7 +30,8 @@ export function readPingAnswer(parsed: unknown, onValue: (answer: PingAnswer) =>
   }
   const { isEnabled, interstitialDelay } = parsed as Record<string, unknown>;
   if (isEnabled !== undefined && isEnabled !== null) {
-    if (typeof isEnabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+    if (typeof isEnabled !== 'boolean')
+      throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
     onValue({ isEnabled });
   }
   if (interstitialDelay !== undefined && interstitialDelay !== null) {

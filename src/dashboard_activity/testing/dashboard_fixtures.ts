@@ -22,7 +22,6 @@ import { DashboardActivity } from '../dashboard_activity';
 import type { DashboardModelFields } from '../dashboard_model';
 import { DashboardModel } from '../dashboard_model';
 
-
 export const fixtureTheme = lightTestTheme.copyWithAppBarTheme({ backgroundColor: 0xff25dde2 });
 
 const baseFields: BaseActivityFields = {

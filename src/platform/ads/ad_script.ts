@@ -63,7 +63,8 @@ export type SimulatedNetwork = 'google' | 'appLovin';
 export type AdFormat = 'banner' | 'interstitial' | 'native';
 
 /** Start of an SDK: answer after a delay, never, or fail. */
-export type StartBehaviour = { readonly kind: 'answer'; readonly delayMs: number } | { readonly kind: 'hang' } | { readonly kind: 'fail' };
+export type StartBehaviour =
+  { readonly kind: 'answer'; readonly delayMs: number } | { readonly kind: 'hang' } | { readonly kind: 'fail' };
 
 /** The behaviour the simulated networks consult; in the shipped build only the defaults exist. */
 export interface SimulatedBehaviour {
@@ -108,7 +109,9 @@ function scriptedBehaviour(read: () => AdScript | undefined): SimulatedBehaviour
       const n = script()[network];
       if (n?.startHangs) return { kind: 'hang' };
       if (n?.startFails) return { kind: 'fail' };
-      return n?.startDelayMs !== undefined ? { kind: 'answer', delayMs: n.startDelayMs } : shippedBehaviour.start(network);
+      return n?.startDelayMs !== undefined
+        ? { kind: 'answer', delayMs: n.startDelayMs }
+        : shippedBehaviour.start(network);
     },
     fills: (network, f) => format(network, f)?.fill ?? true,
     loadDelayMs: (network, f) => format(network, f)?.loadDelayMs ?? shippedBehaviour.loadDelayMs(network, f),

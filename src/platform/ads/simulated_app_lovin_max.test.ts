@@ -29,7 +29,11 @@ const bannerListener = (events: string[]) => ({
 
 test('a banner view loads a labelled creative and refreshes every 30 s while on the page', async () => {
   const events: string[] = [];
-  const view = max().createBannerView('0123456789abcdef', { format: 'banner', autoRefresh: true, visible: true }, bannerListener(events));
+  const view = max().createBannerView(
+    '0123456789abcdef',
+    { format: 'banner', autoRefresh: true, visible: true },
+    bannerListener(events),
+  );
   await vi.advanceTimersByTimeAsync(0);
   expect(events).toEqual(['loaded']);
   expect(view.element.textContent).toContain('Test ad');
@@ -49,7 +53,11 @@ test('a banner view loads a labelled creative and refreshes every 30 s while on 
 test('a banner without fill reports the failure and tries again at the next refresh', async () => {
   script = { appLovin: { banner: { fill: false, loadDelayMs: 0 } } };
   const events: string[] = [];
-  const view = max().createBannerView('0123456789abcdef', { format: 'banner', autoRefresh: true, visible: true }, bannerListener(events));
+  const view = max().createBannerView(
+    '0123456789abcdef',
+    { format: 'banner', autoRefresh: true, visible: true },
+    bannerListener(events),
+  );
   document.body.append(view.element);
   await vi.advanceTimersByTimeAsync(0);
   script = { appLovin: { banner: { loadDelayMs: 0 } } };
@@ -89,7 +97,11 @@ test('interstitial events go to the last listener set; shown full screen until c
 
 test.each<[string, AdScript, boolean | undefined]>([
   ['no fill', { appLovin: { interstitial: { fill: false, loadDelayMs: 0 } } }, false],
-  ['a readiness question left without answer', { appLovin: { interstitial: { loadDelayMs: 0, readyNoAnswer: true } } }, undefined],
+  [
+    'a readiness question left without answer',
+    { appLovin: { interstitial: { loadDelayMs: 0, readyNoAnswer: true } } },
+    undefined,
+  ],
 ])('%s: readiness answers %s', async (_name, s, ready) => {
   script = s;
   const sdk = max();

@@ -1,5 +1,12 @@
 import type { SimulatedBehaviour } from './ad_script';
-import type { AppLovinMax, MaxAd, MaxAdView, MaxAdViewListener, MaxError, MaxInterstitialListener } from './app_lovin_max';
+import type {
+  AppLovinMax,
+  MaxAd,
+  MaxAdView,
+  MaxAdViewListener,
+  MaxError,
+  MaxInterstitialListener,
+} from './app_lovin_max';
 
 export const appLovinNetworkName = 'AppLovin MAX';
 /** The network named as having served a simulated ad. */
@@ -56,7 +63,9 @@ export class SimulatedAppLovinMax implements AppLovinMax {
         const views = await loadViews();
         if (destroyed) return;
         loads += 1;
-        element.replaceChildren(views.bannerCreative(document, appLovinNetworkName, `Test banner 320 × 50 · refresh ${loads}`));
+        element.replaceChildren(
+          views.bannerCreative(document, appLovinNetworkName, `Test banner 320 × 50 · refresh ${loads}`),
+        );
         listener.onAdLoaded({ adUnitId, networkName: servingNetwork });
       }
       if (options.autoRefresh && !destroyed) timer = setTimeout(() => void load(), this.behaviour.bannerRefreshMs());
@@ -79,13 +88,16 @@ export class SimulatedAppLovinMax implements AppLovinMax {
   }
 
   loadInterstitial(adUnitId: string): void {
-    setTimeout(() => {
-      // The listener is read when the event happens: the last one set receives it.
-      if (this.behaviour.fills('appLovin', 'interstitial')) {
-        this.readyInterstitials.add(adUnitId);
-        this.interstitialListener?.onAdLoaded({ adUnitId, networkName: servingNetwork });
-      } else this.interstitialListener?.onAdLoadFailed(adUnitId, noFill);
-    }, this.behaviour.loadDelayMs('appLovin', 'interstitial'));
+    setTimeout(
+      () => {
+        // The listener is read when the event happens: the last one set receives it.
+        if (this.behaviour.fills('appLovin', 'interstitial')) {
+          this.readyInterstitials.add(adUnitId);
+          this.interstitialListener?.onAdLoaded({ adUnitId, networkName: servingNetwork });
+        } else this.interstitialListener?.onAdLoadFailed(adUnitId, noFill);
+      },
+      this.behaviour.loadDelayMs('appLovin', 'interstitial'),
+    );
   }
 
   isInterstitialReady(adUnitId: string): Promise<boolean | undefined> {
@@ -96,7 +108,10 @@ export class SimulatedAppLovinMax implements AppLovinMax {
   showInterstitial(adUnitId: string, _placement?: string, _customData?: string): void {
     const ad: MaxAd = { adUnitId, networkName: servingNetwork };
     if (!this.readyInterstitials.has(adUnitId) || this.behaviour.showFails('appLovin')) {
-      setTimeout(() => this.interstitialListener?.onAdDisplayFailed(ad, { code: -23, message: 'The ad could not be shown' }), 0);
+      setTimeout(
+        () => this.interstitialListener?.onAdDisplayFailed(ad, { code: -23, message: 'The ad could not be shown' }),
+        0,
+      );
       return;
     }
     this.readyInterstitials.delete(adUnitId);

@@ -9,23 +9,30 @@ beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefi
 
 /** A consent service whose form answers at once with `answer`. */
 function service(storage: MemoryKeyValueStorage, answer: boolean, script: AdScript = {}) {
-  return new SimulatedConsentInformation(storage, behaviourFromScript(() => script), async () => (onChoice) => onChoice(answer));
+  return new SimulatedConsentInformation(
+    storage,
+    behaviourFromScript(() => script),
+    async () => (onChoice) => onChoice(answer),
+  );
 }
 const loadForm = (s: SimulatedConsentInformation) =>
   new Promise<ConsentForm>((resolve, reject) => s.loadConsentForm(resolve, reject));
 
-test.each([true, false])('a fresh device is unknown; answering %s makes it obtained, also for the next start', async (answer) => {
-  const storage = new MemoryKeyValueStorage();
-  const first = service(storage, answer);
-  expect(await first.getConsentStatus()).toBe('unknown');
-  const form = await loadForm(first);
-  await new Promise<void>((dismissed) => form.show(() => dismissed()));
-  expect(await first.getConsentStatus()).toBe('obtained');
+test.each([true, false])(
+  'a fresh device is unknown; answering %s makes it obtained, also for the next start',
+  async (answer) => {
+    const storage = new MemoryKeyValueStorage();
+    const first = service(storage, answer);
+    expect(await first.getConsentStatus()).toBe('unknown');
+    const form = await loadForm(first);
+    await new Promise<void>((dismissed) => form.show(() => dismissed()));
+    expect(await first.getConsentStatus()).toBe('obtained');
 
-  const afterReload = service(storage, !answer);
-  expect(await afterReload.getConsentStatus()).toBe('obtained');
-  expect(afterReload.consented()).toBe(answer);
-});
+    const afterReload = service(storage, !answer);
+    expect(await afterReload.getConsentStatus()).toBe('obtained');
+    expect(afterReload.consented()).toBe(answer);
+  },
+);
 
 test.each([
   ['not JSON', '{oops'],

@@ -1,5 +1,11 @@
 import type { SimulatedBehaviour } from './ad_script';
-import type { ConsentForm, ConsentInformation, ConsentRequestParameters, ConsentStatus, FormError } from './google_mobile_ads';
+import type {
+  ConsentForm,
+  ConsentInformation,
+  ConsentRequestParameters,
+  ConsentStatus,
+  FormError,
+} from './google_mobile_ads';
 import type { KeyValueStorage } from '../storage/key_value_storage';
 
 /** Storage key of the consent answer. */
@@ -40,7 +46,8 @@ export class SimulatedConsentInformation implements ConsentInformation {
     onFailure: (error: FormError) => void,
   ): void {
     setTimeout(() => {
-      if (this.behaviour.consentUpdateFails()) onFailure({ errorCode: 2, message: 'Consent information update failed' });
+      if (this.behaviour.consentUpdateFails())
+        onFailure({ errorCode: 2, message: 'Consent information update failed' });
       else onSuccess();
     }, consentUpdateDelayMs);
   }
@@ -86,7 +93,10 @@ export class SimulatedConsentInformation implements ConsentInformation {
     try {
       const value = JSON.parse(this.storage.getString(consentStorageKey) ?? 'null') as Partial<StoredConsent> | null;
       if (value && statuses.includes(value.status as ConsentStatus)) {
-        return { status: value.status as ConsentStatus, consented: typeof value.consented === 'boolean' ? value.consented : undefined };
+        return {
+          status: value.status as ConsentStatus,
+          consented: typeof value.consented === 'boolean' ? value.consented : undefined,
+        };
       }
     } catch {
       // an unreadable value counts as no answer

@@ -9,9 +9,15 @@ import { tavrinoNativeAd } from './tavrino_native_ad_factory';
 function network(script: AdScript = {}) {
   const consent = {} as never;
   const factories = new Map([['tavrinoNativeAd', async () => tavrinoNativeAd]]);
-  return new SimulatedGoogleMobileAds(consent, behaviourFromScript(() => script), factories);
+  return new SimulatedGoogleMobileAds(
+    consent,
+    behaviourFromScript(() => script),
+    factories,
+  );
 }
-const instant: AdScript = { google: { banner: { loadDelayMs: 0 }, interstitial: { loadDelayMs: 0 }, native: { loadDelayMs: 0 } } };
+const instant: AdScript = {
+  google: { banner: { loadDelayMs: 0 }, interstitial: { loadDelayMs: 0 }, native: { loadDelayMs: 0 } },
+};
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -19,11 +25,15 @@ afterEach(() => {
 
 function bannerEvents(script: AdScript) {
   const events: string[] = [];
-  const ad = network(script).loadBanner('ca-app-pub-1/1', { width: 320, height: 50 }, {
-    onAdLoaded: () => events.push('loaded'),
-    onAdFailedToLoad: (_ad, e) => events.push(`failed ${e.code}`),
-    onAdImpression: () => events.push('impression'),
-  });
+  const ad = network(script).loadBanner(
+    'ca-app-pub-1/1',
+    { width: 320, height: 50 },
+    {
+      onAdLoaded: () => events.push('loaded'),
+      onAdFailedToLoad: (_ad, e) => events.push(`failed ${e.code}`),
+      onAdImpression: () => events.push('impression'),
+    },
+  );
   return { ad, events };
 }
 
@@ -93,7 +103,9 @@ describe('interstitials', () => {
   });
 
   test('without fill the load fails', async () => {
-    await expect(loadInterstitial({ google: { interstitial: { fill: false, loadDelayMs: 0 } } })).rejects.toMatchObject({ code: 3 });
+    await expect(loadInterstitial({ google: { interstitial: { fill: false, loadDelayMs: 0 } } })).rejects.toMatchObject(
+      { code: 3 },
+    );
   });
 
   test('a scripted show failure reports failed to show and puts nothing on screen', async () => {
@@ -150,7 +162,10 @@ describe('start', () => {
     const result = await Promise.race([
       network(script)
         .start()
-        .then((m) => (m.size > 0 ? 'answered' : 'empty'), () => 'failed'),
+        .then(
+          (m) => (m.size > 0 ? 'answered' : 'empty'),
+          () => 'failed',
+        ),
       new Promise((done) => setTimeout(() => done('no answer'), 300)),
     ]);
     expect(result).toBe(outcome);

@@ -80,7 +80,10 @@ class SimulatedInterstitialAd implements InterstitialAd {
 
   async show(): Promise<void> {
     const failToShow = (message: string) =>
-      setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, { code: 1, message }), 0);
+      setTimeout(
+        () => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, { code: 1, message }),
+        0,
+      );
     if (this.disposed) return void failToShow('The ad has been disposed.');
     if (this.used) return void failToShow('The ad has already been shown.');
     if (this.behaviour.showFails('google')) return void failToShow('The ad could not be shown.');
@@ -117,16 +120,19 @@ export class SimulatedGoogleMobileAds implements GoogleMobileAds {
     const start = this.behaviour.start('google');
     if (start.kind === 'hang') return new Promise(() => undefined);
     return new Promise((resolve, reject) =>
-      setTimeout(() => {
-        if (start.kind === 'fail') reject(new Error('Google Mobile Ads failed to start'));
-        else
-          resolve(
-            new Map([
-              ['com.google.android.gms.ads.MobileAds', { description: 'Ready (simulated test ads)' }],
-              ['com.google.ads.mediation.simulated.TestAdapter', { description: 'Ready' }],
-            ]),
-          );
-      }, start.kind === 'answer' ? start.delayMs : 50),
+      setTimeout(
+        () => {
+          if (start.kind === 'fail') reject(new Error('Google Mobile Ads failed to start'));
+          else
+            resolve(
+              new Map([
+                ['com.google.android.gms.ads.MobileAds', { description: 'Ready (simulated test ads)' }],
+                ['com.google.ads.mediation.simulated.TestAdapter', { description: 'Ready' }],
+              ]),
+            );
+        },
+        start.kind === 'answer' ? start.delayMs : 50,
+      ),
     );
   }
 
@@ -137,7 +143,11 @@ export class SimulatedGoogleMobileAds implements GoogleMobileAds {
       if (!fills) return listener.onAdFailedToLoad(ad, noFill);
       const views = await loadViews();
       if (ad.disposed) return;
-      const view = views.bannerCreative(document, googleNetworkName, `Test banner ${size.width} × ${size.height} · #${serial}`);
+      const view = views.bannerCreative(
+        document,
+        googleNetworkName,
+        `Test banner ${size.width} × ${size.height} · #${serial}`,
+      );
       ad.view = view;
       ad.responseInfo = responseInfo;
       listener.onAdLoaded(ad);
@@ -150,10 +160,14 @@ export class SimulatedGoogleMobileAds implements GoogleMobileAds {
     adUnitId: string,
     callbacks: { onLoaded(ad: InterstitialAd): void; onFailed(error: LoadAdError): void },
   ): void {
-    setTimeout(() => {
-      if (this.behaviour.fills('google', 'interstitial')) callbacks.onLoaded(new SimulatedInterstitialAd(adUnitId, this.behaviour));
-      else callbacks.onFailed(noFill);
-    }, this.behaviour.loadDelayMs('google', 'interstitial'));
+    setTimeout(
+      () => {
+        if (this.behaviour.fills('google', 'interstitial'))
+          callbacks.onLoaded(new SimulatedInterstitialAd(adUnitId, this.behaviour));
+        else callbacks.onFailed(noFill);
+      },
+      this.behaviour.loadDelayMs('google', 'interstitial'),
+    );
   }
 
   loadNative(
@@ -176,12 +190,19 @@ export class SimulatedGoogleMobileAds implements GoogleMobileAds {
     return ad;
   }
 
-  private afterLoadDelay(format: 'banner' | 'native', ad: SimulatedGoogleAd, then: (fills: boolean) => Promise<void> | void) {
-    setTimeout(() => {
-      if (ad.disposed) return;
-      void Promise.resolve(then(this.behaviour.fills('google', format))).catch((error: unknown) => {
-        if (!ad.disposed) console.warn('Simulated ad failed', error);
-      });
-    }, this.behaviour.loadDelayMs('google', format));
+  private afterLoadDelay(
+    format: 'banner' | 'native',
+    ad: SimulatedGoogleAd,
+    then: (fills: boolean) => Promise<void> | void,
+  ) {
+    setTimeout(
+      () => {
+        if (ad.disposed) return;
+        void Promise.resolve(then(this.behaviour.fills('google', format))).catch((error: unknown) => {
+          if (!ad.disposed) console.warn('Simulated ad failed', error);
+        });
+      },
+      this.behaviour.loadDelayMs('google', format),
+    );
   }
 }

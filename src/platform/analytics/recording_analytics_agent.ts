@@ -15,7 +15,9 @@ export class RecordingAnalyticsAgent implements AnalyticsAgent {
 
   /** The events logged so far, as [name, parameters]. */
   get events(): [string, Record<string, string>][] {
-    return this.calls.flatMap((c) => (c.op === 'logEvent' ? [[c.name, c.parameters] as [string, Record<string, string>]] : []));
+    return this.calls.flatMap((c) =>
+      c.op === 'logEvent' ? [[c.name, c.parameters] as [string, Record<string, string>]] : [],
+    );
   }
 
   setReportLocation(value: boolean): void {

@@ -16,7 +16,9 @@ test('every event is one development-log line with its parameters as JSON; set-u
   agent.logEvent('v3-app-launch', { builderVersion: '2.78.10', packageName: 'com.example.app', projectId: '4821937' });
   expect(debug.mock.calls).toEqual([
     ['Analytics event v3-navigation {"to":"DashboardModel"}'],
-    ['Analytics event v3-app-launch {"builderVersion":"2.78.10","packageName":"com.example.app","projectId":"4821937"}'],
+    [
+      'Analytics event v3-app-launch {"builderVersion":"2.78.10","packageName":"com.example.app","projectId":"4821937"}',
+    ],
   ]);
   expect(log).not.toHaveBeenCalled();
 });

@@ -144,7 +144,8 @@ function harness(options: Options = {}) {
       calls.push('create RewardedManager');
       return (rewardedManager = new RewardedManager());
     },
-    startReporter: (settings, manager) => calls.push(`reporter.start(${settings.appId}, ${manager === interstitialManager})`),
+    startReporter: (settings, manager) =>
+      calls.push(`reporter.start(${settings.appId}, ${manager === interstitialManager})`),
     googleConsent: () => new GoogleMobileAdsConsent(() => platform.google.consent, platform.umpOutdate, gdpr),
     gdprConsent: () => gdpr,
     nativeAdManager: () => nativeAdManager,
@@ -239,7 +240,11 @@ describe('the ads set-up', () => {
   });
 
   test.each<[string, Options, string[]]>([
-    ['no form available runs the GDPR step', { formAvailable: false }, ['consent.requestUpdate', 'consent.isFormAvailable', 'gdpr']],
+    [
+      'no form available runs the GDPR step',
+      { formAvailable: false },
+      ['consent.requestUpdate', 'consent.isFormAvailable', 'gdpr'],
+    ],
     ['a failed update asks nothing', { updateFails: true }, ['consent.requestUpdate']],
   ])('%s', async (_name, options, expected) => {
     const h = harness(options);
@@ -282,7 +287,12 @@ describe('the ads set-up', () => {
     const h = harness({ sdkLevel: 19 });
     const ads = shippedAds();
     await runAdsSetUp(appModel(ads), h.deps);
-    expect(h.calls).toEqual(['create InterstitialManager', 'create RewardedManager', 'reporter.start(app-id, true)', 'device.sdkLevel']);
+    expect(h.calls).toEqual([
+      'create InterstitialManager',
+      'create RewardedManager',
+      'reporter.start(app-id, true)',
+      'device.sdkLevel',
+    ]);
     expect(h.bannerManager.controllers).toEqual([]);
     expect(h.listeners).toEqual([]);
   });

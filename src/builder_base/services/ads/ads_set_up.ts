@@ -105,7 +105,8 @@ export async function runAdsSetUp(appModel: AppModel, deps: AdsSetUpDeps = defau
       interstitialManager.start();
     }
 
-    if (appModel.rewardAds.length > 0) rewardedManager.controllers.push(...(appModel.rewardAds as RewardedController[]));
+    if (appModel.rewardAds.length > 0)
+      rewardedManager.controllers.push(...(appModel.rewardAds as RewardedController[]));
 
     if (appModel.bannerAds.length > 0) {
       const bannerManager = deps.bannerManager();
@@ -116,7 +117,10 @@ export async function runAdsSetUp(appModel: AppModel, deps: AdsSetUpDeps = defau
   } catch (error) {
     const text = String(error);
     try {
-      void deps.errorReporting().captureException(error, { [adsSetUpFailureHintKey]: text }).catch(() => undefined);
+      void deps
+        .errorReporting()
+        .captureException(error, { [adsSetUpFailureHintKey]: text })
+        .catch(() => undefined);
     } catch {
       // reporting must not undo the rest of start-up
     }

@@ -15,7 +15,10 @@ describe('client options', () => {
     ['com.example.app', '1.0.5', 1007, '2.78.10', 'com.example.app+1.0.5+1007@2.78.10'],
     ['com.morvanly.glintora.advice', '2.0.0', 3, '3.1.0', 'com.morvanly.glintora.advice+2.0.0+3@3.1.0'],
   ])('release for %s %s %i %s is %s', (applicationId, versionName, versionCode, builderVersion, release) => {
-    const options = errorReportingOptions(identityAppModel({ applicationId, versionName, versionCode, builderVersion }), new RouteTrail());
+    const options = errorReportingOptions(
+      identityAppModel({ applicationId, versionName, versionCode, builderVersion }),
+      new RouteTrail(),
+    );
     expect(options.release).toBe(release);
   });
 
@@ -27,7 +30,10 @@ describe('client options', () => {
   });
 
   test('a test build can point the client at another endpoint and send everything', () => {
-    const options = errorReportingOptions(identityAppModel(), new RouteTrail(), { dsn: 'http://key@127.0.0.1:9/1', sampleRate: 1 });
+    const options = errorReportingOptions(identityAppModel(), new RouteTrail(), {
+      dsn: 'http://key@127.0.0.1:9/1',
+      sampleRate: 1,
+    });
     expect(options).toMatchObject({ dsn: 'http://key@127.0.0.1:9/1', sampleRate: 1 });
   });
 });
@@ -35,7 +41,11 @@ describe('client options', () => {
 describe('before-send filter', () => {
   test.each([
     ['an event without tags gets only "activity"', {}, { activity: '/about' }],
-    ['an event with tags keeps them', { tags: { level: 'x', appId: 'a' } }, { level: 'x', appId: 'a', activity: '/about' }],
+    [
+      'an event with tags keeps them',
+      { tags: { level: 'x', appId: 'a' } },
+      { level: 'x', appId: 'a', activity: '/about' },
+    ],
     ['an earlier "activity" is replaced', { tags: { activity: 'old' } }, { activity: '/about' }],
   ])('%s', (_name, event: { tags?: Record<string, unknown> }, tags) => {
     expect(addActivityTag(event, '/about').tags).toEqual(tags);
@@ -69,7 +79,9 @@ describe('initialisation', () => {
     const client = new RecordingErrorReportingClient();
     let ran = false;
     const options = { ...errorReportingOptions(identityAppModel(), new RouteTrail()), dsn: '' };
-    await expect(new SentryErrorReporting(client).init(options, () => void (ran = true))).rejects.toThrow('DSN is required.');
+    await expect(new SentryErrorReporting(client).init(options, () => void (ran = true))).rejects.toThrow(
+      'DSN is required.',
+    );
     expect(ran).toBe(false);
     expect(client.options).toBeUndefined();
     expect(errorReporting()).toBe(before);
@@ -102,7 +114,9 @@ describe('initialisation', () => {
     });
     const pushed: string[] = [];
     await controller.openActivity(aboutPage(), { pushNamed: (r) => pushed.push(r), pop() {} });
-    expect(client.captured).toEqual([{ error: failure, data: { exception: 'Error when navigating to about_activity' } }]);
+    expect(client.captured).toEqual([
+      { error: failure, data: { exception: 'Error when navigating to about_activity' } },
+    ]);
     expect(pushed).toEqual(['/about']);
   });
 
@@ -111,6 +125,8 @@ describe('initialisation', () => {
     client.captureException = () => {
       throw new Error('transport down');
     };
-    await expect(new SentryErrorReporting(client).captureException(new Error('x'), { a: 'b' })).resolves.toBeUndefined();
+    await expect(
+      new SentryErrorReporting(client).captureException(new Error('x'), { a: 'b' }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -20,11 +20,27 @@ test.each<[string, (o: SentryNavigatorObserver) => void, string]>([
   ['nothing pushed yet', () => {}, 'none'],
   ['the start screen', (o) => o.didPush(dashboard, undefined), dashboard.name!],
   ['a pushed guide page', (o) => (o.didPush(dashboard, undefined), o.didPush(guide, dashboard)), guide.name!],
-  ['back from the guide page', (o) => (o.didPush(dashboard, undefined), o.didPush(guide, dashboard), o.didPop(guide, dashboard)), dashboard.name!],
-  ['a sub-page without a name counts as its guide page', (o) => (o.didPush(guide, undefined), o.didPush(subPage, guide)), guide.name!],
+  [
+    'back from the guide page',
+    (o) => (o.didPush(dashboard, undefined), o.didPush(guide, dashboard), o.didPop(guide, dashboard)),
+    dashboard.name!,
+  ],
+  [
+    'a sub-page without a name counts as its guide page',
+    (o) => (o.didPush(guide, undefined), o.didPush(subPage, guide)),
+    guide.name!,
+  ],
   ['a dialog over the guide page', (o) => (o.didPush(guide, undefined), o.didPush(dialog, guide)), guide.name!],
-  ['a route removed from under the top one', (o) => (o.didPush(dashboard, undefined), o.didPush(guide, dashboard), o.didRemove(dashboard, undefined)), guide.name!],
-  ['a replaced top route', (o) => (o.didPush(dashboard, undefined), o.didPush(guide, dashboard), o.didReplace(about, guide)), '/about'],
+  [
+    'a route removed from under the top one',
+    (o) => (o.didPush(dashboard, undefined), o.didPush(guide, dashboard), o.didRemove(dashboard, undefined)),
+    guide.name!,
+  ],
+  [
+    'a replaced top route',
+    (o) => (o.didPush(dashboard, undefined), o.didPush(guide, dashboard), o.didReplace(about, guide)),
+    '/about',
+  ],
 ])('the screen on top: %s', (_name, steps, top) => {
   const { trail, observer } = observed();
   steps(observer);

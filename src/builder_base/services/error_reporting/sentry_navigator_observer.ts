@@ -16,7 +16,8 @@ function routeLabel(route: NavRoute | undefined): string | undefined {
 export class SentryNavigatorObserver implements NavigatorObserver {
   constructor(
     private readonly trail: RouteTrail = routeTrail(),
-    private readonly breadcrumbs: (crumb: NavigationBreadcrumb) => void = (crumb) => errorReporting().addNavigationBreadcrumb?.(crumb),
+    private readonly breadcrumbs: (crumb: NavigationBreadcrumb) => void = (crumb) =>
+      errorReporting().addNavigationBreadcrumb?.(crumb),
   ) {}
 
   didPush(route: NavRoute, previousRoute: NavRoute | undefined): void {

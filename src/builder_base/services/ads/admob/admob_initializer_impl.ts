@@ -6,7 +6,10 @@ import { sdkStartTimeLimitMs, withTimeLimit } from '../time_limit';
 export const AdmobInitializerImpl = {
   async init(): Promise<boolean> {
     try {
-      const statuses = await withTimeLimit(Promise.resolve().then(() => adPlatform().google.start()), sdkStartTimeLimitMs);
+      const statuses = await withTimeLimit(
+        Promise.resolve().then(() => adPlatform().google.start()),
+        sdkStartTimeLimitMs,
+      );
       for (const [name, status] of statuses) {
         log.console(':::Admob adapters:::');
         log.console(`${name}::${status.description}`);

@@ -9,15 +9,7 @@ import { testColorScheme } from '../../../testing/test_theme';
 const textTheme = Object.fromEntries(textSlots.map((slot) => [slot, { color: 0xff000000 }])) as TextThemeData;
 
 /** A light theme for search view tests. */
-export const searchTestTheme = new AppTheme(
-  testColorScheme,
-  textTheme,
-  textTheme,
-  {},
-  {},
-  undefined,
-  undefined,
-);
+export const searchTestTheme = new AppTheme(testColorScheme, textTheme, textTheme, {}, {}, undefined, undefined);
 
 // The views read nothing of the application model but its theme.
 const appModel = { globalTheme: searchTestTheme, activityList: [] } as unknown as AppModel;
