@@ -22,9 +22,13 @@ export interface IframeWebViewProps extends WebViewCallbacks {
   readonly probe?: PageProbe;
 }
 
+/** Height of the strip over an outside page's top edge that takes the pull-down gesture. */
+const pullStripHeight = 20;
+
 /** The in-app web view, shown in an iframe that fills its parent. */
 export function IframeWebView(props: IframeWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [outside, setOutside] = useState(false);
   const latest = useRef(props);
   latest.current = props;
   const [pull, setPull] = useState(0);
@@ -38,15 +42,21 @@ export function IframeWebView(props: IframeWebViewProps) {
   }, [refresher]);
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const engine = new IframeWebViewEngine(frame, () => latest.current, latest.current.probe, {
-      onPull: (distance) => {
-        if (latest.current.pullToRefreshController?.enabled) setPull(distance);
-      },
-      onRelease: (distance) => {
-        setPull(0);
-        if (distance >= refreshDistance) latest.current.pullToRefreshController?.beginRefreshing();
+    const host = hostRef.current;
+    if (!host) return;
+    const engine = new IframeWebViewEngine(host, () => latest.current, {
+      probe: latest.current.probe,
+      title: latest.current.title,
+      scripts: latest.current.options?.javaScriptEnabled !== false,
+      gesture: {
+        onPull: (distance) => {
+          if (latest.current.pullToRefreshController?.enabled) setPull(distance);
+        },
+        onRelease: (distance) => {
+          setPull(0);
+          if (distance >= refreshDistance) latest.current.pullToRefreshController?.beginRefreshing();
+        },
+        onOutsidePage: setOutside,
       },
     });
     latest.current.onWebViewCreated?.(engine);
@@ -55,17 +65,21 @@ export function IframeWebView(props: IframeWebViewProps) {
     // The view is created once; a new initial URL is a new view.
   }, []);
 
+  const setPullFromStrip = (distance: number, released: boolean) => {
+    if (!released) {
+      if (refresher?.enabled) setPull(distance);
+      return;
+    }
+    setPull(0);
+    if (distance >= refreshDistance) refresher?.beginRefreshing();
+  };
+
   const showIndicator = refreshing || pull > 0;
   const travel = refreshing ? refreshDistance / 2 : Math.min(pull, maxIndicatorTravel) / 2;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        allow="autoplay; fullscreen"
-        sandbox={props.options?.javaScriptEnabled === false ? 'allow-same-origin allow-forms' : undefined}
-      />
+      <div ref={hostRef} style={{ width: '100%', height: '100%' }} />
+      {outside && <PullStrip onPull={setPullFromStrip} />}
       {showIndicator && (
         <div
           role="progressbar"
@@ -94,5 +108,38 @@ export function IframeWebView(props: IframeWebViewProps) {
         </div>
       )}
     </div>
+  );
+}
+
+/**
+ * Touches on an outside page never reach the app, so a transparent strip over the page's top
+ * edge takes the pull-down gesture there (the page keeps everything below it).
+ */
+function PullStrip({ onPull }: { onPull: (distance: number, released: boolean) => void }) {
+  const start = useRef<number | undefined>(undefined);
+  const distance = useRef(0);
+  const release = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    onPull(distance.current, true);
+    distance.current = 0;
+  };
+  return (
+    <div
+      data-pull-strip=""
+      aria-hidden="true"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: pullStripHeight, touchAction: 'none' }}
+      onTouchStart={(event) => {
+        start.current = event.touches.length === 1 ? event.touches[0]!.clientY : undefined;
+        distance.current = 0;
+      }}
+      onTouchMove={(event) => {
+        if (start.current === undefined) return;
+        distance.current = Math.max(0, (event.touches[0]?.clientY ?? start.current) - start.current);
+        onPull(distance.current, false);
+      }}
+      onTouchEnd={release}
+      onTouchCancel={release}
+    />
   );
 }
