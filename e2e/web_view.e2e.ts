@@ -186,7 +186,9 @@ describe('back and refresh', () => {
     const errorPage = shownPage(page, 'Negative Prompts');
     await errorPage.getByText(errorPageText).waitFor();
     // Mark the document shown: a reload replaces it.
-    const frame = page.frames().find((f) => f.url().includes('web_view_load_error'))!;
+    const shownFrame = async () =>
+      (await topWebView(page).getByTitle('Negative Prompts', { exact: true }).elementHandle())!.contentFrame();
+    const frame = (await shownFrame())!;
     await frame.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
     const touch = (type: string, y: number) =>
       frame.evaluate(
@@ -204,14 +206,7 @@ describe('back and refresh', () => {
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor();
     await page.screenshot({ path: '/tmp/e2e-web-pull.png' });
     await touch('touchend', 260);
-    await expect
-      .poll(() =>
-        page
-          .frames()
-          .find((f) => f.url().includes('web_view_load_error'))
-          ?.evaluate(() => 'marked' in window),
-      )
-      .toBe(false);
+    await expect.poll(async () => (await shownFrame())?.evaluate(() => 'marked' in window)).toBe(false);
     await errorPage.getByText(errorPageText).waitFor();
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
   });

@@ -1,3 +1,5 @@
+import { ignoreNextHistoryMove } from '../navigation/browser_history';
+
 /**
  * A navigation inside a cross-origin frame (a link in an outside page, say) adds an entry to
  * the tab's history that the app never hears of: the browser's back action would then move
@@ -60,22 +62,24 @@ export class FrameHistoryGuard {
     this.busy = true;
     const state: unknown = this.win.history.state;
     const url = this.win.location.href;
-    let kept = false;
-    const keep = (event: Event) => {
-      if (kept) return;
-      kept = true;
-      event.stopImmediatePropagation();
-    };
-    this.win.addEventListener('popstate', keep, true);
+    // Chromium reports the move with a popstate after the traversal has finished; that one
+    // is kept from the app, and the screen's entry comes back only after it.
+    let seen: () => void = () => {};
+    const popped = new Promise<void>((done) => (seen = done));
+    const keep = () => seen();
+    const withdraw = ignoreNextHistoryMove();
+    this.win.addEventListener('popstate', keep);
     try {
       await navigation.traverseTo(this.belowKey).finished;
+      await Promise.race([popped, new Promise((done) => setTimeout(done, 1000))]);
       this.win.history.pushState(state, '', url);
       this.screenKey = navigation.currentEntry?.key;
       this.foreign = this.foreignEntries();
     } catch {
       // The user moved through the history meanwhile: that move stands.
     } finally {
-      this.win.removeEventListener('popstate', keep, true);
+      withdraw();
+      this.win.removeEventListener('popstate', keep);
       this.busy = false;
     }
   }

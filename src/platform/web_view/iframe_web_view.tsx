@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProbe } from './iframe_web_view_engine';
@@ -20,6 +21,11 @@ export interface IframeWebViewProps extends WebViewCallbacks {
   /** Accessible name of the frame. */
   readonly title: string;
   readonly probe?: PageProbe;
+  /**
+   * Offered under an outside page: some pages refuse to be framed in a way the app cannot
+   * see, so the reader can always take the page to the browser.
+   */
+  readonly onOpenOutside?: (url: string) => void;
 }
 
 /** Height of the strip over an outside page's top edge that takes the pull-down gesture. */
@@ -29,6 +35,7 @@ const pullStripHeight = 20;
 export function IframeWebView(props: IframeWebViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const [outside, setOutside] = useState(false);
+  const engineRef = useRef<IframeWebViewEngine>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const [pull, setPull] = useState(0);
@@ -59,6 +66,7 @@ export function IframeWebView(props: IframeWebViewProps) {
         onOutsidePage: setOutside,
       },
     });
+    engineRef.current = engine;
     latest.current.onWebViewCreated?.(engine);
     engine.loadUrl(latest.current.initialUrl);
     return () => engine.dispose();
@@ -76,10 +84,28 @@ export function IframeWebView(props: IframeWebViewProps) {
 
   const showIndicator = refreshing || pull > 0;
   const travel = refreshing ? refreshDistance / 2 : Math.min(pull, maxIndicatorTravel) / 2;
+  const notice = outside && props.onOpenOutside !== undefined;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div ref={hostRef} style={{ width: '100%', height: '100%' }} />
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div ref={hostRef} style={{ width: '100%', flex: '1 1 auto', minHeight: 0 }} />
       {outside && <PullStrip onPull={setPullFromStrip} />}
+      {notice && (
+        <OutsidePageNotice
+          onOpen={() => {
+            const url = engineRef.current?.getUrl();
+            if (url !== undefined) latest.current.onOpenOutside?.(url);
+          }}
+        />
+      )}
       {showIndicator && (
         <div
           role="progressbar"
@@ -107,6 +133,31 @@ export function IframeWebView(props: IframeWebViewProps) {
           />
         </div>
       )}
+    </div>
+  );
+}
+
+function OutsidePageNotice({ onOpen }: { onOpen: () => void }) {
+  return (
+    <div
+      role="note"
+      style={{
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '4px 8px 4px 16px',
+        background: '#f1f3f4',
+        color: '#202124',
+        font: '14px/20px Roboto, Arial, sans-serif',
+        borderTop: '1px solid #dadce0',
+      }}
+    >
+      <span>Page not showing?</span>
+      <Button size="small" onClick={onOpen}>
+        Open in browser
+      </Button>
     </div>
   );
 }

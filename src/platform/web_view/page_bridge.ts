@@ -34,7 +34,8 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'go':
       return typeof m.steps === 'number' && Number.isInteger(m.steps) ? { kind: 'go', steps: m.steps } : undefined;
     case 'storage': {
-      if ((m.area !== 'local' && m.area !== 'session') || typeof m.items !== 'object' || m.items === null) return undefined;
+      if ((m.area !== 'local' && m.area !== 'session') || typeof m.items !== 'object' || m.items === null)
+        return undefined;
       const items: Record<string, string> = {};
       for (const [k, v] of Object.entries(m.items)) if (typeof v === 'string') items[k] = v;
       return { kind: 'storage', area: m.area, items };
