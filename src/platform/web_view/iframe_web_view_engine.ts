@@ -257,6 +257,11 @@ export class IframeWebViewEngine implements WebViewController {
       void this.guard?.absorb();
     }
     if (shown.kind === 'outside') this.noteRefusals(this.refusals?.takeRecords() ?? []);
+    // A page the frame moved to by itself is one more visit: back from the error page then
+    // skips it like any page that failed.
+    if (shown.loads > 1 && (shown.kind === 'packaged' || this.refusedOrigins.size > 0)) {
+      this.history.push(shown.address);
+    }
     if (shown.kind === 'outside' && this.refusedOrigins.size > 0) {
       this.refusedOrigins = new Set();
       this.callbacks().onLoadError?.(shown.address, {
