@@ -2,7 +2,7 @@ import { BrowserKeyValueStorage } from '../storage/browser_key_value_storage';
 import type { KeyValueStorage } from '../storage/key_value_storage';
 import { FrameHistoryGuard } from './frame_history_guard';
 import type { BridgeMessage, BridgeStorageSeed } from './page_bridge';
-import { bridgeScript, readBridgeMessage } from './page_bridge';
+import { bridgeStorageText, pageBridgeScript, readBridgeMessage } from './page_bridge';
 import type { PackagedFiles } from './packaged_page';
 import { fetchPackagedFiles, isPackagedPage, packagedDocument } from './packaged_page';
 import { WebViewHistory } from './web_view_history';
@@ -242,7 +242,8 @@ export class IframeWebViewEngine implements WebViewController {
     if (html === undefined) return { error: notFound };
     const document = await packagedDocument(html, {
       address: parsed.href,
-      bridge: bridgeScript(this.storageSeed()),
+      bridge: pageBridgeScript,
+      bridgeStorage: bridgeStorageText(this.storageSeed()),
       scripts: this.options.scripts !== false,
       files: this.files,
     });

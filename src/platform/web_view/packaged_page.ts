@@ -1,4 +1,5 @@
 import { testBuild } from '../test_hooks';
+import { bridgeStorageAttribute } from './page_bridge';
 
 /**
  * Packaged pages are served beside the app, on its origin, but shown in an opaque-origin
@@ -59,6 +60,8 @@ const fileAttributes: ReadonlyArray<[selector: string, attribute: string]> = [
 export interface PackagedDocumentOptions {
   readonly address: string;
   readonly bridge: string;
+  /** The page's stored items, handed to the bridge in an attribute of its element. */
+  readonly bridgeStorage?: string;
   /** With scripts off, the page's own scripts and handlers are left out. */
   readonly scripts: boolean;
   readonly files: PackagedFiles;
@@ -99,6 +102,7 @@ export async function packagedDocument(html: string, options: PackagedDocumentOp
   base.href = address.href;
   const bridge = doc.createElement('script');
   bridge.textContent = options.bridge;
+  if (options.bridgeStorage !== undefined) bridge.setAttribute(bridgeStorageAttribute, options.bridgeStorage);
   doc.head.prepend(base, bridge);
   return `<!doctype html>${doc.documentElement.outerHTML}`;
 }

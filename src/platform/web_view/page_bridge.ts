@@ -50,12 +50,24 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   }
 }
 
-/** The bridge's source, with the page's stored items. */
-export function bridgeScript(seed: BridgeStorageSeed): string {
-  // "<" is escaped so that no stored text can close the script element.
-  const seedText = JSON.stringify(seed).replace(/</g, '\\u003c');
+/**
+ * The bridge's source. It never changes (the page's stored items come in its `data-storage`
+ * attribute), so a Content-Security-Policy of the app, which the sandboxed page inherits, can
+ * allow it by its hash (`pageBridgeScriptHash`).
+ */
+export const pageBridgeScript = bridgeSource();
+
+/** The attribute of the bridge's element that carries the page's stored items (JSON). */
+export const bridgeStorageAttribute = 'data-storage';
+
+export function bridgeStorageText(seed: BridgeStorageSeed): string {
+  return JSON.stringify(seed);
+}
+
+function bridgeSource(): string {
   return `(function () {
-  var seed = ${seedText};
+  var seed = { local: {}, session: {} };
+  try { seed = JSON.parse(document.currentScript.getAttribute('data-storage')) || seed; } catch (e) {}
   var send = function (m) { m.${marker} = 1; try { parent.postMessage(m, '*'); } catch (e) {} };
   var xlink = 'http://www.w3.org/1999/xlink';
   var hasScheme = function (t) { return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(t); };
