@@ -160,7 +160,7 @@ describe('outside links of the packaged pages', () => {
       link: 'intent link in capitals',
       url: 'INTENT://play.google.com/store/apps/details?id=com.morvanly.glintora.advice#Intent;scheme=https;end',
     },
-  ])('a $link fails as an uncaught error and the page stays', async ({ link, url }) => {
+  ])('$link: nothing can open it, so it fails as an uncaught error and the page stays', async ({ link, url }) => {
     const a = await open(guideRoutes.pricing);
     await openByCards(a.page, 'Pricing');
     await shownPage(a.page, 'Pricing').getByRole('link', { name: link }).click();
