@@ -35,8 +35,8 @@ import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_t
 import '../builder_base/theme/fonts';
 import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
 import { createAppProviderContainer } from '../ecommerce_utilities/ecommerce_providers';
-import type { ProviderContainer } from '../ecommerce_utilities/provider_container';
-import { ProviderContainerContext } from '../ecommerce_utilities/provider_container';
+import type { ProviderContainer } from '../builder_base/state/provider_container';
+import { ProviderContainerContext } from '../builder_base/state/provider_container';
 import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';

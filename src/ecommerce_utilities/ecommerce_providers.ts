@@ -1,6 +1,6 @@
 import type { SearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import { CartNotifier } from './cart_notifier';
-import { Provider, ProviderContainer } from './provider_container';
+import { Provider, ProviderContainer } from '../builder_base/state/provider_container';
 
 /** The e-commerce configuration; none exists in this build. */
 export interface EcommerceApiConfig {

@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainerContext } from '../../ecommerce_utilities/provider_container';
+import { ProviderContainerContext } from '../state/provider_container';
 import type { ReactNode } from 'react';
 import { useAppModel } from '../app_model_context';
 import { appBarElevation, screenAppBarActions } from '../helpers/app_bar_helpers';

@@ -5,7 +5,7 @@ import {
   ecommerceApiConfigProvider,
   ecommerceSearchRepositoryProvider,
 } from '../../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainer } from '../../../ecommerce_utilities/provider_container';
+import { ProviderContainer } from '../../state/provider_container';
 import {
   availableLanguageProvider,
   loadSelectedLanguageProvider,

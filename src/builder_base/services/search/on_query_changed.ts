@@ -1,5 +1,5 @@
 import { ecommerceSearchRepositoryProvider } from '../../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainer } from '../../../ecommerce_utilities/provider_container';
+import { ProviderContainer } from '../../state/provider_container';
 import { SearchType } from '../../activities/search_type';
 import type { AppModel } from '../../models/app_model';
 import type { SearchRepository } from './activity_tags_search_repository';
