@@ -34,7 +34,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
 import '../builder_base/theme/fonts';
 import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
-import { createAppProviderContainer } from '../ecommerce_utilities/ecommerce_providers';
+import { createAppProviderContainer } from '../builder_base/state/ecommerce_config_providers';
 import type { ProviderContainer } from '../builder_base/state/provider_container';
 import { ProviderContainerContext } from '../builder_base/state/provider_container';
 import type { HistoryPort } from '../platform/navigation/browser_history';

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_providers';
+import { ecommerceApiConfigProvider } from '../state/ecommerce_config_providers';
 import { ProviderContainerContext } from '../state/provider_container';
 import type { ReactNode } from 'react';
 import { useAppModel } from '../app_model_context';

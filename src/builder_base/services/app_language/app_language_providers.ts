@@ -1,4 +1,4 @@
-import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_providers';
+import { ecommerceApiConfigProvider } from '../../state/ecommerce_config_providers';
 import { Provider } from '../../state/provider_container';
 import type { AppLanguage } from './app_language';
 import { AppLanguageConfig } from './app_language';

@@ -1,4 +1,4 @@
-import { ecommerceSearchRepositoryProvider } from '../../../ecommerce_utilities/ecommerce_providers';
+import { ecommerceSearchRepositoryProvider } from '../../state/ecommerce_config_providers';
 import { ProviderContainer } from '../../state/provider_container';
 import { SearchType } from '../../activities/search_type';
 import type { AppModel } from '../../models/app_model';
