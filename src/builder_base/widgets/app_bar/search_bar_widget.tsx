@@ -52,7 +52,7 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
 }
 
 /** The text field inside the search strip; its focus handle is the bar's. */
-export function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
+function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
   const bloc = useSearchBarBloc();
   const open = useCubit(bloc) instanceof SearchBarOpenState;
   const theme = useAppTheme();
