@@ -141,8 +141,8 @@ const links: readonly HostileLink[] = [
   { name: 'the app by a form button', href: '../../', kind: 'formaction', outcome: errorInPlace },
   {
     name: 'a packaged page by a root-relative link',
-    href: `/downloaded_assets/${textToVideo}/index.html`,
-    outcome: { loads: 'Your first prompt' },
+    href: '/fixtures/plain_page.html',
+    outcome: { loads: 'Plain fixture page' },
   },
   // SVG links
   { name: 'SVG script link', href: `javascript:${payload('svg')}`, kind: 'svg', outcome: stays },
