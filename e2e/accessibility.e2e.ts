@@ -51,13 +51,51 @@ async function focusedControl(page: Page): Promise<string> {
   return snapshot.split('\n')[0]!.replace(/^- /, '').replace(/:$/, '');
 }
 
-/** Presses Tab until focus comes round to the first control again; returns the controls met. */
+/**
+ * What has the focus: "body", a control, or "entering a frame" while the focus is on its way
+ * into a page's frame (packaged pages run in a frame of their own process, so the focus
+ * crosses into and out of them a moment after the key press).
+ */
+async function focusNow(page: Page): Promise<string> {
+  const outer = await page.evaluate(() =>
+    document.activeElement === document.body
+      ? 'body'
+      : document.activeElement?.tagName === 'IFRAME'
+        ? 'frame'
+        : 'control',
+  );
+  if (outer === 'body') return 'body';
+  if (outer === 'frame') {
+    let inside = false;
+    for (const frame of page.frames().slice(1)) {
+      if (await frame.evaluate(() => document.activeElement !== document.body).catch(() => false)) inside = true;
+    }
+    if (!inside) return 'entering a frame';
+  }
+  return focusedControl(page);
+}
+
+/** Presses Tab until focus comes round to the first control again or leaves the page; returns the controls met. */
 async function tabCycle(page: Page): Promise<string[]> {
   const met: string[] = [];
+  let last = 'nothing yet';
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab');
-    if (await page.evaluate(() => document.activeElement === document.body)) continue;
-    const control = await focusedControl(page);
+    // Each press moves the focus on: wait until it has arrived somewhere else.
+    let control = last;
+    await expect
+      .poll(async () => {
+        control = await focusNow(page);
+        return control !== last && control !== 'entering a frame';
+      })
+      .toBe(true);
+    last = control;
+    // Past the last control the focus leaves the page: one pass has met them all. (Coming
+    // back from there, Chromium returns the focus to a page's frame of another process first.)
+    if (control === 'body') {
+      if (met.length > 0) return met;
+      continue;
+    }
     // A focus that left before it could be read (the page was still settling) is no control.
     if (control.startsWith('unreadable focus')) continue;
     if (control === met[0]) return met;

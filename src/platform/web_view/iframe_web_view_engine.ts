@@ -77,6 +77,8 @@ interface ShownFrame {
   readonly token: number;
   readonly address: string;
   loads: number;
+  /** Documents of the app's making that started in the frame (a moved frame starts anew). */
+  ready: number;
 }
 
 /**
@@ -204,7 +206,7 @@ export class IframeWebViewEngine implements WebViewController {
       'sandbox',
       prepared.kind === 'outside' ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts allow-forms',
     );
-    const shown: ShownFrame = { element, kind: prepared.kind, token, address, loads: 0 };
+    const shown: ShownFrame = { element, kind: prepared.kind, token, address, loads: 0, ready: 0 };
     element.addEventListener('load', () => this.onFrameLoad(shown));
     if (prepared.kind === 'packaged') element.srcdoc = prepared.document;
     else element.src = address;
@@ -260,7 +262,7 @@ export class IframeWebViewEngine implements WebViewController {
     if (shown.kind === 'outside') this.noteRefusals(this.refusals?.takeRecords() ?? []);
     // A page the frame moved to by itself is one more visit: back from the error page then
     // skips it like any page that failed.
-    if (shown.loads > 1 && (shown.kind === 'packaged' || this.refusedOrigins.size > 0)) {
+    if (shown.loads > 1 && shown.kind === 'outside' && this.refusedOrigins.size > 0) {
       this.history.push(shown.address);
     }
     if (shown.kind === 'outside' && this.refusedOrigins.size > 0) {
@@ -272,12 +274,18 @@ export class IframeWebViewEngine implements WebViewController {
       return;
     }
     if (shown.kind === 'packaged' && shown.loads > 1) {
-      // A packaged page left its document by a way its bridge cannot see (a script setting
-      // the location): what loaded is unknown, so it is not shown.
-      this.callbacks().onLoadError?.(shown.address, {
-        code: webViewErrorCodes.fileNotFound,
-        message: 'net::ERR_ABORTED',
-      });
+      // A frame the page moved in the document loads the app's document again, whose bridge
+      // says so; a page that left its document by a way the bridge cannot see (a script
+      // setting the location) says nothing, and what loaded is unknown, so it is not shown.
+      const loads = shown.loads;
+      setTimeout(() => {
+        if (shown !== this.frame || this.disposed || shown.ready >= loads) return;
+        this.history.push(shown.address);
+        this.callbacks().onLoadError?.(shown.address, {
+          code: webViewErrorCodes.fileNotFound,
+          message: 'net::ERR_ABORTED',
+        });
+      }, 1000);
       return;
     }
     if (shown.loads === 1) {
@@ -303,11 +311,14 @@ export class IframeWebViewEngine implements WebViewController {
     const shown = this.frame;
     if (!shown || shown.kind !== 'packaged' || event.source !== shown.element.contentWindow || this.disposed) return;
     const message = readBridgeMessage(event.data);
-    if (message) this.onBridgeMessage(message);
+    if (message?.kind === 'ready') shown.ready++;
+    else if (message) this.onBridgeMessage(message);
   };
 
   private onBridgeMessage(message: BridgeMessage): void {
     switch (message.kind) {
+      case 'ready':
+        return;
       case 'navigate':
         if (!this.countLoad(message.user)) return;
         this.request(message.url);

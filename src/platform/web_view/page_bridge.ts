@@ -7,6 +7,8 @@
 
 /** What a packaged page's bridge tells the app. */
 export type BridgeMessage =
+  /** The bridge started in a document the app made. */
+  | { readonly kind: 'ready' }
   | { readonly kind: 'navigate'; readonly url: string; readonly user: boolean }
   | { readonly kind: 'reload'; readonly user: boolean }
   | { readonly kind: 'go'; readonly steps: number }
@@ -29,6 +31,8 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   switch (m.kind) {
     case 'navigate':
       return typeof m.url === 'string' ? { kind: 'navigate', url: m.url, user: m.user === true } : undefined;
+    case 'ready':
+      return { kind: 'ready' };
     case 'reload':
       return { kind: 'reload', user: m.user === true };
     case 'go':
@@ -190,5 +194,6 @@ function bridgeSource(): string {
   document.addEventListener('touchcancel', release, { passive: true, capture: true });
 
   if (document.currentScript) document.currentScript.remove();
+  send({ kind: 'ready' });
 })();`;
 }
