@@ -35,6 +35,57 @@ export function testAdBadge(doc: Document): HTMLElement {
   );
 }
 
+const svgNs = 'http://www.w3.org/2000/svg';
+
+function svg<K extends keyof SVGElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  attributes: Record<string, string | number>,
+  text?: string,
+): SVGElementTagNameMap[K] {
+  const e = doc.createElementNS(svgNs, tag);
+  for (const [name, value] of Object.entries(attributes)) e.setAttribute(name, String(value));
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+/**
+ * The media of a test native ad: a drawn landscape with a "Test ad" label, so the panel
+ * reads as a placeholder picture and never as a real advertiser's image. Drawn inline, so
+ * it costs no request.
+ */
+export function testAdPicture(doc: Document): SVGSVGElement {
+  const picture = svg(doc, 'svg', {
+    viewBox: '0 0 191 100',
+    preserveAspectRatio: 'xMidYMid slice',
+    role: 'img',
+    'aria-label': 'Test ad picture',
+  });
+  Object.assign(picture.style, { display: 'block', width: '100%', height: '100%' });
+  picture.append(
+    svg(doc, 'rect', { width: 191, height: 100, fill: '#c6dafc' }),
+    svg(doc, 'circle', { cx: 150, cy: 28, r: 12, fill: '#fdd663' }),
+    svg(doc, 'path', { d: 'M0 100 L0 70 L45 36 L80 64 L104 46 L150 80 L191 58 L191 100 Z', fill: '#8ab4f8' }),
+    svg(doc, 'path', { d: 'M0 100 L0 84 L58 60 L110 88 L150 72 L191 90 L191 100 Z', fill: '#4285f4' }),
+    svg(doc, 'rect', { x: 62, y: 38, width: 67, height: 24, rx: 4, fill: '#f9a825' }),
+    svg(
+      doc,
+      'text',
+      {
+        x: 95.5,
+        y: 54.5,
+        'text-anchor': 'middle',
+        'font-family': 'Roboto, sans-serif',
+        'font-size': 13,
+        'font-weight': 700,
+        fill: '#000',
+      },
+      'Test ad',
+    ),
+  );
+  return picture;
+}
+
 /** A 320 x 50 banner creative labelled with the network that served it. */
 export function bannerCreative(doc: Document, networkName: string, caption: string): HTMLElement {
   const root = el(doc, 'div', {
