@@ -39,7 +39,8 @@ test('on the shipped main dashboard "camera" lists the camera guide first, and i
   mkdirSync(dir, { recursive: true });
   // The bar has finished growing and the fonts are in.
   await page.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((a) => a.finished));
+    // A cancelled animation (a ripple cut short) rejects; it has ended all the same.
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
     await document.fonts.ready;
   });
   await page.screenshot({ path: `${dir}/search_camera.png` });

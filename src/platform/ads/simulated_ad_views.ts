@@ -56,27 +56,27 @@ function svg<K extends keyof SVGElementTagNameMap>(
  */
 export function testAdPicture(doc: Document): SVGSVGElement {
   const picture = svg(doc, 'svg', {
-    viewBox: '0 0 191 100',
+    viewBox: '0 0 200 150',
     preserveAspectRatio: 'xMidYMid slice',
     role: 'img',
     'aria-label': 'Test ad picture',
   });
   Object.assign(picture.style, { display: 'block', width: '100%', height: '100%' });
   picture.append(
-    svg(doc, 'rect', { width: 191, height: 100, fill: '#c6dafc' }),
-    svg(doc, 'circle', { cx: 150, cy: 28, r: 12, fill: '#fdd663' }),
-    svg(doc, 'path', { d: 'M0 100 L0 70 L45 36 L80 64 L104 46 L150 80 L191 58 L191 100 Z', fill: '#8ab4f8' }),
-    svg(doc, 'path', { d: 'M0 100 L0 84 L58 60 L110 88 L150 72 L191 90 L191 100 Z', fill: '#4285f4' }),
-    svg(doc, 'rect', { x: 62, y: 38, width: 67, height: 24, rx: 4, fill: '#f9a825' }),
+    svg(doc, 'rect', { width: 200, height: 150, fill: '#c6dafc' }),
+    svg(doc, 'circle', { cx: 152, cy: 42, r: 14, fill: '#fdd663' }),
+    svg(doc, 'path', { d: 'M0 150 L0 104 L48 62 L84 94 L110 74 L156 112 L200 86 L200 150 Z', fill: '#8ab4f8' }),
+    svg(doc, 'path', { d: 'M0 150 L0 126 L60 96 L114 128 L156 108 L200 130 L200 150 Z', fill: '#4285f4' }),
+    svg(doc, 'rect', { x: 72, y: 64, width: 56, height: 20, rx: 4, fill: '#f9a825' }),
     svg(
       doc,
       'text',
       {
-        x: 95.5,
-        y: 54.5,
+        x: 100,
+        y: 78,
         'text-anchor': 'middle',
         'font-family': 'Roboto, sans-serif',
-        'font-size': 13,
+        'font-size': 11,
         'font-weight': 700,
         fill: '#000',
       },
