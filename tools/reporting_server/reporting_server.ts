@@ -26,7 +26,7 @@ export interface ReportingServerOptions {
   readonly allowedOrigins?: readonly string[] | '*';
   /** Where traffic is printed (default console.log); pass () => {} for silence. */
   readonly print?: (line: string) => void;
-  /** How many pings and events of each kind are kept (the oldest go first); default 1000. */
+  /** How many pings and events of each kind are kept (the oldest go first); default 200. */
   readonly maxRecords?: number;
   /** Events whose time is further than this from now are refused; default 10 minutes. */
   readonly timeWindowMs?: number;
@@ -111,7 +111,7 @@ export async function startReportingServer(options: ReportingServerOptions): Pro
   const pings: RecordedRequest[] = [];
   const acceptedEvents: RecordedEvent[] = [];
   const rejectedEvents: RecordedEvent[] = [];
-  const maxRecords = options.maxRecords ?? 1000;
+  const maxRecords = options.maxRecords ?? 200;
   const timeWindowMs = options.timeWindowMs ?? 10 * 60_000;
   const now = options.now ?? Date.now;
   // Signatures of accepted events, by when they were accepted: a second copy is a replay. An
