@@ -126,3 +126,49 @@ test('a failed ads set-up is reported with its hint while its debug print stays 
   await expect.poll(() => app!.page.getByRole('button', { name: 'Dashboard button' }).isVisible()).toBe(true);
   expect(app.consoleLines.filter((line) => line.includes('The consent string could not be removed'))).toEqual([]);
 });
+
+interface SessionUpdate {
+  init?: boolean;
+  status?: string;
+  errors?: number;
+  attrs?: { release?: string };
+}
+
+function sessionsOf(project: string): SessionUpdate[] {
+  return sentry.envelopes
+    .filter((e) => e.project === project)
+    .flatMap((e) => e.items.filter((i) => i.header.type === 'session').map((i) => i.payload as SessionUpdate));
+}
+
+test('a session opens at start, a report carries the taps, console lines and requests before it, and the uncaught error marks the session', async () => {
+  app = await openApp({ hooks: { sentry: { dsn: sentry.dsn('105'), sampleRate: 1 }, ads: quietAds } });
+  // The session is opened once the client has loaded, after the first screen.
+  await expect.poll(() => sessionsOf('105').some((s) => s.init === true)).toBe(true);
+  expect(sessionsOf('105')[0]).toMatchObject({ init: true, status: 'ok', errors: 0, attrs: { release } });
+
+  await app.page.getByRole('button', { name: 'Dashboard button' }).click();
+  await app.page.getByRole('button', { name: 'Pricing' }).click();
+  const pricing = app.page.getByTitle('Pricing').contentFrame();
+  await pricing.getByRole('link', { name: 'the store' }).click();
+
+  const event = await reportMatching('105', 'Could not launch market://');
+  const crumbs = (event.breadcrumbs ?? []) as { category?: string; message?: string; data?: Record<string, unknown> }[];
+  expect(crumbs).toContainEqual(
+    expect.objectContaining({ category: 'ui.click', message: expect.stringContaining('Dashboard button') }),
+  );
+  expect(crumbs).toContainEqual(
+    expect.objectContaining({ category: 'console', message: 'Analytics event v3-navigation {"to":"DashboardModel"}' }),
+  );
+  expect(crumbs).toContainEqual(
+    expect.objectContaining({
+      category: 'fetch',
+      data: expect.objectContaining({ url: expect.stringContaining('custompage_1723304720_a9195033ca') }),
+    }),
+  );
+  // The browser and the locale come with every report.
+  expect(event.contexts).toMatchObject({ culture: { locale: 'en-US' } });
+  expect(event.request).toMatchObject({ headers: { 'User-Agent': expect.any(String) } });
+
+  // The uncaught error counts against the session: the crash-free figure sees it.
+  await expect.poll(() => sessionsOf('105').some((s) => s.status === 'unhandled' && s.errors === 1)).toBe(true);
+});
