@@ -44,8 +44,13 @@ export class ProviderContainer {
 
   /** Drops the cached value so that the next read computes it afresh. */
   refresh<T>(provider: Provider<T>): T {
-    this.values.delete(provider as Provider<unknown>);
+    this.invalidate(provider);
     return this.read(provider);
+  }
+
+  /** Drops the cached value; nothing is computed until the next read. */
+  invalidate<T>(provider: Provider<T>): void {
+    this.values.delete(provider as Provider<unknown>);
   }
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { Suspense, lazy, useContext, useMemo } from 'react';
 import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_providers';
 import { ProviderContainerContext } from '../../ecommerce_utilities/provider_container';
 import type { ReactNode } from 'react';
@@ -48,13 +48,27 @@ export function SearchBodySwitcher({ body, results }: { body: ReactNode; results
   );
 }
 
-/** The title view: the screen's title when it is shown, else nothing. */
+// Only an e-commerce configuration shows the selector; its code loads with the first one.
+const LanguageCurrencySelectionAppBarWidget = lazy(() =>
+  import('../widgets/app_bar/language_currency_selection_app_bar_widget').then((m) => ({
+    default: m.LanguageCurrencySelectionAppBarWidget,
+  })),
+);
+
+/**
+ * The title view: the language and currency selector when an e-commerce configuration asks
+ * for it, else the screen's title when it is shown, else nothing.
+ */
 export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
   const providers = useContext(ProviderContainerContext);
   const ecommerce = providers?.read(ecommerceApiConfigProvider);
-  // The language and currency selector takes the title's place when an e-commerce
-  // configuration asks for it; this build has none, and no selector view.
-  if (ecommerce?.showLanguageCurrencySelector) return null;
+  if (ecommerce?.showLanguageCurrencySelector) {
+    return (
+      <Suspense fallback={null}>
+        <LanguageCurrencySelectionAppBarWidget />
+      </Suspense>
+    );
+  }
   return settings.showTitle ? <>{settings.title}</> : null;
 }
 
