@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { termsAgreedKey } from '../builder_base/services/agreement/agreement_dao';
-import { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
+import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
 import type { AppLanguage } from '../builder_base/services/app_language/app_language';
 import {
   availableLanguageProvider,
@@ -20,6 +20,7 @@ import { MyApp } from './my_app';
 // Loaded up front, so that the on-demand imports resolve at once.
 import '../builder_base/services/agreement/agreement_dialog';
 import '../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget';
+import '../builder_base/widgets/show_dialog_with_clippath';
 
 beforeAll(() => {
   // Start-up creates the usage reporter before the root view.
@@ -64,7 +65,7 @@ describe('test fixtures of the dormant features', () => {
 
   test('the hook switches the terms gate on (with the configured terms page) and the selector in', () => {
     const fixtures = dormantTestFixtures({ agreement: true, languageSelector: true });
-    expect(fixtures.agreementSettings).toEqual(new AgreementSettings(true, agreementSettings().termsUrl));
+    expect(fixtures.agreementSettings).toEqual({ enabled: true, termsUrl: agreementSettings().termsUrl });
     expect(fixtures.providerContainer?.read(ecommerceApiConfigProvider)).toEqual({
       showLanguageCurrencySelector: true,
     });
@@ -141,7 +142,7 @@ describe('the language and currency selector', () => {
 
 describe('the terms gate in the root view', () => {
   test('switched on: the dialog opens over the first screen; the agreement is kept on the device', async () => {
-    const settings = new AgreementSettings(true, 'https://example.com/terms.html');
+    const settings = { enabled: true, termsUrl: 'https://example.com/terms.html' };
     open({ agreementSettings: settings });
     expect(screen.getByText('Start page')).toBeTruthy();
     const dialog = await screen.findByRole('dialog', { name: 'Terms & Conditions' });

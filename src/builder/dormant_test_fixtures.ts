@@ -1,4 +1,4 @@
-import { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
+import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_providers';
 import { ProviderContainer } from '../ecommerce_utilities/provider_container';
 import { testBuild, testHook } from '../platform/test_hooks';
@@ -25,7 +25,7 @@ export function dormantTestFixtures(hook = testHook<DormantFeaturesHook>('dorman
   if (!testBuild || !hook) return {};
   const configured = agreementSettings();
   return {
-    ...(hook.agreement ? { agreementSettings: new AgreementSettings(true, configured.termsUrl) } : {}),
+    ...(hook.agreement ? { agreementSettings: { enabled: true, termsUrl: configured.termsUrl } } : {}),
     ...(hook.languageSelector
       ? {
           providerContainer: new ProviderContainer([

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppModel } from '../builder_base/app_model_context';
 import { showsLeading } from '../builder_base/activities/base_activity_model';
-import { ScreenTitle } from '../builder_base/activities/base_activity_widget';
+import { ScreenTitle } from '../builder_base/widgets/app_bar/screen_title';
 import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { makeOnQueryChanged } from '../builder_base/services/search/on_query_changed';

@@ -44,13 +44,8 @@ export class ProviderContainer {
 
   /** Drops the cached value so that the next read computes it afresh. */
   refresh<T>(provider: Provider<T>): T {
-    this.invalidate(provider);
-    return this.read(provider);
-  }
-
-  /** Drops the cached value; nothing is computed until the next read. */
-  invalidate<T>(provider: Provider<T>): void {
     this.values.delete(provider as Provider<unknown>);
+    return this.read(provider);
   }
 }
 

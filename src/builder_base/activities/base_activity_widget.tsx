@@ -1,6 +1,4 @@
-import { Suspense, lazy, useContext, useMemo } from 'react';
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainerContext } from '../../ecommerce_utilities/provider_container';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useAppModel } from '../app_model_context';
 import { appBarElevation, screenAppBarActions } from '../helpers/app_bar_helpers';
@@ -10,6 +8,7 @@ import { showsSearchResults } from '../services/search/search_query_cubit';
 import { SearchScope, useSearchQueryCubit } from '../services/search/search_scope';
 import { useCubit } from '../state/use_cubit';
 import { AppBarWithSearchBar, toolbarHeight, withTopInset } from '../widgets/app_bar/app_bar_with_search_bar';
+import { ScreenTitle } from '../widgets/app_bar/screen_title';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { PlainSearchResultsView } from '../widgets/search_results/lazy_search_results_views';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
@@ -46,30 +45,6 @@ export function SearchBodySwitcher({ body, results }: { body: ReactNode; results
       <FadeLayer shown={showResults}>{results}</FadeLayer>
     </div>
   );
-}
-
-// Only an e-commerce configuration shows the selector; its code loads with the first one.
-const LanguageCurrencySelectionAppBarWidget = lazy(() =>
-  import('../widgets/app_bar/language_currency_selection_app_bar_widget').then((m) => ({
-    default: m.LanguageCurrencySelectionAppBarWidget,
-  })),
-);
-
-/**
- * The title view: the language and currency selector when an e-commerce configuration asks
- * for it, else the screen's title when it is shown, else nothing.
- */
-export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
-  const providers = useContext(ProviderContainerContext);
-  const ecommerce = providers?.read(ecommerceApiConfigProvider);
-  if (ecommerce?.showLanguageCurrencySelector) {
-    return (
-      <Suspense fallback={null}>
-        <LanguageCurrencySelectionAppBarWidget />
-      </Suspense>
-    );
-  }
-  return settings.showTitle ? <>{settings.title}</> : null;
 }
 
 function MainAreaWithAppBar({ settings, body }: { settings: BaseActivityModel; body: ReactNode }) {

@@ -1,11 +1,9 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import NativeSelect from '@mui/material/NativeSelect';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ProviderContainer } from '../../ecommerce_utilities/provider_container';
-import { ProviderContainerContext, useProvider } from '../../ecommerce_utilities/provider_container';
+import { ProviderContainerContext } from '../../ecommerce_utilities/provider_container';
 import type { AppTheme } from '../models/app_theme';
 import { argbToCss } from '../models/color';
 import type { AppNavigator } from '../navigation/app_navigator';
@@ -24,6 +22,7 @@ import {
   languageEntryLabel,
 } from './app_bar/language_currency_selection_app_bar_widget';
 import { customClipPath } from './custom_clip_path';
+import { RaisedButton } from './dialog_buttons';
 import type { Point, Size } from './custom_clip_path';
 
 /** What the popup takes over from the tapped entry. */
@@ -39,12 +38,11 @@ export interface ClipPathDialogCaller {
 /** The drop-down of the languages, by the state of the language list. */
 function LanguageDropdownButtonWidget() {
   const container = useContext(ProviderContainerContext)!;
-  const [languages, setLanguages] = useState(() => container.read(availableLanguageProvider));
+  // The list is not kept while no view shows it: every popup asks the source afresh.
+  const [languages, setLanguages] = useState(() => container.refresh(availableLanguageProvider));
   const list = useAsyncValue(languages);
-  const notifier = useProvider(selectedAppLanguageProvider);
+  const notifier = container.read(selectedAppLanguageProvider);
   const chosen = useCubit(notifier);
-  // The list is not kept once no view shows it: the next popup asks the source again.
-  useEffect(() => () => container.invalidate(availableLanguageProvider), [container]);
   if (list.status === 'loading') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
@@ -55,9 +53,9 @@ function LanguageDropdownButtonWidget() {
   if (list.status === 'error') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="contained" onClick={() => setLanguages(container.refresh(availableLanguageProvider))}>
+        <RaisedButton onClick={() => setLanguages(container.refresh(availableLanguageProvider))}>
           Try load again
-        </Button>
+        </RaisedButton>
       </div>
     );
   }
@@ -74,10 +72,10 @@ function LanguageSelect({
   onChoose: (language: AppLanguage) => void;
 }) {
   return (
-    <NativeSelect
-      fullWidth
+    <select
       value={chosen?.code ?? ''}
-      inputProps={{ 'aria-label': 'Language' }}
+      aria-label="Language"
+      style={{ width: '100%', font: 'inherit', padding: '8px 4px' }}
       onChange={(event) => {
         const language = languages.find((l) => l.code === (event.target as HTMLSelectElement).value);
         if (language) onChoose(language);
@@ -89,7 +87,7 @@ function LanguageSelect({
           {l.name}
         </option>
       ))}
-    </NativeSelect>
+    </select>
   );
 }
 

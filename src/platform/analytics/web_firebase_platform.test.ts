@@ -28,7 +28,10 @@ afterEach(() => {
 test('initialises the default app once allowed to load; the handle then creates Firebase Analytics for it, once', async () => {
   let allow!: () => void;
   const allowed = new Promise<void>((resolve) => (allow = resolve));
-  const firebase = new WebFirebasePlatform(options, () => allowed);
+  const firebase = new WebFirebasePlatform(
+    async () => options,
+    () => allowed,
+  );
   let done = false;
   const initialised = firebase.initializeApp().then(() => (done = true));
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,7 +53,10 @@ test('Firebase Analytics that cannot be created is logged and leaves the handle 
   const debug = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
   try {
     analyticsFails = true;
-    const firebase = new WebFirebasePlatform(options, async () => {});
+    const firebase = new WebFirebasePlatform(
+      async () => options,
+      async () => {},
+    );
     await firebase.initializeApp();
     await expect(firebase.analyticsHandle().created).resolves.toBe(false);
     expect(lines).toEqual(['Firebase Analytics could not be created', 'Error: analytics/indexeddb-unavailable']);
@@ -61,5 +67,5 @@ test('Firebase Analytics that cannot be created is logged and leaves the handle 
 
 test('a test build can make the initialisation fail', async () => {
   (globalThis as { __APP_TEST_HOOKS__?: unknown }).__APP_TEST_HOOKS__ = { firebase: { fail: true } };
-  await expect(new WebFirebasePlatform(options).initializeApp()).rejects.toThrow('Firebase');
+  await expect(new WebFirebasePlatform(async () => options).initializeApp()).rejects.toThrow('Firebase');
 });

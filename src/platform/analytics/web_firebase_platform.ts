@@ -19,7 +19,8 @@ export class WebFirebasePlatform implements FirebasePlatform {
   private handle: FirebaseAnalyticsHandle | undefined;
 
   constructor(
-    private readonly options: FirebaseWebOptions,
+    /** The app's Firebase settings, loaded with Firebase: the first screen does not carry them. */
+    private readonly options: () => Promise<FirebaseWebOptions>,
     private readonly whenToLoad: () => Promise<void> = () => afterFirstScreen(),
   ) {}
 
@@ -28,17 +29,14 @@ export class WebFirebasePlatform implements FirebasePlatform {
       throw new Error('[core/not-initialized] Firebase has not been correctly initialized.');
     }
     await this.whenToLoad();
-    const sdk = await import('./firebase_sdk');
-    this.app ??= sdk.startFirebaseApp(this.options);
+    const [sdk, options] = await Promise.all([import('./firebase_sdk'), this.options()]);
+    this.app ??= sdk.startFirebaseApp(options);
   }
 
   analyticsHandle(): FirebaseAnalyticsHandle {
-    const app = this.app;
-    return (this.handle ??= {
-      created: app
-        ? import('./firebase_sdk').then((sdk) => sdk.createFirebaseAnalytics(app))
-        : // Start-up asks for the handle only once the app is up; before that there is none to make.
-          Promise.resolve(false),
-    });
+    // Start-up asks for the handle only once the app is up; asked before, the creation fails
+    // and says so in the development log.
+    const app = this.app!;
+    return (this.handle ??= { created: import('./firebase_sdk').then((sdk) => sdk.createFirebaseAnalytics(app)) });
   }
 }

@@ -1,21 +1,18 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef } from 'react';
 import { launchExternalUrl } from '../../../platform/url_launcher';
 import { useAppModel } from '../../app_model_context';
 import type { NavigatorKey } from '../../navigation/navigator_view';
 import { errorReporting } from '../error_reporting/error_reporting';
-import type { AgreementSettings } from './agreement_settings';
+import { TextButton } from '../../widgets/dialog_buttons';
 
 /** What the gate asks the dialog for. */
 export interface AgreementDialogRequest {
   /** The second time round: declining now closes the app. */
   readonly insisting: boolean;
-  readonly settings: AgreementSettings;
+  /** The page of the terms. */
+  readonly termsUrl: string;
   /** Stores the agreement. */
   readonly agree: () => Promise<void>;
 }
@@ -41,16 +38,17 @@ export interface AgreementDialogProps extends AgreementDialogRequest {
  * "Exit"). It is the top route of the navigator, so every screen below is inert; a tap
  * outside does not close it, the back action and Escape decline.
  */
-export function AgreementDialog({ insisting, settings, agree, onClose }: AgreementDialogProps) {
+export function AgreementDialog({ insisting, termsUrl, agree, onClose }: AgreementDialogProps) {
   const appModel = useAppModel();
   const titleId = useId();
   const textId = useId();
+  const theme = useTheme();
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus(), []);
   const readTerms = () =>
     // A terms page nothing can open must not trap the user in the dialog: it is reported and
     // the dialog stays as it is.
-    void launchExternalUrl(settings.termsUrl).catch((error: unknown) =>
+    void launchExternalUrl(termsUrl).catch((error: unknown) =>
       errorReporting().captureException(error, { exception: 'Error when opening the terms' }),
     );
   return (
@@ -81,21 +79,23 @@ export function AgreementDialog({ insisting, settings, agree, onClose }: Agreeme
         elevation={24}
         style={{ maxWidth: 560, width: '100%', outline: 'none' }}
       >
-        <DialogTitle id={titleId}>{agreementDialogTexts.title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText id={textId}>
+        <h2 id={titleId} style={{ ...theme.typography.h6, margin: 0, padding: '16px 24px' }}>
+          {agreementDialogTexts.title}
+        </h2>
+        <div style={{ padding: '0 24px 20px' }}>
+          <p id={textId} style={{ ...theme.typography.body1, margin: 0, color: theme.palette.text.secondary }}>
             {insisting ? agreementDialogTexts.insist(appModel.appName) : agreementDialogTexts.ask(appModel.appName)}
-          </DialogContentText>
-          <Button onClick={readTerms} style={{ marginTop: 12, marginInlineStart: -8 }}>
-            {agreementDialogTexts.read}
-          </Button>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => onClose(undefined)}>
+          </p>
+          <div style={{ marginTop: 12, marginInlineStart: -8 }}>
+            <TextButton onClick={readTerms}>{agreementDialogTexts.read}</TextButton>
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
+          <TextButton onClick={() => onClose(undefined)}>
             {insisting ? agreementDialogTexts.exit : agreementDialogTexts.decline}
-          </Button>
-          <Button onClick={() => void agree().then(() => onClose(true))}>{agreementDialogTexts.agree}</Button>
-        </DialogActions>
+          </TextButton>
+          <TextButton onClick={() => void agree().then(() => onClose(true))}>{agreementDialogTexts.agree}</TextButton>
+        </div>
       </Paper>
     </div>
   );

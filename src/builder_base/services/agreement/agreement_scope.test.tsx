@@ -11,7 +11,7 @@ import { identityAppModel } from '../error_reporting/testing/telemetry_fixtures'
 import { AgreementCubit } from './agreement_cubit';
 import type { AgreementDao } from './agreement_dao';
 import { AgreementDaoImpl, termsAgreedKey } from './agreement_dao';
-import { AgreementSettings } from './agreement_settings';
+import type { AgreementSettings } from './agreement_settings';
 import { AgreementCubitContext, AgreementScope } from './agreement_scope';
 import { AgreementDisabledState, AgreementPromptState } from './agreement_state';
 
@@ -124,7 +124,7 @@ describe('AgreementDaoImpl', () => {
 describe('the agreement dialog on the navigator', () => {
   // The dialog's code is loaded on first use; the first transform of it is slow in tests.
   beforeAll(() => import('./agreement_dialog'), 30_000);
-  const settings = new AgreementSettings(true, 'https://example.com/terms.html');
+  const settings = { enabled: true, termsUrl: 'https://example.com/terms.html' };
 
   function gate(storage: KeyValueStorage, enabled = true, exitApp = vi.fn()) {
     const navigatorKey = createNavigatorKey();
@@ -134,7 +134,7 @@ describe('the agreement dialog on the navigator', () => {
       <AppModelContext.Provider value={identityAppModel({ appName: 'Fixture App' })}>
         <AgreementScope
           navigatorKey={navigatorKey}
-          settings={new AgreementSettings(enabled, settings.termsUrl)}
+          settings={{ enabled: enabled, termsUrl: settings.termsUrl }}
           dao={new AgreementDaoImpl(async () => (opened(), storage))}
           exitApp={exitApp}
         >

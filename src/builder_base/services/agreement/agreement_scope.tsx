@@ -5,24 +5,12 @@ import { AgreementCubit } from './agreement_cubit';
 import type { AgreementEnabledCheck } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import type { AgreementDao } from './agreement_dao';
-import type { AgreementDialogRequest } from './agreement_dialog';
-import { AgreementSettings } from './agreement_settings';
+import type { OpenAgreementDialog } from './agreement_prompt';
+import type { AgreementSettings } from './agreement_settings';
 import { AgreementPromptOrExitState, AgreementPromptState } from './agreement_state';
 import type { AgreementState } from './agreement_state';
 
 export const AgreementCubitContext = createContext<AgreementCubit | undefined>(undefined);
-
-/** Opens the agreement dialog on the navigator; resolves with its result (undefined: closed without one). */
-export type OpenAgreementDialog = (
-  navigatorKey: NavigatorKey,
-  request: AgreementDialogRequest,
-) => Promise<boolean | undefined>;
-
-// The dialog's code loads only when a gate that is on asks for it.
-const openAgreementDialog: OpenAgreementDialog = (navigatorKey, request) =>
-  import('./agreement_dialog').then((m) => m.openAgreementDialog(navigatorKey, request));
-
-const switchedOff = new AgreementSettings(false, '');
 
 export interface AgreementScopeProps {
   navigatorKey: NavigatorKey;
@@ -45,25 +33,24 @@ export interface AgreementScopeProps {
 export function AgreementScope({
   navigatorKey,
   children,
-  settings = switchedOff,
+  settings,
   isEnabled,
   dao,
-  openDialog = openAgreementDialog,
+  openDialog,
   exitApp,
 }: AgreementScopeProps) {
   const [cubit] = useState(
-    () => new AgreementCubit(dao ?? new AgreementDaoImpl(), isEnabled ?? (async () => settings.enabled)),
+    () => new AgreementCubit(dao ?? new AgreementDaoImpl(), isEnabled ?? (async () => settings?.enabled === true)),
   );
   useEffect(() => {
     const react = (state: AgreementState) => {
-      if (!(state instanceof AgreementPromptState || state instanceof AgreementPromptOrExitState)) return;
-      const insisting = state instanceof AgreementPromptOrExitState;
-      void openDialog(navigatorKey, { insisting, settings, agree: () => cubit.agree() }).then((result) => {
-        if (result !== undefined) return;
-        if (insisting) (exitApp ?? (() => navigatorKey.current?.onLeave()))();
-        else cubit.onAgreementDialogClosed();
-      });
+      // The prompt's code loads with the first prompt: a gate that is off never needs it.
+      if (state instanceof AgreementPromptState || state instanceof AgreementPromptOrExitState)
+        void import('./agreement_prompt').then((m) =>
+          m.promptForAgreement(state, { cubit, navigatorKey, termsUrl: settings?.termsUrl ?? '', openDialog, exitApp }),
+        );
     };
+    // The start-up check may have settled before this effect runs.
     react(cubit.state);
     return cubit.subscribe(react);
   }, [cubit, navigatorKey, openDialog, exitApp, settings]);

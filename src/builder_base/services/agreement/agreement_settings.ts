@@ -1,16 +1,7 @@
-import { ValueRecord } from '../../models/value_equality';
-
 /** The terms gate's settings, from the generated configuration. */
-export class AgreementSettings extends ValueRecord {
-  constructor(
-    /** The gate's switch; the gate shows nothing and stores nothing while it is off. */
-    readonly enabled: boolean,
-    /** The page of the terms the dialog links to. */
-    readonly termsUrl: string,
-  ) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.enabled, this.termsUrl];
-  }
+export interface AgreementSettings {
+  /** The gate's switch; the gate shows nothing and stores nothing while it is off. */
+  readonly enabled: boolean;
+  /** The page of the terms the dialog links to. */
+  readonly termsUrl: string;
 }

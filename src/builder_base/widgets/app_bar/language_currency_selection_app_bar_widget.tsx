@@ -2,13 +2,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { ProviderContainerContext, useProvider } from '../../../ecommerce_utilities/provider_container';
+import { ProviderContainerContext } from '../../../ecommerce_utilities/provider_container';
 import { argbToCss } from '../../models/color';
 import { useNavigator } from '../../navigation/app_navigator';
 import { loadSelectedLanguageProvider } from '../../services/app_language/app_language_providers';
 import { useAsyncValue } from '../../state/use_async_value';
 import { AppThemeContext } from '../../theme/app_theme_context';
-import { showDialogWithClippath } from '../show_dialog_with_clippath';
 
 /** Accessible names of the entry and of its copy in the popup. */
 export const languageEntryLabel = 'Language and currency';
@@ -32,7 +31,8 @@ function LanguageWidget({ onAppBar }: { onAppBar: boolean }) {
     : onAppBar
       ? muiTheme.palette.background.default
       : muiTheme.palette.primary.main;
-  const stored = useAsyncValue(useProvider(loadSelectedLanguageProvider));
+  // Read from the scope directly: the selector's code stays out of the first screen's bundle.
+  const stored = useAsyncValue(useContext(ProviderContainerContext)!.read(loadSelectedLanguageProvider));
   if (stored.status === 'loading') return <CircularProgress size={16} thickness={4} style={{ color }} />;
   return <GlobeIcon size={18} color={color} />;
 }
@@ -76,8 +76,12 @@ export function LanguageCurrencySelectionAppBarWidget() {
       aria-label={languageEntryLabel}
       aria-haspopup="dialog"
       onClick={() => {
-        if (entry.current && providers)
-          showDialogWithClippath({ entry: entry.current, navigator, providers, appTheme, muiTheme });
+        const element = entry.current;
+        if (!element || !providers) return;
+        // The popup's code (drop-down, buttons) loads with the first tap.
+        void import('../show_dialog_with_clippath').then((m) =>
+          m.showDialogWithClippath({ entry: element, navigator, providers, appTheme, muiTheme }),
+        );
       }}
       style={{ font: 'inherit', color: 'inherit', borderRadius: 4 }}
     >
@@ -85,3 +89,6 @@ export function LanguageCurrencySelectionAppBarWidget() {
     </ButtonBase>
   );
 }
+
+/** What the lazily loaded title view takes. */
+export default LanguageCurrencySelectionAppBarWidget;
