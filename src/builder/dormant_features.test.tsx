@@ -9,13 +9,13 @@ import {
   loadSelectedLanguageProvider,
 } from '../builder_base/services/app_language/app_language_providers';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_providers';
-import type { ProviderOverride } from '../ecommerce_utilities/provider_container';
-import { ProviderContainer } from '../ecommerce_utilities/provider_container';
+import { ecommerceApiConfigProvider } from '../builder_base/state/ecommerce_config_providers';
+import type { ProviderOverride } from '../builder_base/state/provider_container';
+import { ProviderContainer } from '../builder_base/state/provider_container';
 import { MemoryHistory } from '../platform/navigation/memory_history';
 import { agreementSettings } from './config/agreement';
 import { dormantTestFixtures } from './dormant_test_fixtures';
-import { fixtureAppModel, fixtureSettings } from './helpers/test_app_model';
+import { fixtureAppModel, fixtureSettings } from '../builder_base/testing/test_app_model';
 import { MyApp } from './my_app';
 // Loaded up front, so that the on-demand imports resolve at once.
 import '../builder_base/services/agreement/agreement_dialog';

@@ -1,6 +1,6 @@
 import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
-import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainer } from '../ecommerce_utilities/provider_container';
+import { ecommerceApiConfigProvider } from '../builder_base/state/ecommerce_config_providers';
+import { ProviderContainer } from '../builder_base/state/provider_container';
 import { testBuild, testHook } from '../platform/test_hooks';
 import { agreementSettings } from './config/agreement';
 

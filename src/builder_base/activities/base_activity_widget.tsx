@@ -16,9 +16,6 @@ import type { BaseActivityModel } from './base_activity_model';
 import { showsLeading } from './base_activity_model';
 import './base_activity_widget.css';
 
-/** Duration of the fade between the screen body and the search results (as in the style sheet). */
-export const searchCrossFadeMs = 200;
-
 function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div

@@ -1,11 +1,17 @@
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
+import type { TypographyStyle } from '@mui/material/styles';
 import { useEffect, useId, useRef } from 'react';
 import { launchExternalUrl } from '../../../platform/url_launcher';
 import { useAppModel } from '../../app_model_context';
 import type { NavigatorKey } from '../../navigation/navigator_view';
 import { errorReporting } from '../error_reporting/error_reporting';
 import { TextButton } from '../../widgets/dialog_buttons';
+
+/** The text settings of a typography variant, as inline style. */
+function textOf({ fontFamily, fontSize, fontWeight, lineHeight, letterSpacing }: TypographyStyle) {
+  return { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing };
+}
 
 /** What the gate asks the dialog for. */
 export interface AgreementDialogRequest {
@@ -79,11 +85,11 @@ export function AgreementDialog({ insisting, termsUrl, agree, onClose }: Agreeme
         elevation={24}
         style={{ maxWidth: 560, width: '100%', outline: 'none' }}
       >
-        <h2 id={titleId} style={{ ...theme.typography.h6, margin: 0, padding: '16px 24px' }}>
+        <h2 id={titleId} style={{ ...textOf(theme.typography.h6), margin: 0, padding: '16px 24px' }}>
           {agreementDialogTexts.title}
         </h2>
         <div style={{ padding: '0 24px 20px' }}>
-          <p id={textId} style={{ ...theme.typography.body1, margin: 0, color: theme.palette.text.secondary }}>
+          <p id={textId} style={{ ...textOf(theme.typography.body1), margin: 0, color: theme.palette.text.secondary }}>
             {insisting ? agreementDialogTexts.insist(appModel.appName) : agreementDialogTexts.ask(appModel.appName)}
           </p>
           <div style={{ marginTop: 12, marginInlineStart: -8 }}>

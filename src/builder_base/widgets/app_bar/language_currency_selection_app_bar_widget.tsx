@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { ProviderContainerContext } from '../../../ecommerce_utilities/provider_container';
+import { ProviderContainerContext } from '../../state/provider_container';
 import { argbToCss } from '../../models/color';
 import { useNavigator } from '../../navigation/app_navigator';
 import { loadSelectedLanguageProvider } from '../../services/app_language/app_language_providers';

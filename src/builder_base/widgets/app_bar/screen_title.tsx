@@ -1,6 +1,6 @@
 import { Suspense, lazy, useContext } from 'react';
-import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainerContext } from '../../../ecommerce_utilities/provider_container';
+import { ecommerceApiConfigProvider } from '../../state/ecommerce_config_providers';
+import { ProviderContainerContext } from '../../state/provider_container';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 // Only an e-commerce configuration shows the selector; its code loads with the first one.
