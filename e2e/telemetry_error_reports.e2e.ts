@@ -3,7 +3,7 @@ import { closeBrowser, openApp } from './support/browser';
 import type { AppPage } from './support/browser';
 import { startSentryServer } from './support/sentry_server';
 import type { SentryEvent, SentryServer } from './support/sentry_server';
-import { linkCasesHooks } from './web_fixtures';
+import { linkCasesHooks, linkCasesPage } from './web_fixtures';
 
 // Identity of the shipped configuration, as every report must carry it.
 const release = 'com.morvanly.glintora.advice+1.0.5+1007@2.78.10';
@@ -144,7 +144,9 @@ function sessionsOf(project: string): SessionUpdate[] {
 }
 
 test('a session opens at start, a report carries the taps, console lines and requests before it, and the uncaught error marks the session', async () => {
-  app = await openApp({ hooks: { sentry: { dsn: sentry.dsn('105'), sampleRate: 1 }, ads: quietAds } });
+  app = await openApp({
+    hooks: { ...linkCasesHooks(pricingRoute), sentry: { dsn: sentry.dsn('105'), sampleRate: 1 } },
+  });
   // The session is opened once the client has loaded, after the first screen.
   await expect.poll(() => sessionsOf('105').some((s) => s.init === true)).toBe(true);
   expect(sessionsOf('105')[0]).toMatchObject({ init: true, status: 'ok', errors: 0, attrs: { release } });
@@ -152,7 +154,7 @@ test('a session opens at start, a report carries the taps, console lines and req
   await app.page.getByRole('button', { name: 'Dashboard button' }).click();
   await app.page.getByRole('button', { name: 'Pricing' }).click();
   const pricing = app.page.getByTitle('Pricing').contentFrame();
-  await pricing.getByRole('link', { name: 'the store' }).click();
+  await pricing.getByRole('link', { name: 'store link nothing opens' }).click();
 
   const event = await reportMatching('105', 'Could not launch market://');
   const crumbs = (event.breadcrumbs ?? []) as { category?: string; message?: string; data?: Record<string, unknown> }[];
@@ -165,7 +167,7 @@ test('a session opens at start, a report carries the taps, console lines and req
   expect(crumbs).toContainEqual(
     expect.objectContaining({
       category: 'fetch',
-      data: expect.objectContaining({ url: expect.stringContaining('custompage_1723304720_a9195033ca') }),
+      data: expect.objectContaining({ url: expect.stringContaining(linkCasesPage) }),
     }),
   );
   // The browser and the locale come with every report.

@@ -11,11 +11,11 @@ type Pending = (sdk: SentrySdk) => void;
 export const maxPendingCalls = 200;
 
 /**
- * The Sentry browser client. The SDK itself is a quarter of the app's code, so it is loaded
- * once the first screen is up; until it has started, every call is kept in order and the
- * page's uncaught errors and unhandled rejections are caught here, then all of it is handed
- * over. A report keeps the tags it had when it was captured, not the ones of the moment the
- * SDK starts.
+ * The Sentry browser client. The SDK with its default integrations is a third the size of the
+ * first screen's code, so it is loaded once that screen is up; until it has started, every call
+ * is kept in order and the page's uncaught errors and unhandled rejections are caught here,
+ * then all of it is handed over. A report keeps the tags it had when it was captured, not the
+ * ones of the moment the SDK starts.
  */
 export class SentryBrowserClient implements ErrorReportingClient {
   private options: ErrorReportingClientOptions | undefined;
