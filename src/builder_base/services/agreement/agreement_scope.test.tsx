@@ -205,3 +205,18 @@ describe('the agreement dialog on the navigator', () => {
     expect(h.opened).not.toHaveBeenCalled();
   });
 });
+
+test('a rebuilt gate does not open the dialog of the same state again', async () => {
+  const openDialog = vi.fn(() => new Promise<boolean | undefined>(() => {}));
+  const navigatorKey = createNavigatorKey();
+  const gate = (settings: { enabled: boolean; termsUrl: string }) => (
+    <AgreementScope navigatorKey={navigatorKey} settings={settings} openDialog={openDialog}>
+      <p>Screens</p>
+    </AgreementScope>
+  );
+  const { rerender } = render(gate({ enabled: true, termsUrl: 'https://example.com/terms.html' }));
+  await waitFor(() => expect(openDialog).toHaveBeenCalledOnce());
+  rerender(gate({ enabled: true, termsUrl: 'https://example.com/terms.html' }));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(openDialog).toHaveBeenCalledOnce();
+});

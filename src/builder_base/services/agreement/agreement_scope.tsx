@@ -1,4 +1,4 @@
-import { createContext, useEffect, useState } from 'react';
+import { createContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { NavigatorKey } from '../../navigation/navigator_view';
 import { AgreementCubit } from './agreement_cubit';
@@ -42,8 +42,12 @@ export function AgreementScope({
   const [cubit] = useState(
     () => new AgreementCubit(dao ?? new AgreementDaoImpl(), isEnabled ?? (async () => settings?.enabled === true)),
   );
+  // Each published state opens at most one dialog, also when the effect runs again.
+  const handled = useRef<AgreementState | undefined>(undefined);
   useEffect(() => {
     const react = (state: AgreementState) => {
+      if (handled.current === state) return;
+      handled.current = state;
       // The prompt's code loads with the first prompt: a gate that is off never needs it.
       if (state instanceof AgreementPromptState || state instanceof AgreementPromptOrExitState)
         void import('./agreement_prompt').then((m) =>
