@@ -24,7 +24,12 @@ export async function launchBrowser(): Promise<Browser> {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: chromiumFlags.filter((f: string) => f !== '--headless'),
+    // Tests talk only to servers on this machine: any other host name resolves to nothing,
+    // unless a test answers it itself with context.route.
+    args: [
+      ...chromiumFlags.filter((f: string) => f !== '--headless'),
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
   });
   return browser;
 }
