@@ -51,55 +51,41 @@ async function focusedControl(page: Page): Promise<string> {
   return snapshot.split('\n')[0]!.replace(/^- /, '').replace(/:$/, '');
 }
 
-/**
- * What has the focus: "body", a control, or "entering a frame" while the focus is on its way
- * into a page's frame (packaged pages run in a frame of their own process, so the focus
- * crosses into and out of them a moment after the key press).
- */
-async function focusNow(page: Page): Promise<string> {
-  const outer = await page.evaluate(() =>
-    document.activeElement === document.body
-      ? 'body'
-      : document.activeElement?.tagName === 'IFRAME'
-        ? 'frame'
-        : 'control',
-  );
-  if (outer === 'body') return 'body';
-  if (outer === 'frame') {
-    let inside = false;
-    for (const frame of page.frames().slice(1)) {
-      if (await frame.evaluate(() => document.activeElement !== document.body).catch(() => false)) inside = true;
-    }
-    if (!inside) return 'entering a frame';
+/** Whether the focus is on a frame whose page has not taken it yet (or is in the page). */
+async function focusInFrame(page: Page): Promise<'no frame' | 'entering' | 'inside'> {
+  if (!(await page.evaluate(() => document.activeElement?.tagName === 'IFRAME'))) return 'no frame';
+  for (const frame of page.frames().slice(1)) {
+    if (await frame.evaluate(() => document.activeElement !== document.body).catch(() => false)) return 'inside';
   }
-  return focusedControl(page);
+  return 'entering';
 }
 
-/** Presses Tab until focus comes round to the first control again or leaves the page; returns the controls met. */
+/** Presses Tab until focus comes round to the first control again; returns the controls met. */
 async function tabCycle(page: Page): Promise<string[]> {
   const met: string[] = [];
-  let last = 'nothing yet';
+  // Packaged pages run in frames of their own process: the focus crosses into and out of them
+  // a moment after the key press, and from past the last control it comes back into such a
+  // frame first, so one pass ends when the focus leaves the page after one.
+  let lastInFrame = false;
   for (let i = 0; i < 40; i++) {
+    const last = met.at(-1);
     await page.keyboard.press('Tab');
-    // Each press moves the focus on: wait until it has arrived somewhere else.
-    let control = last;
-    await expect
-      .poll(async () => {
-        control = await focusNow(page);
-        return control !== last && control !== 'entering a frame';
-      })
-      .toBe(true);
-    last = control;
-    // Past the last control the focus leaves the page: one pass has met them all. (Coming
-    // back from there, Chromium returns the focus to a page's frame of another process first.)
-    if (control === 'body') {
-      if (met.length > 0) return met;
+    await expect.poll(() => focusInFrame(page)).not.toBe('entering');
+    if (lastInFrame)
+      await expect
+        .poll(async () => (await focusInFrame(page)) !== 'inside' || (await focusedControl(page)) !== last)
+        .toBe(true);
+    if (await page.evaluate(() => document.activeElement === document.body)) {
+      if (lastInFrame) return met;
       continue;
     }
+    const inFrame = (await focusInFrame(page)) === 'inside';
+    const control = await focusedControl(page);
     // A focus that left before it could be read (the page was still settling) is no control.
     if (control.startsWith('unreadable focus')) continue;
     if (control === met[0]) return met;
     met.push(control);
+    lastInFrame = inFrame;
   }
   throw new Error(`Tab never came round: ${met.join(', ')}`);
 }
