@@ -8,28 +8,14 @@ import { AnalyticsEventService } from './analytics/analytics_event_service';
 import type { ErrorReporting } from './error_reporting/error_reporting';
 import type { NavigationListener, RoutePusher } from './navigation_controller';
 import { NavigationController } from './navigation_controller';
+import { activityFixture } from '../testing/activity_fixture';
 
 class TestModel extends BaseActivityModel {
   constructor(
     private readonly _kind: ActivityModelKind,
     route: string,
   ) {
-    const fields: BaseActivityFields = {
-      route,
-      icon: new IconGlyph(61897, 'FontAwesome5'),
-      title: route,
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      showBottomBanner: false,
-      showInterstitial: false,
-      bannerAdKeys: [],
-      interstitialAdKeys: [],
-      showAppBar: true,
-    };
-    super(fields);
+    super(activityFixture({ route, title: route }));
   }
   get kind() {
     return this._kind;
