@@ -21,31 +21,21 @@ import { WebViewModel } from '../../web_view_activity/web_view_model';
 import { DashboardActivity } from '../dashboard_activity';
 import type { DashboardModelFields } from '../dashboard_model';
 import { DashboardModel } from '../dashboard_model';
+import { activityFixture } from '../../builder_base/testing/activity_fixture';
 
 export const fixtureTheme = lightTestTheme.copyWithAppBarTheme({ backgroundColor: 0xff25dde2 });
 
-const baseFields: BaseActivityFields = {
-  route: '/unset',
-  icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
-  title: 'Untitled',
-  searchType: SearchType.none,
-  tags: [],
-  appBarLeadingType: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  showBottomBanner: false,
-  showInterstitial: false,
-  bannerAdKeys: [],
-  interstitialAdKeys: [],
-  showAppBar: true,
-};
-
 export function dashboardModel(f: Partial<DashboardModelFields> & { route: string }): DashboardModel {
-  return new DashboardModel({ ...baseFields, title: 'Dashboard', elementReferences: [], crossAxisCount: 4, ...f });
+  return new DashboardModel({
+    ...activityFixture({ title: 'Dashboard' }),
+    elementReferences: [],
+    crossAxisCount: 4,
+    ...f,
+  });
 }
 
 export function webViewModel(route: string, title: string): WebViewModel {
-  return new WebViewModel({ ...baseFields, route, title, initialUrl: `downloaded_assets${route}/index.html` });
+  return new WebViewModel({ ...activityFixture({ route, title }), initialUrl: `downloaded_assets${route}/index.html` });
 }
 
 const titleStyle: TextStyleData = { fontFamily: 'Lato', fontSize: 18, fontWeight: 700, color: 0xffffffff };
