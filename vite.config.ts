@@ -52,6 +52,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    setupFiles: ['tools/test_setup/jsdom_dialog.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@mui/, /@emotion/, /@testing-library/, /react-transition-group/] } },
   },
