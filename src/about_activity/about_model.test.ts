@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { SearchType } from '../builder_base/activities/search_type';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import { IconGlyph } from '../builder_base/models/icon_glyph';
 import type { AboutModelFields } from './about_model';

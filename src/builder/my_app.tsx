@@ -102,10 +102,11 @@ export function MyApp({
 
   const locale = SupportedLocalesHelper.supportedLocales(documentSettings.preferredLocales())[0]!;
   const themeLocale = themeLocaleFor(locale);
+  const languageTag = localeTag(locale);
   useLayoutEffect(() => {
     documentSettings.setTitle(appModel.appName);
-    documentSettings.setLanguage(localeTag(locale), themeLocale.direction);
-  }, [documentSettings, appModel.appName, locale.languageCode, locale.countryCode, themeLocale.direction]);
+    documentSettings.setLanguage(languageTag, themeLocale.direction);
+  }, [documentSettings, appModel.appName, languageTag, themeLocale.direction]);
 
   const { routes, observers } = useMemo(() => {
     const observerList: NavigatorObserver[] = [

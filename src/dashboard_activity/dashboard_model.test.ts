@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { SearchType } from '../builder_base/activities/search_type';
-import { IconGlyph } from '../builder_base/models/icon_glyph';
 import { EdgeInsets } from '../builder_base/models/edge_insets';
 import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { SectionTitleDashboardWidget } from '../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';

@@ -1,6 +1,5 @@
 // Small settings records for the tests of the web and about screens.
 import type { BaseActivityFields } from '../builder_base/activities/base_activity_model';
-import { SearchType } from '../builder_base/activities/search_type';
 import { IconGlyph } from '../builder_base/models/icon_glyph';
 import { AboutModel } from '../about_activity/about_model';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';

@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import type { AppModel } from '../models/app_model';
-import { IconGlyph } from '../models/icon_glyph';
 import { BaseActivity, findActivityByRoute } from './base_activity';
-import type { ActivityModelKind, BaseActivityFields } from './base_activity_model';
+import type { ActivityModelKind } from './base_activity_model';
 import { BaseActivityModel, hasDrawer, showsLeading } from './base_activity_model';
-import { SearchType } from './search_type';
 import { activityFixture } from '../testing/activity_fixture';
 
 // Two minimal settings kinds, so the registry is tested without any screen code.

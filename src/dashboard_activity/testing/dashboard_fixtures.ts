@@ -1,13 +1,10 @@
 // Small configurations for the dashboard's unit and component tests.
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import type { BaseActivityFields } from '../../builder_base/activities/base_activity_model';
-import { SearchType } from '../../builder_base/activities/search_type';
 import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
 import { AppModel } from '../../builder_base/models/app_model';
 import type { TextStyleData } from '../../builder_base/models/app_theme';
 import { EdgeInsets } from '../../builder_base/models/edge_insets';
 import { lightTestTheme } from '../../builder_base/testing/test_theme';
-import { IconGlyph } from '../../builder_base/models/icon_glyph';
 import { RateAppConfig } from '../../builder_base/models/rate_app_config';
 import { SentryConfig } from '../../builder_base/models/sentry_config';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';

@@ -46,13 +46,13 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
         borderBottomColor: argbToCss(theme.colorScheme.onBackground),
       }}
     >
-      <_SearchTextField onQueryChanged={onQueryChanged} />
+      <SearchTextField onQueryChanged={onQueryChanged} />
     </div>
   );
 }
 
 /** The text field inside the search strip; its focus handle is the bar's. */
-function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
+function SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
   const bloc = useSearchBarBloc();
   const open = useCubit(bloc) instanceof SearchBarOpenState;
   const theme = useAppTheme();

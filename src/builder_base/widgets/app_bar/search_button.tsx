@@ -6,7 +6,7 @@ import { LazyTooltip } from '../lazy_tooltip';
 import { MagnifierIcon } from './search_icons';
 
 /** Bar form of the search action: opens the screen's search field within the tap. */
-function _SearchIconButton() {
+function SearchIconButton() {
   const bloc = useSearchBarBloc();
   return (
     <LazyTooltip title="Search">
@@ -20,7 +20,7 @@ function _SearchIconButton() {
 /** The app-bar action that opens the search field (one constant instance for all screens). */
 export const SearchButton: AppBarAction = Object.freeze<AppBarAction>({
   id: 'search',
-  BarForm: _SearchIconButton,
+  BarForm: SearchIconButton,
   menuLabel: 'Search',
   menuEntryHeight: 48,
   onMenuSelected: (context) => context.openSearchBar(),

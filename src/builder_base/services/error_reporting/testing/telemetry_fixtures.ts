@@ -1,8 +1,6 @@
-import { SearchType } from '../../../activities/search_type';
 import { AdReporterModel } from '../../../models/ad_reporter_model';
 import type { AppModelFields } from '../../../models/app_model';
 import { AppModel } from '../../../models/app_model';
-import { IconGlyph } from '../../../models/icon_glyph';
 import { RateAppConfig } from '../../../models/rate_app_config';
 import { SentryConfig } from '../../../models/sentry_config';
 import type { FixtureModel } from '../../../testing/activity_fixture';

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../../../activities/base_activity';
-import type { BaseActivityFields } from '../../../activities/base_activity_model';
 import { BaseActivityModel } from '../../../activities/base_activity_model';
 import { SearchType } from '../../../activities/search_type';
 import type { AppBarAction } from '../../../models/app_bar_action';
-import { IconGlyph } from '../../../models/icon_glyph';
 import { activityFixture } from '../../../testing/activity_fixture';
 
 /** A minimal settings kind for search fixtures: only route, title and tags matter. */
