@@ -55,11 +55,12 @@ export function openModalDialog({ label, content, initialFocus, onEscape }: Moda
     event.stopPropagation();
     onEscape?.();
   };
-  // Handled on the key itself, so the platform never starts closing the dialog on its own.
+  // Taken on the way down, wherever focus is: the page below never sees the key, and the
+  // platform never starts closing the dialog on its own.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') escape(event);
   };
-  dialog.addEventListener('keydown', onKeyDown);
+  doc.addEventListener('keydown', onKeyDown, true);
   // The system back action reaches the dialog as a cancel request.
   dialog.addEventListener('cancel', escape);
   // The platform may close a dialog whose cancel requests keep being refused; only our own
@@ -82,6 +83,7 @@ export function openModalDialog({ label, content, initialFocus, onEscape }: Moda
     close() {
       if (!open) return;
       open = false;
+      doc.removeEventListener('keydown', onKeyDown, true);
       dialog.close();
       dialog.remove();
       if (previousFocus?.isConnected) previousFocus.focus();
