@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import type { HistoryPort } from '../../platform/navigation/browser_history';
 import { BrowserHistory } from '../../platform/navigation/browser_history';
@@ -50,7 +41,10 @@ export function useBackGuard(handler: (() => void) | undefined): void {
   const latest = useRef(handler);
   latest.current = handler;
   const active = handler !== undefined;
-  useEffect(() => {
+  // Registered and dropped with the render that changes it, not after the next paint: a back
+  // press that follows at once (the bar closed by Escape, then back) must not meet a guard
+  // whose view has already let go.
+  useLayoutEffect(() => {
     if (!active || !navigator || !route) return undefined;
     return navigator.registerBackGuard(route.id, () => latest.current?.());
   }, [active, navigator, route]);
