@@ -4,12 +4,17 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import jpeg from 'jpeg-js';
-import { buildAppModel } from '../src/builder/build_app_model';
+import type { AppModel } from '../src/builder_base/models/app_model';
+import { buildAppModel as buildShippedModel } from '../src/builder/build_app_model';
+import { buildAppModel as buildCookingModel } from '../src/apps/cooking/build_app_model';
+import { generatedApps, selectedAppName } from './vite/generated_apps';
 import { collectPictures } from './make_pictures/collect_pictures';
 import type { PictureJob } from './make_pictures/collect_pictures';
 import { drawPicture } from './make_pictures/designs';
 
-const publicDir = join(import.meta.dirname, '..', 'public');
+const app = selectedAppName();
+const buildAppModel: () => AppModel = app === 'cooking' ? buildCookingModel : buildShippedModel;
+const publicDir = join(import.meta.dirname, '..', generatedApps[app].publicDir);
 const maxBytes = 60 * 1024;
 
 function pagesPictures(): PictureJob[] {

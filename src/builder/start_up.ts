@@ -7,9 +7,11 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { setAdPlatform } from '../platform/ads/ad_platform';
 import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
 import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
+import type { FirebaseWebOptions } from '../platform/analytics/firebase_platform';
 import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
 import { domReady } from '../platform/dom_ready';
 import { nextTask } from '../platform/next_task';
+import type { AppModel } from '../builder_base/models/app_model';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
@@ -25,15 +27,24 @@ import { applyTestFixtures } from './test_fixtures';
 
 const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueStorage();
 
+/** What one generated app hands the start-up: its configuration and its Firebase web app. */
+export interface GeneratedApp {
+  buildAppModel(): AppModel;
+  readonly firebaseOptions: FirebaseWebOptions;
+}
+
+/** This folder's app. */
+export const shippedApp: GeneratedApp = Object.freeze({ buildAppModel, firebaseOptions });
+
 /** The app's own services behind the start-up's ports. */
-export function webStartUpPorts(): StartUpPorts {
-  const firebase = new WebFirebasePlatform(firebaseOptions);
+export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
+  const firebase = new WebFirebasePlatform(app.firebaseOptions);
   Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
   return {
     // Start-up runs in its own task, after the one that evaluated the app's code.
     ensureBinding: () => domReady().then(nextTask),
     createAppointmentRepository: () => new AppointmentRepository(openStorage),
-    buildAppModel: () => applyTestFixtures(buildAppModel()),
+    buildAppModel: () => applyTestFixtures(app.buildAppModel()),
     silenceDebugPrint: () => setDebugPrint(() => {}),
     errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
     errorReportingOptions: appErrorReportingOptions,
@@ -53,6 +64,6 @@ export function webStartUpPorts(): StartUpPorts {
 }
 
 /** The generated entry point's start-up sequence. */
-export function startApp(): Promise<void> {
-  return runStartUp(webStartUpPorts());
+export function startApp(app: GeneratedApp = shippedApp): Promise<void> {
+  return runStartUp(webStartUpPorts(app));
 }
