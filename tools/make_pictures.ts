@@ -35,7 +35,7 @@ function pagesPictures(): PictureJob[] {
 }
 
 function encode(job: PictureJob): Buffer {
-  const raster = drawPicture(job.kind, job.size, job.path);
+  const raster = drawPicture(job.kind, job.size, job.path, app === 'cooking' ? 'kitchen' : 'video');
   const data = raster.toRgba();
   for (let quality = 80; quality >= 30; quality -= 10) {
     const out = jpeg.encode({ data, width: job.size.width, height: job.size.height }, quality).data;
