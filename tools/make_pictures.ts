@@ -4,16 +4,14 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import jpeg from 'jpeg-js';
-import type { AppModel } from '../src/builder_base/models/app_model';
-import { buildAppModel as buildShippedModel } from '../src/builder/build_app_model';
-import { buildAppModel as buildCookingModel } from '../src/apps/cooking/build_app_model';
+import { generatedAppModels } from './check_config/generated_app_models';
 import { generatedApps, selectedAppName } from './vite/generated_apps';
 import { collectPictures } from './make_pictures/collect_pictures';
 import type { PictureJob } from './make_pictures/collect_pictures';
 import { drawPicture } from './make_pictures/designs';
 
 const app = selectedAppName();
-const buildAppModel: () => AppModel = app === 'cooking' ? buildCookingModel : buildShippedModel;
+const buildAppModel = generatedAppModels[app];
 const publicDir = join(import.meta.dirname, '..', generatedApps[app].publicDir);
 const maxBytes = 60 * 1024;
 
