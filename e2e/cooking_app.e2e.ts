@@ -10,6 +10,8 @@ import type { ReportingServer } from '../tools/reporting_server/reporting_server
 import { startReportingServer } from '../tools/reporting_server/reporting_server';
 import type { AppPage, OpenOptions } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
+import type { SentryServer } from './support/sentry_server';
+import { startSentryServer } from './support/sentry_server';
 // @ts-expect-error plain JavaScript module
 import { startStaticServer } from '../tools/static_server.mjs';
 
@@ -17,9 +19,12 @@ import { startStaticServer } from '../tools/static_server.mjs';
 // page as start screen, the drawer on its dashboards, app-bar actions with an overflow menu,
 // no banners and no AppLovin adapters.
 
-// The app's own reporting server: a ping that went nowhere would print a console error.
+// The app's own reporting server and an error-reporting endpoint on this machine: a ping or a
+// session report that went nowhere would print a console error.
 let reporter: ReportingServer;
+let sentry: SentryServer;
 beforeAll(async () => {
+  sentry = await startSentryServer();
   reporter = await startReportingServer({
     signingKey: adReporterSigningKey,
     appId: adReporterModel().appId,
@@ -28,6 +33,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await reporter.close();
+  await sentry.close();
   await closeBrowser();
 });
 
@@ -48,7 +54,13 @@ const opened: AppPage[] = [];
 async function open(options: OpenOptions = {}): Promise<AppPage> {
   const app = await openApp({
     base: inject('cookingBaseURL'),
-    hooks: { ads: quietAds, reporter: { baseUrl: reporter.url } },
+    // Firebase would call hosts off this machine (and its SDK prints each failed call).
+    hooks: {
+      ads: quietAds,
+      reporter: { baseUrl: reporter.url },
+      sentry: { dsn: sentry.dsn('7'), sampleRate: 1 },
+      firebase: { fail: true },
+    },
     ...options,
   });
   opened.push(app);
@@ -133,8 +145,9 @@ describe('the cooking app', () => {
     expect(await guide.locator('h1').evaluate((h) => getComputedStyle(h).direction)).toBe('rtl');
   });
 
-  test('printed no console error and raised no page error in any of the runs above, and pinged as itself', () => {
+  test('printed no console error, raised and reported no error in any of the runs above, and pinged as itself', () => {
     expect(opened.length).toBeGreaterThan(0);
+    expect(sentry.events()).toEqual([]);
     expect(reporter.pings.length).toBeGreaterThan(0);
     expect(new Set(reporter.pings.map((p) => p.params.a))).toEqual(new Set(['b2e7c4a1-93f0-4d6e-8c25-71a9e0d3f468']));
     expect(opened.flatMap((a) => [...a.pageErrors, ...a.consoleLines.filter((l) => l.startsWith('error:'))])).toEqual(
