@@ -112,14 +112,14 @@ export default tseslint.config(
     },
   },
 
-  // Layers.
+  // Layers. Generated apps (src/builder, and further ones under src/apps) sit on top.
   {
-    files: ['src/builder/**/*.{ts,tsx}'],
+    files: ['src/builder/**/*.{ts,tsx}', 'src/apps/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports() },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/builder/**'],
+    ignores: ['src/builder/**', 'src/apps/**'],
     rules: { 'no-restricted-imports': restrictedImports(generatedApp) },
   },
   {

@@ -145,6 +145,8 @@ test('pages carry a policy that runs only their own scripts, sniff nothing and a
   const hash = createHash('sha256').update(inline).digest('base64');
   expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  // Firebase Analytics' gtag.js, and nothing else from outside.
+  expect(policy).toMatch(/script-src 'self' [^;]* https:\/\/\*\.googletagmanager\.com;/);
   expect(policy).toContain("frame-ancestors 'self'");
   expect(policy).toContain("object-src 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');
@@ -152,6 +154,24 @@ test('pages carry a policy that runs only their own scripts, sniff nothing and a
   expect(inlineScriptHashes('<script src="a.js"></script><SCRIPT type="module">x()</SCRIPT >')).toEqual([
     `'sha256-${createHash('sha256').update('x()').digest('base64')}'`,
   ]);
+});
+
+test('a file replaced while it is sent spills nothing into the next answer', async () => {
+  const file = join(dir, 'replaced.txt');
+  writeFileSync(file, 'x'.repeat(256 * 1024));
+  const first = await new Promise<number>((ok, fail) => {
+    const req = request(new URL('/replaced.txt', base), (res) => {
+      let received = 0;
+      res.once('data', () => writeFileSync(file, 'y'.repeat(1024 * 1024)));
+      res.on('data', (chunk: Buffer) => (received += chunk.length));
+      res.on('end', () => ok(received));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+  expect(first).toBe(256 * 1024);
+  // The kept-alive connection carries the next answer cleanly.
+  expect((await get('/index.html')).status).toBe(200);
 });
 
 test('a changed page gets the hashes of its new inline scripts', async () => {

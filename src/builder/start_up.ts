@@ -2,21 +2,21 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { analyticsEventService } from '../builder_base/services/analytics/analytics_event_service';
 import { runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
 import { SentryErrorReporting, reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
-import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { setAdPlatform } from '../platform/ads/ad_platform';
 import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
 import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
+import type { FirebaseWebOptions } from '../platform/analytics/firebase_platform';
 import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
 import { domReady } from '../platform/dom_ready';
 import { nextTask } from '../platform/next_task';
+import type { AppModel } from '../builder_base/models/app_model';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
 import type { KeyValueStorage } from '../platform/storage/key_value_storage';
 import { appErrorReportingOptions } from './app_error_reporting_options';
 import { buildAppModel } from './build_app_model';
-import { firebaseOptions } from './firebase_options';
 import type { StartUpPorts } from './start_up_sequence';
 import { runStartUp } from './start_up_sequence';
 import { prepareRootView, runRootView } from './my_app';
@@ -25,15 +25,27 @@ import { applyTestFixtures } from './test_fixtures';
 
 const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueStorage();
 
+/** What one generated app hands the start-up: its configuration and its Firebase web app. */
+export interface GeneratedApp {
+  buildAppModel(): AppModel;
+  /** Loaded when Firebase starts, after the first screen. */
+  loadFirebaseOptions(): Promise<FirebaseWebOptions>;
+}
+
+/** This folder's app. */
+export const shippedApp: GeneratedApp = Object.freeze({
+  buildAppModel,
+  loadFirebaseOptions: () => import('./firebase_options').then((m) => m.firebaseOptions),
+});
+
 /** The app's own services behind the start-up's ports. */
-export function webStartUpPorts(): StartUpPorts {
-  const firebase = new WebFirebasePlatform(firebaseOptions);
-  Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
+export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
+  const firebase = new WebFirebasePlatform(app.loadFirebaseOptions);
   return {
     // Start-up runs in its own task, after the one that evaluated the app's code.
     ensureBinding: () => domReady().then(nextTask),
     createAppointmentRepository: () => new AppointmentRepository(openStorage),
-    buildAppModel: () => applyTestFixtures(buildAppModel()),
+    buildAppModel: () => applyTestFixtures(app.buildAppModel()),
     silenceDebugPrint: () => setDebugPrint(() => {}),
     errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
     errorReportingOptions: appErrorReportingOptions,
@@ -42,7 +54,12 @@ export function webStartUpPorts(): StartUpPorts {
     adsSetUp: runAdsSetUp,
     extraListeners: telemetryTestListeners,
     initializeFirebase: () => firebase.initializeApp(),
-    analyticsListener: () => Analytics.instance,
+    // Needed only once Firebase is up, after the first screen: its code loads then.
+    analyticsListener: () =>
+      import('../builder_base/services/firebase/analytics').then(({ Analytics }) => {
+        Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
+        return Analytics.instance;
+      }),
     navigationController: NavigationController.instance,
     runRootView,
     prepareRootView,
@@ -53,6 +70,6 @@ export function webStartUpPorts(): StartUpPorts {
 }
 
 /** The generated entry point's start-up sequence. */
-export function startApp(): Promise<void> {
-  return runStartUp(webStartUpPorts());
+export function startApp(app: GeneratedApp = shippedApp): Promise<void> {
+  return runStartUp(webStartUpPorts(app));
 }
