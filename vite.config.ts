@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
+import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 
@@ -33,7 +34,7 @@ const aliases = [
 
 export default defineConfig({
   base: './',
-  plugins: [lazyMuiDefaultThemePlugin(), compileHintsPlugin(), serviceWorkerPlugin()],
+  plugins: [lazyMuiDefaultThemePlugin(), compileHintsPlugin(), prerenderFirstScreenPlugin(), serviceWorkerPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // The client's conditions, spelled out so that unit tests (jsdom) also load the ES builds of
   // MUI and Emotion; otherwise their CommonJS builds bring a second Emotion bound to real React.

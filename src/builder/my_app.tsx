@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
@@ -41,9 +41,10 @@ import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
 import { markFirstScreenShown } from '../platform/first_screen';
+import { replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
 import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
-import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
@@ -188,14 +189,58 @@ export function prepareRootView(appModel: AppModel): void {
   else build();
 }
 
-/** Starts the UI with the root view. */
-export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
+/** Message of the report for a tap on the first screen that the app found nothing to carry out with. */
+export const lostFirstScreenTapHint = 'A tap on the first screen before start-up found no control';
+
+/**
+ * Whether the root holds the first screen as the build drew it, for this model and device:
+ * the start route's screen of the generated configuration, in a left-to-right language (the
+ * screen is prerendered in English, United States, which every such device gets).
+ */
+function showsPrerenderedScreen(
+  root: HTMLElement,
+  appModel: AppModel,
+  prerenderedStart: BaseActivityModel | undefined,
+) {
+  if (!root.firstChild || root.dataset.startRoute !== appModel.startRoute) return false;
+  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+  return start !== undefined && start === prerenderedStart && !isRightToLeft(deviceLocale());
+}
+
+export interface RunRootViewOptions {
+  /**
+   * The start route's settings as the build prerendered them (the generated configuration's);
+   * a model whose start screen differs is drawn afresh.
+   */
+  readonly prerenderedStart?: BaseActivityModel;
+}
+
+/**
+ * Starts the UI with the root view. A first screen the page already shows is taken over as it
+ * stands (the same components drew it at build time), and the taps it kept are carried out on
+ * the live controls; otherwise the root view is drawn in its place.
+ */
+export function runRootView(
+  appModel: AppModel,
+  appointmentRepository?: AppointmentRepository,
+  options: RunRootViewOptions = {},
+): void {
   const show = () => {
-    render(
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
-      document.getElementById('root')!,
-    );
+    const root = document.getElementById('root')!;
+    // Taken in the task that draws: from here on the live views receive every tap.
+    const taps = takeFirstScreenTaps();
+    const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />;
+    if (showsPrerenderedScreen(root, appModel, options.prerenderedStart)) hydrate(app, root);
+    else {
+      root.replaceChildren();
+      render(app, root);
+    }
     markFirstScreenShown();
+    replayFirstScreenTaps(taps, root, (name) => {
+      void errorReporting().captureException(new Error(`${lostFirstScreenTapHint}: "${name}"`), {
+        exception: lostFirstScreenTapHint,
+      });
+    });
   };
   const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).

@@ -13,6 +13,7 @@ import { nextTask } from '../platform/next_task';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { KeyValueStorage } from '../platform/storage/key_value_storage';
 import { appErrorReportingOptions } from './app_error_reporting_options';
 import { buildAppModel } from './build_app_model';
@@ -27,13 +28,19 @@ const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueSto
 
 /** The app's own services behind the start-up's ports. */
 export function webStartUpPorts(): StartUpPorts {
+  let prerenderedStart: BaseActivityModel | undefined;
   const firebase = new WebFirebasePlatform(firebaseOptions);
   Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
   return {
     // Start-up runs in its own task, after the one that evaluated the app's code.
     ensureBinding: () => domReady().then(nextTask),
     createAppointmentRepository: () => new AppointmentRepository(openStorage),
-    buildAppModel: () => applyTestFixtures(buildAppModel()),
+    buildAppModel: () => {
+      const generated = buildAppModel();
+      // The build prerendered the generated configuration's start screen.
+      prerenderedStart = generated.activityList.find((a) => a.model.route === generated.startRoute)?.model;
+      return applyTestFixtures(generated);
+    },
     silenceDebugPrint: () => setDebugPrint(() => {}),
     errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
     errorReportingOptions: appErrorReportingOptions,
@@ -44,7 +51,8 @@ export function webStartUpPorts(): StartUpPorts {
     initializeFirebase: () => firebase.initializeApp(),
     analyticsListener: () => Analytics.instance,
     navigationController: NavigationController.instance,
-    runRootView,
+    runRootView: (appModel, appointmentRepository) =>
+      runRootView(appModel, appointmentRepository, { prerenderedStart }),
     prepareRootView,
     analyticsAgentFactory: createWebAnalyticsAgent,
     analyticsEvents: analyticsEventService(),

@@ -36,7 +36,7 @@ describe('packaged guide pages', () => {
 
   test.each(pageFiles)('%s is a phone-sized page that loads nothing from outside', (file) => {
     const html = read(file);
-    expect(html).toMatch(/<meta name="viewport" content="width=device-width, initial-scale=1" ?/?>/);
+    expect(html).toMatch(/<meta name="viewport" content="width=device-width, initial-scale=1" ?\/?>/);
     expect(html).not.toMatch(/<(script|link|iframe)\b/i);
     expect(html).not.toMatch(/(src|srcset)="[a-z]+:/i);
     expect(html).not.toMatch(/url\(/i);
