@@ -236,11 +236,16 @@ export function runRootView(
       render(app, root);
     }
     markFirstScreenShown();
-    replayFirstScreenTaps(taps, root, (name) => {
-      void errorReporting().captureException(new Error(`${lostFirstScreenTapHint}: "${name}"`), {
-        exception: lostFirstScreenTapHint,
-      });
-    });
+    if (taps.length === 0) return;
+    // Once start-up's turn is over: the analytics agent, set up right after the root view
+    // starts, is then there to log the navigations these taps make.
+    queueMicrotask(() =>
+      replayFirstScreenTaps(taps, root, (name) => {
+        void errorReporting().captureException(new Error(`${lostFirstScreenTapHint}: "${name}"`), {
+          exception: lostFirstScreenTapHint,
+        });
+      }),
+    );
   };
   const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).
