@@ -43,6 +43,9 @@ import { browserDocumentSettings } from '../platform/document/document_settings'
 import { markFirstScreenShown } from '../platform/first_screen';
 import { replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
 import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
@@ -173,16 +176,24 @@ function deviceLocale(): AppLocale {
 
 /**
  * Readies the root view's first build while start-up still waits: MUI's texts for a
- * right-to-left language start loading, and the MUI themes of the app and of its first screen
- * are built (each theme is built once per locale and kept).
+ * right-to-left language start loading, and the MUI themes of the app, of its first screen and
+ * of the screens that screen's cards open are built (each theme is built once per locale and
+ * kept).
  */
 export function prepareRootView(appModel: AppModel): void {
   const locale = deviceLocale();
   const build = () => {
     const themeLocale = themeLocaleFor(locale);
     toMuiTheme(appModel.globalTheme, themeLocale);
-    const firstScreen = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model.theme;
-    if (firstScreen) toMuiTheme(firstScreen, themeLocale);
+    const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+    if (start?.theme) toMuiTheme(start.theme, themeLocale);
+    // The screens the first screen's cards open: a reader who taps at once does not wait for
+    // their themes after the tap.
+    if (start instanceof DashboardModel) {
+      for (const element of resolveDashboardElements(start, appModel)) {
+        if (element instanceof ActivityCard) toMuiTheme(element.targetModel.theme ?? appModel.globalTheme, themeLocale);
+      }
+    }
   };
   const pending = preloadThemeLocale(locale);
   if (pending) void pending.then(build);
