@@ -1,9 +1,6 @@
 import type { NativeAdAssets, NativeAdCustomOptions } from './google_mobile_ads';
 import { testAdBadge } from './simulated_ad_views';
 
-/** The host application's native ad factory id. */
-export const tavrinoNativeAdFactoryId = 'tavrinoNativeAd';
-
 /** An option colour "#" + ARGB hex (leading zeros dropped) as a CSS colour. */
 export function optionColor(value: string | number | undefined, fallback: string): string {
   if (typeof value !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(value)) return fallback;

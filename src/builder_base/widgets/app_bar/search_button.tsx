@@ -6,7 +6,7 @@ import { LazyTooltip } from '../lazy_tooltip';
 import { MagnifierIcon } from './search_icons';
 
 /** Bar form of the search action: opens the screen's search field within the tap. */
-export function _SearchIconButton() {
+function _SearchIconButton() {
   const bloc = useSearchBarBloc();
   return (
     <LazyTooltip title="Search">
