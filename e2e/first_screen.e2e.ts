@@ -43,9 +43,9 @@ async function holdAppCode(page: Page): Promise<() => void> {
 }
 
 /** Opens the app with its code held back until the returned release is called. */
-async function openHeld(path = ''): Promise<AppPage & { release: () => void }> {
+async function openHeld(path = '', locale = 'en-US'): Promise<AppPage & { release: () => void }> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', hasTouch: true });
+  const context = await b.newContext({ viewport: { width: 412, height: 915 }, locale, hasTouch: true });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
@@ -199,12 +199,16 @@ test('the app takes the first screen over without redrawing or moving it', async
   await app.close();
 });
 
-test('an address that names another screen shows the launch screen, not the first screen', async () => {
-  const app = await openHeld('#/about');
+test.each([
+  ['an address that names another screen', '#/about', 'en-US', 'About page'],
+  ['a device in a right-to-left language', '', 'ar-EG', 'Dashboard page'],
+])('%s shows the launch screen, not the prerendered first screen', async (_case, path, locale, screenLabel) => {
+  const app = await openHeld(path, locale);
   const { page } = app;
   await page.waitForLoadState('domcontentloaded');
   expect(await page.getByText('Dashboard button').count()).toBe(0);
   app.release();
-  await page.getByRole('region', { name: 'About page' }).waitFor();
+  await page.getByRole('region', { name: screenLabel }).waitFor();
+  expect(app.pageErrors).toEqual([]);
   await app.close();
 });

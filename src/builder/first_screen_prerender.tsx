@@ -7,11 +7,21 @@ import { AdReporter } from '../builder_base/services/ad_reporter';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { buildAppModel } from './build_app_model';
 import { MyApp } from './my_app';
-import { englishUnitedStates, localeTag } from './helpers/supported_locales_helper';
+import {
+  deprecatedLanguageCodes,
+  englishUnitedStates,
+  localeTag,
+  rightToLeftLanguages,
+} from './helpers/supported_locales_helper';
 
 /** The markup of the root view's first build and the style rules its classes need. */
 export interface PrerenderedFirstScreen {
   readonly startRoute: string;
+  /**
+   * Language codes (as a device's first preferred locale starts) whose devices get another
+   * first screen: the right-to-left languages, under their current and their old codes.
+   */
+  readonly otherLanguages: readonly string[];
   /** The contents of the root element. */
   readonly markup: string;
   /** The style cache's key and the names of the rules, as the browser's cache reads them back. */
@@ -58,8 +68,12 @@ export function renderFirstScreen(): PrerenderedFirstScreen {
   const rules = Object.entries(cache.inserted).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',
   );
+  const oldCodes = Object.keys(deprecatedLanguageCodes).filter((code) =>
+    rightToLeftLanguages.includes(deprecatedLanguageCodes[code]!),
+  );
   return {
     startRoute: appModel.startRoute,
+    otherLanguages: [...rightToLeftLanguages, ...oldCodes],
     markup,
     styleIds: [styleCacheKey, ...rules.map(([name]) => name)].join(' '),
     css: rules.map(([, css]) => css).join(''),

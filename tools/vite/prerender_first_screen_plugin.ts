@@ -17,7 +17,8 @@ export const prerenderNoExternal = [/^@mui\//, /^@emotion\//, /^react-transition
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * Writes the first screen into the page: the root's markup, the start route it shows, and its
+ * Writes the first screen into the page: the root's markup, the start route it shows, the
+ * languages whose devices get another first screen, and its
  * style rules under the style cache's own attribute, so the browser's cache adopts them instead
  * of inserting them again. The entry script becomes a preload that the page's own script starts
  * after the first paint (a module script that arrives early runs before it and holds it back).
@@ -27,7 +28,9 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): 
   if (!html.includes(root)) throw new Error('index.html has no empty root element to prerender into');
   let out = html.replace(
     root,
-    () => `<div id="root" data-start-route="${escapeAttribute(screen.startRoute)}">${screen.markup}</div>`,
+    () =>
+      `<div id="root" data-start-route="${escapeAttribute(screen.startRoute)}"` +
+      ` data-other-languages="${escapeAttribute(screen.otherLanguages.join(' '))}">${screen.markup}</div>`,
   );
   const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
   out = out.replace('</head>', () => styles);
