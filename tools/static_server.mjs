@@ -85,6 +85,10 @@ export function inlineScriptHashes(html) {
 // the web view and the services the app reports to are all https.
 const loopback = 'http://127.0.0.1:* http://localhost:*';
 
+// Firebase Analytics loads gtag.js, which reports with beacons and, where those fail, pixels.
+const googleTagScripts = 'https://*.googletagmanager.com';
+const googleAnalyticsPixels = 'https://*.google-analytics.com https://*.googletagmanager.com';
+
 /**
  * The security headers of one answer. Pages are framed only by the app itself (packaged pages
  * and error pages are shown in its frames). Styles allow 'unsafe-inline' because the UI
@@ -94,9 +98,9 @@ const loopback = 'http://127.0.0.1:* http://localhost:*';
 export function securityHeadersFor(pathname, scriptHashes = []) {
   const policy = [
     "default-src 'self'",
-    ["script-src 'self'", ...scriptHashes].join(' '),
+    ["script-src 'self'", ...scriptHashes, googleTagScripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    `img-src 'self' data: blob: ${googleAnalyticsPixels}`,
     "font-src 'self' data:",
     `connect-src 'self' https: ${loopback}`,
     `frame-src 'self' https: ${loopback} data: blob:`,

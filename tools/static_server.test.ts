@@ -145,6 +145,8 @@ test('pages carry a policy that runs only their own scripts, sniff nothing and a
   const hash = createHash('sha256').update(inline).digest('base64');
   expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  // Firebase Analytics' gtag.js, and nothing else from outside.
+  expect(policy).toMatch(/script-src 'self' [^;]* https:\/\/\*\.googletagmanager\.com;/);
   expect(policy).toContain("frame-ancestors 'self'");
   expect(policy).toContain("object-src 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');

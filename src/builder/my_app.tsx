@@ -10,6 +10,7 @@ import type { RouteBuilder } from '../builder_base/navigation/stack_navigator';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import {
   GlobalAppointmentCubit,
@@ -46,6 +47,8 @@ import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
+import { agreementSettings as configuredAgreementSettings } from './config/agreement';
+import { dormantTestFixtures } from './dormant_test_fixtures';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
@@ -58,6 +61,8 @@ export interface MyAppProps {
   documentSettings?: DocumentSettings;
   /** The app-wide shared-value scope start-up placed (a fresh one with its override otherwise). */
   providerContainer?: ProviderContainer;
+  /** The terms gate's settings; the configured ones unless given. */
+  agreementSettings?: AgreementSettings;
 }
 
 function makeGamificationCubit(): GamificationCubit {
@@ -90,6 +95,7 @@ export function MyApp({
   history,
   documentSettings = browserDocumentSettings,
   providerContainer,
+  agreementSettings = configuredAgreementSettings(),
 }: MyAppProps) {
   const [state] = useState(() => {
     RateApp.instance.setUp(appModel);
@@ -142,7 +148,7 @@ export function MyApp({
                           overflow: 'hidden',
                         }}
                       >
-                        <AgreementScope navigatorKey={state.navigatorKey}>
+                        <AgreementScope navigatorKey={state.navigatorKey} settings={agreementSettings}>
                           <AppNavigatorHost
                             routes={routes}
                             initialRoute={appModel.startRoute}
@@ -240,8 +246,11 @@ export function runRootView(
     const root = document.getElementById('root')!;
     // Taken in the task that draws: from here on the live views receive every tap.
     const taps = takeFirstScreenTaps();
-    const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />;
-    if (showsPrerenderedScreen(root, appModel, options.prerenderedStart)) hydrate(app, root);
+    const fixtures = dormantTestFixtures();
+    const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...fixtures} />;
+    // A test build's switched-on features may change what the root view draws: it is drawn afresh.
+    const asBuilt = Object.keys(fixtures).length === 0;
+    if (asBuilt && showsPrerenderedScreen(root, appModel, options.prerenderedStart)) hydrate(app, root);
     else {
       root.replaceChildren();
       render(app, root);
