@@ -83,7 +83,7 @@ const platformProperties = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-*/', '.e2e-build/', 'e2e/fixtures/public/', 'public/'],
+    ignores: ['node_modules/', 'dist/', 'dist-*/', '.e2e-build*/', 'e2e/fixtures/public/', 'public/'],
   },
   ...tseslint.configs.recommended,
   {

@@ -14,6 +14,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { KeyValueStorage } from '../platform/storage/key_value_storage';
 import { appErrorReportingOptions } from './app_error_reporting_options';
 import { buildAppModel } from './build_app_model';
@@ -40,12 +41,18 @@ export const shippedApp: GeneratedApp = Object.freeze({
 
 /** The app's own services behind the start-up's ports. */
 export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
+  let prerenderedStart: BaseActivityModel | undefined;
   const firebase = new WebFirebasePlatform(app.loadFirebaseOptions);
   return {
     // Start-up runs in its own task, after the one that evaluated the app's code.
     ensureBinding: () => domReady().then(nextTask),
     createAppointmentRepository: () => new AppointmentRepository(openStorage),
-    buildAppModel: () => applyTestFixtures(app.buildAppModel()),
+    buildAppModel: () => {
+      const generated = app.buildAppModel();
+      // The build prerendered the generated configuration's start screen.
+      prerenderedStart = generated.activityList.find((a) => a.model.route === generated.startRoute)?.model;
+      return applyTestFixtures(generated);
+    },
     silenceDebugPrint: () => setDebugPrint(() => {}),
     errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
     errorReportingOptions: appErrorReportingOptions,
@@ -61,7 +68,8 @@ export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
         return Analytics.instance;
       }),
     navigationController: NavigationController.instance,
-    runRootView,
+    runRootView: (appModel, appointmentRepository) =>
+      runRootView(appModel, appointmentRepository, { prerenderedStart }),
     prepareRootView,
     analyticsAgentFactory: createWebAnalyticsAgent,
     analyticsEvents: analyticsEventService(),
