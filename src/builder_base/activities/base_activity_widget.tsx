@@ -58,7 +58,16 @@ export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
   return settings.showTitle ? <>{settings.title}</> : null;
 }
 
-function MainAreaWithAppBar({ settings, body }: { settings: BaseActivityModel; body: ReactNode }) {
+/** The app bar with search over the body area; `showLeading` overrides the configured leading type. */
+export function MainAreaWithAppBar({
+  settings,
+  body,
+  showLeading = showsLeading(settings),
+}: {
+  settings: BaseActivityModel;
+  body: ReactNode;
+  showLeading?: boolean;
+}) {
   const appModel = useAppModel();
   const theme = useScreenTheme(settings);
   const queryCubit = useSearchQueryCubit();
@@ -70,7 +79,7 @@ function MainAreaWithAppBar({ settings, body }: { settings: BaseActivityModel; b
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <AppBarWithSearchBar
-        showLeading={showsLeading(settings)}
+        showLeading={showLeading}
         elevation={appBarElevation(theme)}
         title={<ScreenTitle settings={settings} />}
         actions={actions}
