@@ -27,7 +27,7 @@ export function ScreenLoadFailure({ settings, onRetry }: { settings: BaseActivit
       }}
     >
       <p style={{ margin: 0, fontSize: 16, lineHeight: '24px' }}>
-        This page could not be opened. Check your connection and try again.
+        This page could not be loaded. Check your connection and try again.
       </p>
       <Button variant="contained" onClick={onRetry} style={{ minHeight: 48 }}>
         Try again
