@@ -190,16 +190,21 @@ describe('HistoryTie', () => {
     expect(history.url).toBe('/app/');
   });
 
-  test.each([
-    ['an unknown route', '/app/#/nowhere'],
-    ['the start route', '/app/#/start'],
-  ])('a typed address of %s opens nothing and is walked back', (_, url) => {
+  test('a typed address of an unknown route opens nothing and is walked back', () => {
     const open = vi.fn<AddressOpener>();
     const { history, names } = setUp(undefined, { openFromAddress: open });
-    history.typeAddress(url);
+    history.typeAddress('/app/#/nowhere');
     expect(open).not.toHaveBeenCalled();
     expect(names()).toEqual(['/start']);
     expect(history.index).toBe(0);
+  });
+
+  test('a typed address of the start route opens a second start screen, as a tap on it would', () => {
+    const { history, names } = setUp();
+    history.typeAddress('/app/#/start');
+    expect(names()).toEqual(['/start', '/start']);
+    history.back();
+    expect(names()).toEqual(['/start']);
   });
 
   test('a deep link at a cold start opens through the opener, without the page transition', () => {

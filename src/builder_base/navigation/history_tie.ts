@@ -141,7 +141,7 @@ export class HistoryTie {
       // An address typed into the address bar: a new entry after the current one.
       this.historyIndex += 1;
       const fragment = this.history.fragment;
-      if (this.navigator.hasRoute(fragment) && fragment !== this.navigator.initialRoute) {
+      if (this.navigator.hasRoute(fragment)) {
         this.awaitingAddress = true;
         this.history.replace(
           this.stateFor(this.historyIndex - 1, this.historyIndex),

@@ -23,6 +23,30 @@ import type { NavEntry, RouteBuilder } from './stack_navigator';
 import { StackNavigator } from './stack_navigator';
 
 const StackNavigatorContext = createContext<StackNavigator | undefined>(undefined);
+
+/** How the route a view is in leaves: `leaving` once it has been popped, `done` when its exit has played. */
+export interface ExitTransition {
+  readonly leaving: boolean;
+  done(): void;
+}
+
+interface RouteExit extends ExitTransition {
+  /** The route's view plays its own exit: keep the route mounted, leaving, when it is popped. */
+  keepWhileLeaving(): () => void;
+}
+
+const RouteExitContext = createContext<RouteExit | undefined>(undefined);
+
+/**
+ * For overlays that animate their own closing (the drawer sliding out): once popped, the
+ * route stays mounted with `leaving` set, inert, until `done` is called (or a while has
+ * passed). Without the hook, or with reduced motion, a popped route goes at once.
+ */
+export function useExitTransition(): ExitTransition {
+  const exit = useContext(RouteExitContext);
+  useEffect(() => exit?.keepWhileLeaving(), [exit]);
+  return { leaving: exit?.leaving ?? false, done: exit?.done ?? (() => {}) };
+}
 const RouteContext = createContext<NavRoute | undefined>(undefined);
 
 /** A handle on the app's navigator, given to views that open things above every screen. */
@@ -96,15 +120,30 @@ function EntryView({ entry }: { entry: NavEntry }) {
 interface RouteFrameProps {
   entry: NavEntry;
   transition: 'enter' | 'exit' | undefined;
+  leaving: boolean;
+  book: TransitionBook;
   inert: boolean;
   style: CSSProperties;
   onTransitionEnd: (routeId: number) => void;
 }
 
-function RouteFrame({ entry, transition, inert, style, onTransitionEnd }: RouteFrameProps) {
+function RouteFrame({ entry, transition, leaving, book, inert, style, onTransitionEnd }: RouteFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onTransitionEnd);
   latest.current = onTransitionEnd;
+  const exit = useMemo<RouteExit>(
+    () => ({
+      leaving,
+      done: () => latest.current(entry.route.id),
+      keepWhileLeaving: () => {
+        book.ownExits.add(entry.route.id);
+        return () => {
+          if (!leaving) book.ownExits.delete(entry.route.id);
+        };
+      },
+    }),
+    [leaving, entry, book],
+  );
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return undefined;
@@ -125,7 +164,9 @@ function RouteFrame({ entry, transition, inert, style, onTransitionEnd }: RouteF
       aria-hidden={inert ? true : undefined}
       style={style}
     >
-      <EntryView entry={entry} />
+      <RouteExitContext.Provider value={exit}>
+        <EntryView entry={entry} />
+      </RouteExitContext.Provider>
     </div>
   );
 }
@@ -138,8 +179,10 @@ class TransitionBook {
   shown: readonly NavEntry[] | undefined = undefined;
   entering: number | undefined = undefined;
   exiting: NavEntry[] = [];
-  /** Index each leaving page had in the stack, so it keeps its place above the others. */
+  /** Index each leaving route had in the stack, so it keeps its place above the others. */
   readonly exitIndex = new Map<number, number>();
+  /** Overlays whose views play their own exit. */
+  readonly ownExits = new Set<number>();
 
   update(entries: readonly NavEntry[]): void {
     const previous = this.shown;
@@ -150,10 +193,11 @@ class TransitionBook {
     if (this.entering !== undefined && !still.has(this.entering)) this.entering = undefined;
     if (prefersReducedMotion()) return;
     if (entering) this.entering = entering.route.id;
-    if (exiting) {
-      this.exitIndex.set(exiting.route.id, previous.indexOf(exiting));
-      this.exiting = [...this.exiting, exiting];
-    }
+    const leaving = previous.filter(
+      (e) => e === exiting || (e.route.kind === 'overlay' && this.ownExits.has(e.route.id) && !still.has(e.route.id)),
+    );
+    for (const entry of leaving) this.exitIndex.set(entry.route.id, previous.indexOf(entry));
+    this.exiting = [...this.exiting, ...leaving];
   }
 
   /** Ends the transition of a route; true when something changed. */
@@ -165,6 +209,7 @@ class TransitionBook {
     if (!this.exiting.some((e) => e.route.id === routeId)) return false;
     this.exiting = this.exiting.filter((e) => e.route.id !== routeId);
     this.exitIndex.delete(routeId);
+    this.ownExits.delete(routeId);
     return true;
   }
 
@@ -218,13 +263,21 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
     const isTop = options.live && index === entries.length - 1;
     const overlay = entry.route.kind === 'overlay';
     const hidden = options.live && index < topPage && index !== alsoShown;
-    const transition = !options.live ? 'exit' : book.entering === entry.route.id ? 'enter' : undefined;
+    const transition = !options.live
+      ? overlay
+        ? undefined
+        : 'exit'
+      : book.entering === entry.route.id
+        ? 'enter'
+        : undefined;
     return (
       <RouteFrame
         key={entry.route.id}
         entry={entry}
         onTransitionEnd={finish}
         transition={transition}
+        leaving={!options.live}
+        book={book}
         inert={!isTop}
         style={{
           position: 'absolute',
