@@ -41,7 +41,10 @@ describe('NavigatorView page transitions', () => {
     const { navigator, frameOf } = setUp();
     act(() => navigator.pushNamed('/a'));
     act(() => void frameOf('/a').dispatchEvent(new Event('animationend')));
+    const shown = screen.getByText('/a');
     act(() => navigator.pop());
+    // The same element leaves: the screen is not built again for its exit.
+    expect(screen.getByText('/a')).toBe(shown);
     const leaving = frameOf('/a');
     expect(leaving.dataset.transition).toBe('exit');
     expect(leaving.hasAttribute('inert')).toBe(true);

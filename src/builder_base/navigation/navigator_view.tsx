@@ -298,10 +298,13 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   return (
     <StackNavigatorContext.Provider value={navigator}>
       <NavigatorContext.Provider value={navigator}>
-        {entries.map((entry, i) => frame(entry, i, { live: true }))}
-        {book.exiting.map((entry) =>
-          frame(entry, book.exitIndex.get(entry.route.id) ?? entries.length, { live: false }),
-        )}
+        {/* One list, so that a popped screen keeps its element (and state) while it leaves. */}
+        {[
+          ...entries.map((entry, i) => frame(entry, i, { live: true })),
+          ...book.exiting.map((entry) =>
+            frame(entry, book.exitIndex.get(entry.route.id) ?? entries.length, { live: false }),
+          ),
+        ]}
       </NavigatorContext.Provider>
     </StackNavigatorContext.Provider>
   );
