@@ -84,7 +84,9 @@ export function useBackGuard(handler: (() => void) | undefined): void {
   const latest = useRef(handler);
   latest.current = handler;
   const active = handler !== undefined;
-  useEffect(() => {
+  // Registered and removed with the commit, not after the next paint: a back action that
+  // comes right after the guard's reason has gone (a search bar just closed) must pop.
+  useLayoutEffect(() => {
     if (!active || !navigator || !route) return undefined;
     return navigator.registerBackGuard(route.id, () => latest.current?.());
   }, [active, navigator, route]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
 type TooltipComponent = ComponentType<{ title: string; children: ReactElement }>;
@@ -15,15 +15,31 @@ const loadTooltip = () =>
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
   const [Tooltip, setTooltip] = useState<TooltipComponent | undefined>(() => loaded);
+  const box = useRef<HTMLSpanElement>(null);
+  // Wrapping the child in the tooltip builds it anew; a keyboard user on it must stay there.
+  const hadFocus = useRef(false);
   useEffect(() => {
     if (Tooltip) return;
     let live = true;
     void loadTooltip()
-      .then((component) => live && setTooltip(() => component))
+      .then((component) => {
+        if (!live) return;
+        hadFocus.current = box.current?.contains(document.activeElement) ?? false;
+        setTooltip(() => component);
+      })
       .catch(() => {});
     return () => {
       live = false;
     };
   }, [Tooltip]);
-  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+  useLayoutEffect(() => {
+    if (!Tooltip || !hadFocus.current) return;
+    hadFocus.current = false;
+    box.current?.querySelector<HTMLElement>('button, [href], [tabindex]')?.focus();
+  }, [Tooltip]);
+  return (
+    <span ref={box} style={{ display: 'contents' }}>
+      {Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children}
+    </span>
+  );
 }
