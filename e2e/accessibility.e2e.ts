@@ -13,7 +13,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const textToVideoRoute = '/custompage_1723304744_3b8b4f5bed';
-// The shipped activities carry no tags: one is given some, so that a query has a result.
+// One page is given a word no shipped tag comes near, so that a query has exactly one result.
 const hooks = { ads: quietAds, fixtureTags: { [textToVideoRoute]: ['zebra'] } };
 
 async function open(path = '', reducedMotion?: 'reduce' | 'no-preference'): Promise<Page> {

@@ -166,3 +166,29 @@ test('screenshots of the welcome, main and a section dashboard', async () => {
     await app.close();
   }
 });
+
+// Screenshots of two guide pages, opened from their cards, with their pictures in (docs/screenshots).
+test('screenshots of two guide pages', async () => {
+  const dir = process.env.DASHBOARD_SCREENSHOTS ?? '/tmp/dashboard-screenshots';
+  mkdirSync(dir, { recursive: true });
+  for (const [cards, title, name] of [
+    [['Glintora Tutorial', 'Camera Motion'], 'Camera Motion', 'guide_page'],
+    [['Voiceover & Music'], 'Voiceover & Music', 'guide_page_2'],
+  ] as const) {
+    const app = await openDashboard('main');
+    for (const card of cards) {
+      const button = topDashboard(app.page).getByRole('button', { name: card, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+    }
+    const screen = app.page.getByRole('region', { name: 'Web view page' });
+    const frame = screen.getByTitle(title, { exact: true }).contentFrame();
+    const hero = frame.getByRole('img').first();
+    await expect.poll(() => hero.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const banner = screen.getByRole('complementary', { name: 'Banner advertisement' });
+    await expect.poll(async () => (await banner.innerText()).trim().length > 0).toBe(true);
+    await app.page.evaluate(() => document.fonts.ready);
+    await app.page.screenshot({ path: `${dir}/${name}.png` });
+    await app.close();
+  }
+});

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
@@ -25,7 +26,54 @@ async function openSearch(page: Page) {
   await expect.poll(() => searchField(page).evaluate((el) => el === document.activeElement)).toBe(true);
 }
 
-test('on the shipped main dashboard a query finds nothing; back closes the bar, then leaves', async () => {
+test('on the shipped main dashboard "camera" lists the camera guide first, and its row opens it', async () => {
+  const app = await openApp({ path: mainDashboard, hooks: { ads: quietAds } });
+  const { page } = app;
+  await mainScreen(page).waitFor();
+  await openSearch(page);
+  await searchField(page).pressSequentially('camera');
+  const rows = mainScreen(page).getByRole('region', { name: 'Search results' }).getByRole('button');
+  await expect.poll(() => rows.first().textContent()).toBe('Camera Motion');
+  await expect.poll(() => mainScreen(page).getByRole('progressbar').count()).toBe(0);
+  const dir = process.env.SEARCH_SCREENSHOTS ?? '/tmp/search-screenshots';
+  mkdirSync(dir, { recursive: true });
+  // The bar has finished growing and the fonts are in.
+  await page.evaluate(async () => {
+    // A cancelled animation (a ripple cut short) rejects; it has ended all the same.
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    await document.fonts.ready;
+  });
+  await page.screenshot({ path: `${dir}/search_camera.png` });
+
+  await rows.first().click();
+  const guide = page.getByLabel('Web view page').filter({ hasText: 'Camera Motion' });
+  await expect.poll(() => guide.isVisible()).toBe(true);
+  expect(app.pageErrors).toEqual([]);
+  await app.close();
+});
+
+test('the submit button after a nonsense word closes the bar and gives the dashboard back', async () => {
+  const app = await openApp({ path: mainDashboard, hooks: { ads: quietAds } });
+  const { page } = app;
+  await mainScreen(page).waitFor();
+  await openSearch(page);
+  await searchField(page).pressSequentially('xyz');
+  // Pressed while the search for the last letter may still be running.
+  await mainScreen(page).getByRole('button', { name: 'Submit search' }).click();
+  await expect.poll(() => searchField(page).isVisible()).toBe(false);
+  const results = mainScreen(page).getByRole('region', { name: 'Search results' });
+  await expect.poll(() => results.count()).toBe(0);
+  await expect.poll(() => mainScreen(page).getByText('No matches found').isVisible()).toBe(false);
+
+  // The dashboard takes a tap again.
+  await mainScreen(page).getByRole('button', { name: 'Glintora Tutorial' }).click();
+  const tutorial = page.getByLabel('Dashboard page').filter({ hasText: 'Start Here' });
+  await expect.poll(() => tutorial.isVisible()).toBe(true);
+  expect(app.pageErrors).toEqual([]);
+  await app.close();
+});
+
+test('on the shipped main dashboard a nonsense word finds nothing; back closes the bar, then leaves', async () => {
   const app = await openApp({ path: mainDashboard, hooks: { ads: quietAds } });
   const { page } = app;
   await mainScreen(page).waitFor();

@@ -3,6 +3,7 @@ import { closeBrowser, openApp } from './support/browser';
 import type { AppPage } from './support/browser';
 import { startSentryServer } from './support/sentry_server';
 import type { SentryEvent, SentryServer } from './support/sentry_server';
+import { linkCasesHooks } from './web_fixtures';
 
 // Identity of the shipped configuration, as every report must carry it.
 const release = 'com.morvanly.glintora.advice+1.0.5+1007@2.78.10';
@@ -75,11 +76,13 @@ test('a failing navigation listener is reported with its hint and the screen sti
 });
 
 test('an outside link nothing can open surfaces as an uncaught report labelled with its page', async () => {
-  app = await openApp({ hooks: { sentry: { dsn: sentry.dsn('102'), sampleRate: 1 }, ads: quietAds } });
+  app = await openApp({
+    hooks: { ...linkCasesHooks(pricingRoute), sentry: { dsn: sentry.dsn('102'), sampleRate: 1 } },
+  });
   await app.page.getByRole('button', { name: 'Dashboard button' }).click();
   await app.page.getByRole('button', { name: 'Pricing' }).click();
   const pricing = app.page.getByTitle('Pricing').contentFrame();
-  await pricing.getByRole('link', { name: 'the store' }).click();
+  await pricing.getByRole('link', { name: 'store link nothing opens' }).click();
 
   const event = await reportMatching('102', 'Could not launch market://details?id=com.morvanly.glintora.advice');
   expect(event.release).toBe(release);
@@ -87,7 +90,7 @@ test('an outside link nothing can open surfaces as an uncaught report labelled w
   expect(event.tags).toEqual({ ...scopeTags, activity: pricingRoute });
   expect(event.exception?.values?.[0]).toMatchObject({ mechanism: { handled: false } });
   // The page stays where it was.
-  await expect.poll(() => pricing.getByRole('link', { name: 'the store' }).isVisible()).toBe(true);
+  await expect.poll(() => pricing.getByRole('link', { name: 'store link nothing opens' }).isVisible()).toBe(true);
 });
 
 test('neither the DSN nor the analytics keys are ever printed', async () => {

@@ -19,6 +19,23 @@ export function hostileLinksHooks(subPaths: readonly string[]) {
   return { ads: quietAds, webView: { initialUrls: { [featuresRoute]: url } } };
 }
 
+/** The test build's page of link cases (links that lead nowhere, phone, message and store links). */
+export const linkCasesPage = 'downloaded_assets/custompage_1723304541_c7206116ac/link_cases.html';
+
+/** Hooks that show the link-cases page as the page of the web-view route given. */
+export function linkCasesHooks(route: string) {
+  return { ads: quietAds, webView: { initialUrls: { [route]: linkCasesPage } } };
+}
+
+/** Routes of the guide pages that the link tests open. */
+export const guideRoutes = {
+  cameraMotion: '/custompage_1723304541_c7206116ac',
+  negativePrompts: '/custompage_1723608025_eb5ab4e532',
+  characterConsistency: '/custompage_1723608441_871e4464d0',
+  pricing: '/custompage_1723304720_a9195033ca',
+  faq: '/custompage_1723608569_9a9e9a81a3',
+} as const;
+
 /** From the welcome screen to the main dashboard. */
 export async function openMainDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Dashboard button' }).click();

@@ -4,6 +4,8 @@ import { closeBrowser, openApp } from './support/browser';
 import { screensStill } from './quality_fixtures';
 import {
   errorPageText,
+  guideRoutes,
+  linkCasesHooks,
   navigationLogsSince,
   openByCards,
   quietAds,
@@ -20,8 +22,10 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function open(): Promise<AppPage> {
-  app = await openApp({ hooks: { ads: quietAds }, initScript: recordLaunches });
+/** Opens the app; `linkCasesAt` shows the test build's link-cases page as that route's page. */
+async function open(linkCasesAt?: string): Promise<AppPage> {
+  const hooks = linkCasesAt ? linkCasesHooks(linkCasesAt) : { ads: quietAds };
+  app = await openApp({ hooks, initScript: recordLaunches });
   return app;
 }
 
@@ -85,36 +89,36 @@ describe('internal links of the packaged pages', () => {
   });
 
   test('a missing sub-page opens the error page on a screen that one back closes', async () => {
-    const { page } = await open();
+    const { page } = await open(guideRoutes.cameraMotion);
     await openByCards(page, 'Glintora Tutorial', 'Camera Motion');
-    await shownPage(page, 'Camera Motion').getByRole('link', { name: 'drone shots' }).click();
+    await shownPage(page, 'Camera Motion').getByRole('link', { name: 'missing sub-page' }).click();
     await shownPage(page, 'Camera Motion').getByText(errorPageText).waitFor();
     await tapBack(page);
-    await shownPage(page, 'Camera Motion').getByRole('link', { name: 'drone shots' }).waitFor();
+    await shownPage(page, 'Camera Motion').getByRole('link', { name: 'missing sub-page' }).waitFor();
   });
 
   test('a wrongly capitalised scheme is not internal: the view fails to load it and shows the error page; back skips the failed page', async () => {
-    const { page, consoleLines } = await open();
+    const { page, consoleLines } = await open(guideRoutes.negativePrompts);
     await openByCards(page, 'Glintora Prompt Tips', 'Negative Prompts');
     const from = consoleLines.length;
-    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'this link to Prompt Structure' }).click();
+    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'wrongly capitalised scheme' }).click();
     await shownPage(page, 'Negative Prompts').getByText(errorPageText).waitFor();
     expect(navigationLogsSince(consoleLines, from)).toEqual([]);
 
     // Error page, failed page, page: one back goes two steps, on the same screen.
     await tapBack(page);
-    await shownPage(page, 'Negative Prompts').getByRole('heading', { name: 'Negative Prompts' }).waitFor();
+    await shownPage(page, 'Negative Prompts').getByRole('heading', { name: 'Link cases' }).waitFor();
     await tapBack(page);
     await page.getByRole('button', { name: 'Negative Prompts', exact: true }).waitFor();
     expect(await topWebView(page).count()).toBe(0);
   });
 
   test('a link to an activity that does not exist is swallowed', async () => {
-    const { page, consoleLines } = await open();
+    const { page, consoleLines } = await open(guideRoutes.characterConsistency);
     await openByCards(page, 'Glintora Prompt Tips', 'Character Consistency');
     const from = consoleLines.length;
-    await shownPage(page, 'Character Consistency').getByRole('link', { name: 'character sheets (removed)' }).click();
-    await shownPage(page, 'Character Consistency').getByRole('heading', { name: 'Character Consistency' }).waitFor();
+    await shownPage(page, 'Character Consistency').getByRole('link', { name: 'removed activity' }).click();
+    await shownPage(page, 'Character Consistency').getByRole('heading', { name: 'Link cases' }).waitFor();
     expect(navigationLogsSince(consoleLines, from)).toEqual([]);
     // Nothing was pushed: one back leaves the page for its dashboard.
     await tapBack(page);
@@ -123,69 +127,66 @@ describe('internal links of the packaged pages', () => {
 });
 
 describe('outside links of the packaged pages', () => {
+  const faq = { cards: ['Glintora Prompt Tips', 'FAQ'], title: 'FAQ' };
+  const linkCases = { ...faq, linkCasesAt: guideRoutes.faq, heading: 'Link cases' };
   test.each([
-    { cards: ['Glintora Prompt Tips', 'FAQ'], title: 'FAQ', link: '+1 555 013 4567', url: 'tel:+15550134567' },
+    { ...linkCases, link: 'phone number', url: 'tel:+15550134567' },
+    { ...faq, heading: 'FAQ', link: 'hello@morvanly.app', url: 'mailto:hello@morvanly.app' },
     {
-      cards: ['Glintora Prompt Tips', 'FAQ'],
-      title: 'FAQ',
-      link: 'support@morvanly.app',
-      url: 'mailto:support@morvanly.app',
-    },
-    {
-      cards: ['Export & Sharing'],
-      title: 'Export & Sharing',
-      link: 'your mail app',
+      ...linkCases,
+      link: 'mail link in capitals',
       url: 'mailto:share@morvanly.app?subject=My%20Glintora%20video',
     },
+    { ...linkCases, link: 'text message', url: 'sms:?body=Look%20at%20my%20Glintora%20video' },
     {
-      cards: ['Export & Sharing'],
-      title: 'Export & Sharing',
-      link: 'text message',
-      url: 'sms:?body=Look%20at%20my%20Glintora%20video',
-    },
-    {
-      cards: ['Pricing'],
-      title: 'Pricing',
-      link: 'an Android intent link',
+      ...faq,
+      heading: 'FAQ',
+      link: 'rate this guide on Google Play',
       url: 'https://play.google.com/store/apps/details?id=com.morvanly.glintora.advice#Intent;scheme=https;end',
     },
-  ])('$link is handed to an outside application and the page stays', async ({ cards, title, link, url }) => {
-    const a = await open();
-    await openByCards(a.page, ...cards);
-    await shownPage(a.page, title).getByRole('link', { name: link }).click();
-    await expect.poll(() => launched(a)).toEqual([url]);
-    await shownPage(a.page, title).getByRole('heading', { name: title }).waitFor();
-    expect(a.pageErrors).toEqual([]);
-  });
+  ])(
+    '$link is handed to an outside application and the page stays',
+    async ({ cards, title, heading, link, url, ...rest }) => {
+      const a = await open('linkCasesAt' in rest ? rest.linkCasesAt : undefined);
+      await openByCards(a.page, ...cards);
+      await shownPage(a.page, title).getByRole('link', { name: link }).click();
+      await expect.poll(() => launched(a)).toEqual([url]);
+      await shownPage(a.page, title).getByRole('heading', { name: heading }).waitFor();
+      expect(a.pageErrors).toEqual([]);
+    },
+  );
 
-  test('a store link that nothing can open fails as an uncaught error and the page stays', async () => {
-    const a = await open();
+  test.each([
+    { link: 'store link nothing opens', url: 'market://details?id=com.morvanly.glintora.advice' },
+    // The scheme passes the lower-case test, but only "intent://" itself is rewritten.
+    {
+      link: 'intent link in capitals',
+      url: 'INTENT://play.google.com/store/apps/details?id=com.morvanly.glintora.advice#Intent;scheme=https;end',
+    },
+  ])('$link: nothing can open it, so it fails as an uncaught error and the page stays', async ({ link, url }) => {
+    const a = await open(guideRoutes.pricing);
     await openByCards(a.page, 'Pricing');
-    await shownPage(a.page, 'Pricing').getByRole('link', { name: 'the store' }).click();
-    await expect
-      .poll(() =>
-        a.pageErrors.some((e) => e.includes('Could not launch market://details?id=com.morvanly.glintora.advice')),
-      )
-      .toBe(true);
+    await shownPage(a.page, 'Pricing').getByRole('link', { name: link }).click();
+    await expect.poll(() => a.pageErrors.some((e) => e.includes(`Could not launch ${url}`))).toBe(true);
     expect(await launched(a)).toEqual([]);
-    await shownPage(a.page, 'Pricing').getByRole('link', { name: 'the store' }).waitFor();
+    await shownPage(a.page, 'Pricing').getByRole('link', { name: link }).waitFor();
   });
 });
 
 describe('back and refresh', () => {
   test("the browser's back action on the error page also goes back past the failed page", async () => {
-    const { page } = await open();
+    const { page } = await open(guideRoutes.negativePrompts);
     await openByCards(page, 'Glintora Prompt Tips', 'Negative Prompts');
-    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'this link to Prompt Structure' }).click();
+    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'wrongly capitalised scheme' }).click();
     await shownPage(page, 'Negative Prompts').getByText(errorPageText).waitFor();
     await page.goBack();
-    await shownPage(page, 'Negative Prompts').getByRole('heading', { name: 'Negative Prompts' }).waitFor();
+    await shownPage(page, 'Negative Prompts').getByRole('heading', { name: 'Link cases' }).waitFor();
   });
 
   test('pulling the page down reloads the page shown, with an indicator while it reloads', async () => {
-    const { page } = await open();
+    const { page } = await open(guideRoutes.negativePrompts);
     await openByCards(page, 'Glintora Prompt Tips', 'Negative Prompts');
-    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'this link to Prompt Structure' }).click();
+    await shownPage(page, 'Negative Prompts').getByRole('link', { name: 'wrongly capitalised scheme' }).click();
     const errorPage = shownPage(page, 'Negative Prompts');
     await errorPage.getByText(errorPageText).waitFor();
     // Mark the document shown: a reload replaces it.

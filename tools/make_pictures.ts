@@ -5,32 +5,45 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import jpeg from 'jpeg-js';
 import { buildAppModel } from '../src/builder/build_app_model';
-import { collectPictures } from './make_pictures/collect_pictures';
+import type { AppModel } from '../src/builder_base/models/app_model';
+import { collectPictures, topicOf } from './make_pictures/collect_pictures';
 import type { PictureJob } from './make_pictures/collect_pictures';
 import { drawPicture } from './make_pictures/designs';
+import type { Motif } from './make_pictures/motifs';
+import { motifByPageFile, motifByTitle, motifs } from './make_pictures/motifs';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 const maxBytes = 60 * 1024;
 
-function pagesPictures(): PictureJob[] {
+function pagesPictures(model: AppModel): PictureJob[] {
   const root = join(publicDir, 'downloaded_assets');
   const jobs: PictureJob[] = [];
   for (const folder of readdirSync(root).filter((f) => f.startsWith('custompage_'))) {
+    const page = model.activityList.find((a) => a.model.route === `/${folder}`);
     for (const file of readdirSync(join(root, folder)).filter((f) => f.endsWith('.html'))) {
       const html = readFileSync(join(root, folder, file), 'utf8');
       for (const [, src] of html.matchAll(/<img[^>]+src="([^":]+\.jpg)"/g)) {
         const path = relative(publicDir, join(root, folder, src!))
           .split('\\')
           .join('/');
-        jobs.push({ path, kind: 'page', size: { width: 960, height: 540 } });
+        const topic = page ? topicOf(page.model) : undefined;
+        jobs.push({ path, kind: 'page', size: { width: 960, height: 540 }, topic });
       }
     }
   }
   return jobs;
 }
 
+/** The drawing of a picture's topic; a picture inside a guide may show its own subject. */
+function motifOf(job: PictureJob): Motif | undefined {
+  const file = job.path.split('/').pop() ?? '';
+  const name = (job.kind === 'page' ? motifByPageFile[file] : undefined) ?? motifByTitle[job.topic ?? ''];
+  if (job.topic !== undefined && name === undefined) console.warn(`${job.path}: no drawing for "${job.topic}"`);
+  return name ? motifs[name] : undefined;
+}
+
 function encode(job: PictureJob): Buffer {
-  const raster = drawPicture(job.kind, job.size, job.path);
+  const raster = drawPicture({ kind: job.kind, size: job.size, motif: motifOf(job) }, job.path);
   const data = raster.toRgba();
   for (let quality = 80; quality >= 30; quality -= 10) {
     const out = jpeg.encode({ data, width: job.size.width, height: job.size.height }, quality).data;
@@ -39,7 +52,8 @@ function encode(job: PictureJob): Buffer {
   throw new Error(`${job.path} does not fit in ${maxBytes} bytes`);
 }
 
-const jobs = [...collectPictures(buildAppModel()), ...pagesPictures()];
+const model = buildAppModel();
+const jobs = [...collectPictures(model), ...pagesPictures(model)];
 const seen = new Set<string>();
 for (const job of jobs) {
   if (seen.has(job.path)) continue;

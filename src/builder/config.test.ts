@@ -8,6 +8,7 @@ import { CarouselDashboardWidget } from '../builder_base/widgets/dashboard_eleme
 import { NativeAdCard } from '../builder_base/widgets/dashboard_elements/native_ad_card';
 import { SectionTitleDashboardWidget } from '../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { DrawerTile } from '../builder_base/widgets/drawer/app_drawer_model';
+import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { WebViewModel } from '../web_view_activity/web_view_model';
 import { buildAppModel } from './build_app_model';
@@ -106,8 +107,36 @@ describe('configuration entries', () => {
     expect(byNumber(4).model.subtitle).toBe('to Unleashing Your Creativity');
   });
 
-  test('carry no tags, so the tag search finds nothing in this app', () => {
-    expect(activities.filter((a) => a.model.tags.length > 0).map((a) => a.model.route)).toEqual([]);
+  test('every guide page and dashboard carries a few lower-case tags; the about screen none', () => {
+    for (const activity of activities.slice(0, 27)) {
+      const tags = activity.model.tags;
+      expect(tags.length, activity.model.title).toBeGreaterThanOrEqual(3);
+      expect(
+        tags.every((t) => /^[a-z]+$/.test(t)),
+        activity.model.title,
+      ).toBe(true);
+    }
+    expect(byNumber(28).model.tags).toEqual([]);
+  });
+
+  test.each([
+    ['camera', 'Camera Motion'],
+    ['zoom', 'Camera Motion'],
+    ['voice', 'Voiceover & Music'],
+    ['timeline', 'Editing Timeline'],
+    ['avatar', 'AI Avatars'],
+    ['captions', 'Subtitles'],
+    ['negative', 'Negative Prompts'],
+    ['tutorial', 'Glintora Tutorial'],
+  ])('the tag search for "%s" lists "%s" first', async (query, title) => {
+    const results = await new ActivityTagsSearchRepository(activities).search(query);
+    expect(results[0]?.item.title).toBe(title);
+  });
+
+  test('a nonsense word finds nothing', async () => {
+    for (const query of ['xyz', 'qzx', 'blorptastic']) {
+      expect(await new ActivityTagsSearchRepository(activities).search(query)).toEqual([]);
+    }
   });
 
   test('every web view shows its own packaged page', () => {

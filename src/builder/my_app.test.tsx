@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { MemoryHistory } from '../platform/navigation/memory_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { fixtureAppModel, fixtureSettings } from './helpers/test_app_model';
+import { fixtureAppModel, fixtureSettings } from '../builder_base/testing/test_app_model';
 import { MyApp } from './my_app';
 // Loaded up front, so the drawer's on-demand import resolves at once.
 import '../builder_base/widgets/drawer/app_drawer_view';

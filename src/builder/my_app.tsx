@@ -15,7 +15,6 @@ import type { AppointmentRepository } from '../builder_base/services/appointment
 import {
   GlobalAppointmentCubit,
   GlobalAppointmentCubitContext,
-  LazyValue,
 } from '../builder_base/services/appointment/global_appointment_cubit';
 import { errorReporting } from '../builder_base/services/error_reporting/error_reporting';
 import { SentryNavigatorObserver } from '../builder_base/services/error_reporting/sentry_navigator_observer';
@@ -35,9 +34,10 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
 import '../builder_base/theme/fonts';
 import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
-import { createAppProviderContainer } from '../ecommerce_utilities/ecommerce_providers';
-import type { ProviderContainer } from '../ecommerce_utilities/provider_container';
-import { ProviderContainerContext } from '../ecommerce_utilities/provider_container';
+import { createAppProviderContainer } from '../builder_base/state/ecommerce_config_providers';
+import type { ProviderContainer } from '../builder_base/state/provider_container';
+import { ProviderContainerContext } from '../builder_base/state/provider_container';
+import { LazyValue } from '../builder_base/state/lazy_value';
 import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';

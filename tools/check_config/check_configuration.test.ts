@@ -42,6 +42,8 @@ interface Parts {
   drawerRoute?: string;
   startRoute: string;
   missingFile?: string;
+  dashSearchType: SearchType;
+  pageTags: string[];
 }
 
 const files = {
@@ -72,11 +74,13 @@ function common(route: string, title: string): BaseActivityFields {
 function fixture(parts: Parts): AppModel {
   const page = new WebViewModel({
     ...common(parts.pageRoute, 'Page'),
+    tags: parts.pageTags,
     bannerAdKeys: parts.bannerAdKeys,
     initialUrl: parts.initialUrl,
   });
   const dash = new DashboardModel({
     ...common(dashRoute, 'Dashboard'),
+    searchType: parts.dashSearchType,
     backgroundImage: files.background,
     nativeAdSettings: new NativeAdActivitySettings(parts.nativeAdKeys),
     elementReferences: parts.references.map(([route, key]) => new DashboardWidgetFactory(route, key)),
@@ -171,6 +175,8 @@ function sound(): Parts {
     ],
     carouselItems: [[pageRoute, dashRoute]],
     startRoute: dashRoute,
+    dashSearchType: SearchType.activityTags,
+    pageTags: ['page'],
   };
 }
 
@@ -255,12 +261,21 @@ describe('checkConfiguration', () => {
       (p) => p.nativeAdKeys.push('facebookNativ'),
       /"\/dashboard_1700000002_bbbbbbbbbb": unknown ad key "facebookNativ"/,
     ],
+    [
+      'a tag search in an app where no activity carries a tag',
+      (p) => (p.pageTags = []),
+      /"\/dashboard_1700000002_bbbbbbbbbb" offers the activity-tag search, but no activity carries a tag/,
+    ],
   ])('reports %s', (_name, breakIt, message) => {
     const parts = sound();
     breakIt(parts);
     const problems = check(parts);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(message);
+  });
+
+  test('an app without tags is sound when no screen offers the tag search', () => {
+    expect(check({ ...sound(), pageTags: [], dashSearchType: SearchType.none })).toEqual([]);
   });
 
   test('reports a drawer tile that holds a copy of the settings', () => {

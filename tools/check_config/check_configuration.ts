@@ -6,6 +6,7 @@ import { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements
 import type { DashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { NativeAdCard } from '../../src/builder_base/widgets/dashboard_elements/native_ad_card';
+import { SearchType } from '../../src/builder_base/activities/search_type';
 import { DashboardModel } from '../../src/dashboard_activity/dashboard_model';
 import { WebViewModel } from '../../src/web_view_activity/web_view_model';
 
@@ -95,6 +96,14 @@ export function checkConfiguration(model: AppModel, fileExists: FileExists): str
   }
   if (!seen.has(model.startRoute)) problems.push(`Start route "${model.startRoute}" names no activity`);
   for (const activity of model.activityList) checkActivity(model, activity, fileExists, problems);
+  // The tag search only ever finds tagged activities: without one, every query ends in
+  // "No matches found" and the search button promises something the app cannot do.
+  if (!model.activityList.some((a) => a.model.tags.length > 0)) {
+    for (const activity of model.activityList) {
+      if (activity.model.searchType !== SearchType.activityTags) continue;
+      problems.push(`Activity "${activity.model.route}" offers the activity-tag search, but no activity carries a tag`);
+    }
+  }
   model.appDrawer.entries.forEach((entry, i) => {
     if (entry.kind !== 'tile') return;
     const route = entry.targetModel.route;

@@ -1,5 +1,7 @@
 import type { AppModel } from '../../src/builder_base/models/app_model';
 import type { DashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
+import { ActivityCard } from '../../src/builder_base/widgets/dashboard_elements/activity_card';
 import type { PictureKind, PictureSize } from './designs';
 
 export interface PictureJob {
@@ -7,6 +9,14 @@ export interface PictureJob {
   readonly path: string;
   readonly kind: PictureKind;
   readonly size: PictureSize;
+  /** The screen the picture stands for: "title subtitle" of the card's target or the page. */
+  readonly topic?: string;
+}
+
+/** The words a screen is known by: its title, and its second title line when it has one. */
+export function topicOf(model: BaseActivityModel): string {
+  const subtitle = (model as { subtitle?: string }).subtitle;
+  return subtitle ? `${model.title} ${subtitle}` : model.title;
 }
 
 // Twice the size at which a 412-wide phone shows a cell, so pictures stay sharp.
@@ -22,7 +32,8 @@ function elementPicture(element: DashboardWidget): PictureJob | undefined {
   const size = inCarousel
     ? { width: carouselCell * mainAxisCells, height: carouselCell * crossAxisCells }
     : { width: cellPixels * crossAxisCells, height: cellPixels * mainAxisCells };
-  return { path: image, kind: element.kind === 'nativeAdCard' ? 'native' : 'card', size };
+  const topic = element instanceof ActivityCard ? topicOf(element.targetModel) : undefined;
+  return { path: image, kind: element.kind === 'nativeAdCard' ? 'native' : 'card', size, topic };
 }
 
 /** Every picture the configuration names: screen backgrounds, card and native-card pictures. */

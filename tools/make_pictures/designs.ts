@@ -1,3 +1,5 @@
+import type { Motif } from './motifs';
+import { Pen } from './pen';
 import type { Rgb } from './raster';
 import { Raster } from './raster';
 
@@ -61,45 +63,84 @@ export interface PictureSize {
   readonly height: number;
 }
 
-/** Draws one picture: gradient, glows and a video motif; cards get a shaded bottom for titles. */
-export function drawPicture(kind: PictureKind, size: PictureSize, seed: string): Raster {
+/** What a picture shows: its size and kind, and for cards and pages the drawing of its topic. */
+export interface PictureSubject {
+  readonly kind: PictureKind;
+  readonly size: PictureSize;
+  /** The topic's drawing; absent for backgrounds, native-card panels and unknown topics. */
+  readonly motif?: Motif;
+}
+
+/** Where the motif sits and how large one motif unit is, for a picture of this kind and size. */
+export function motifPlacement(kind: PictureKind, { width: w, height: h }: PictureSize) {
+  // Cards keep their lower third for the title; pages show the drawing whole.
+  if (kind === 'page') return { cx: w / 2, cy: h / 2, unit: Math.min(h * 0.36, w / 4.4) };
+  return { cx: w / 2, cy: h * 0.38, unit: Math.min(h * 0.29, w / 4.2) };
+}
+
+/** Draws only the subject's motif, on black: what tells one topic's picture from another's. */
+export function drawMotifAlone(subject: PictureSubject): Raster {
+  const r = new Raster(subject.size.width, subject.size.height);
+  const { cx, cy, unit } = motifPlacement(subject.kind, subject.size);
+  subject.motif?.(new Pen(r, cx, cy, unit), {
+    white: [255, 255, 255],
+    accent: [255, 255, 255],
+    dark: [128, 128, 128],
+    mid: [128, 128, 128],
+  });
+  return r;
+}
+
+/** Draws one picture; cards get a shaded bottom so their white titles stay readable. */
+export function drawPicture(subject: PictureSubject, seed: string): Raster {
+  const { kind, size } = subject;
   const random = seededRandom(seed);
   const [dark, mid, accent] = palettes[Math.floor(random() * palettes.length)]!;
   const r = new Raster(size.width, size.height);
   const { width: w, height: h } = size;
   r.linearGradient(dark, mid, Math.PI * (0.15 + random() * 0.7));
 
-  const glows = kind === 'background' ? 7 : 4;
-  for (let i = 0; i < glows; i++) {
-    r.glow(random() * w, random() * h, (0.15 + random() * 0.35) * Math.max(w, h), accent, 0.18 + random() * 0.22);
-  }
-  for (let i = 0; i < 2; i++) {
-    r.lightBeam(random() * w, (0.05 + random() * 0.08) * w, -0.4 - random() * 0.5, accent, 0.1 + random() * 0.08);
-  }
-  // Small bokeh dots, like out-of-focus lights in a shot.
-  for (let i = 0; i < (kind === 'background' ? 26 : 12); i++) {
-    r.disc(
-      random() * w,
-      random() * h,
-      (0.008 + random() * 0.03) * Math.min(w, h) + 2,
-      [255, 255, 255],
-      0.05 + random() * 0.12,
-    );
-  }
-
   if (kind === 'background') {
+    for (let i = 0; i < 7; i++) {
+      r.glow(random() * w, random() * h, (0.15 + random() * 0.35) * Math.max(w, h), accent, 0.18 + random() * 0.22);
+    }
+    for (let i = 0; i < 2; i++) {
+      r.lightBeam(random() * w, (0.05 + random() * 0.08) * w, -0.4 - random() * 0.5, accent, 0.1 + random() * 0.08);
+    }
+    // Small bokeh dots, like out-of-focus lights in a shot.
+    for (let i = 0; i < 26; i++) {
+      r.disc(
+        random() * w,
+        random() * h,
+        (0.008 + random() * 0.03) * Math.min(w, h) + 2,
+        [255, 255, 255],
+        0.05 + random() * 0.12,
+      );
+    }
     r.filmStrip(h * (0.62 + random() * 0.12), h * 0.09, [0, 0, 0], 0.35);
     r.rect(0, 0, w, h, [0, 0, 0], 0.25);
-  } else if (kind === 'native') {
-    r.rect(w * 0.08, h * 0.1, w * 0.84, h * 0.56, [0, 0, 0], 0.22);
-    r.playTriangle(w * 0.5, h * 0.38, Math.min(w, h) * 0.18, [255, 255, 255], 0.6);
-    r.bottomShade(0.55, 0.5);
-  } else {
-    const tall = h > w;
-    r.filmStrip(tall ? h * 0.12 : h * 0.06, Math.min(w, h) * 0.16, [0, 0, 0], 0.3);
-    r.disc(w * (tall ? 0.5 : 0.8), h * (tall ? 0.42 : 0.36), Math.min(w, h) * 0.17, [255, 255, 255], 0.18);
-    r.playTriangle(w * (tall ? 0.51 : 0.81), h * (tall ? 0.42 : 0.36), Math.min(w, h) * 0.16, [255, 255, 255], 0.85);
-    if (kind === 'card') r.bottomShade(0.35, 0.75);
+    return r;
   }
+
+  if (kind === 'native') {
+    // A quiet panel behind the advertisement: soft light and a fine dot grid, nothing that
+    // looks like a control.
+    for (let i = 0; i < 3; i++) {
+      r.glow(random() * w, random() * h, (0.3 + random() * 0.3) * w, accent, 0.2 + random() * 0.15);
+    }
+    const step = w / 16;
+    for (let y = step / 2; y < h; y += step) {
+      for (let x = step / 2; x < w; x += step) r.disc(x, y, step * 0.06 + 1, [255, 255, 255], 0.12);
+    }
+    r.bottomShade(0.55, 0.5);
+    return r;
+  }
+
+  const { cx, cy, unit } = motifPlacement(kind, size);
+  // A soft light behind the drawing lifts it off the gradient.
+  r.glow(cx + (random() - 0.5) * unit, cy, unit * 2.4, accent, 0.3);
+  r.glow(random() * w, random() * h * 0.5, unit * 1.5, mid, 0.35);
+  subject.motif?.(new Pen(r, cx, cy, unit), { white: [255, 255, 255], accent, dark, mid });
+  if (kind === 'card') r.bottomShade(0.45, 0.85);
   return r;
 }

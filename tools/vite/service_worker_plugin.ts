@@ -19,6 +19,14 @@ function listFiles(dir: string): string[] {
  */
 const skipped = [/\.md$/, /^sw\.js$/, /\.map$/, /^assets\/.*\.(woff|ttf|eot)$/, /^assets\/fa-.*\.svg$/];
 
+/** The files of a build folder that the service worker precaches, as sorted relative paths. */
+export function precachedFiles(outDir: string): string[] {
+  return listFiles(outDir)
+    .map((path) => relative(outDir, path).split(sep).join('/'))
+    .filter((file) => !skipped.some((re) => re.test(file)))
+    .sort();
+}
+
 /**
  * Writes sw.js into the build: a service worker that precaches the whole app with its
  * packaged pages, so after the first visit it starts and every page opens offline. The cache
@@ -35,10 +43,7 @@ export function serviceWorkerPlugin(): Plugin {
     closeBundle() {
       const outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
       const hash = createHash('sha256');
-      const files = listFiles(outDir)
-        .map((path) => relative(outDir, path).split(sep).join('/'))
-        .filter((file) => !skipped.some((re) => re.test(file)))
-        .sort();
+      const files = precachedFiles(outDir);
       for (const file of files) {
         hash.update(file);
         hash.update(readFileSync(join(outDir, file)));

@@ -115,6 +115,8 @@ type ButtonLook = { readonly welcome: true } | { readonly image: string };
 interface DashboardSpec {
   readonly route: string;
   readonly title: string;
+  /** What the app-bar search finds the dashboard by. */
+  readonly tags: readonly string[];
   readonly backgroundImage: string;
   readonly crossAxisCount: number;
   readonly slots: readonly Slot[];
@@ -129,6 +131,7 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: welcomeDashboardRoute,
     title: 'Welcome',
+    tags: ['welcome', 'start', 'home'],
     backgroundImage: 'downloaded_assets/file_1719149190112.jpg',
     crossAxisCount: 2,
     slots: [{ button: mainDashboardRoute }],
@@ -139,6 +142,7 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: mainDashboardRoute,
     title: 'Glintora AI Advice',
+    tags: ['glintora', 'advice', 'guides', 'home'],
     backgroundImage: 'downloaded_assets/file_1719150036420.jpg',
     crossAxisCount: 4,
     slots: mainSlots,
@@ -150,6 +154,7 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: tutorialDashboardRoute,
     title: 'Glintora Tutorial',
+    tags: ['tutorial', 'lessons', 'learn', 'steps'],
     backgroundImage: 'downloaded_assets/file_1719151268377.jpg',
     crossAxisCount: 4,
     slots: tutorialSlots,
@@ -161,6 +166,7 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: promptTipsDashboardRoute,
     title: 'Glintora Prompt Tips',
+    tags: ['prompt', 'tips', 'writing', 'ideas'],
     backgroundImage: 'downloaded_assets/file_1723606961805.jpg',
     crossAxisCount: 4,
     slots: promptTipsSlots,
@@ -202,7 +208,7 @@ function dashboardModel(spec: DashboardSpec): DashboardModel {
     icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
     title: spec.title,
     searchType: spec.content ? SearchType.activityTags : SearchType.none,
-    tags: Object.freeze([]),
+    tags: Object.freeze([...spec.tags]),
     appBarLeadingType: spec.appBarLeadingType,
     showTitle: spec.content,
     appBarActions: Object.freeze([]),

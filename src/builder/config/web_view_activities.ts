@@ -31,8 +31,7 @@ function webViewModel(page: GuidePage): WebViewModel {
     title: page.title,
     searchType: SearchType.none,
     subtitle: page.subtitle,
-    // The generator writes no tags for this app, so the tag search finds nothing.
-    tags: Object.freeze([]),
+    tags: Object.freeze([...page.tags]),
     appBarLeadingType: 'backButton',
     showTitle: true,
     appBarActions: Object.freeze([]),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/preact';
 import { useState } from 'react';
-import { fixtureAppModel, fixtureSettings, fixtureTheme } from '../../builder/helpers/test_app_model';
+import { fixtureAppModel, fixtureSettings, fixtureTheme } from '../testing/test_app_model';
 import { AppModelContext } from '../app_model_context';
 import type { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { useSearchQueryCubit } from '../services/search/search_scope';

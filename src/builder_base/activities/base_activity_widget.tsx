@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainerContext } from '../../ecommerce_utilities/provider_container';
+import { ecommerceApiConfigProvider } from '../state/ecommerce_config_providers';
+import { ProviderContainerContext } from '../state/provider_container';
 import type { ReactNode } from 'react';
 import { useAppModel } from '../app_model_context';
 import { appBarElevation, screenAppBarActions } from '../helpers/app_bar_helpers';
@@ -16,9 +16,6 @@ import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
 import { showsLeading } from './base_activity_model';
 import './base_activity_widget.css';
-
-/** Duration of the fade between the screen body and the search results (as in the style sheet). */
-export const searchCrossFadeMs = 200;
 
 function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { AppBarAction } from '../models/app_bar_action';
 import { AppModelContext } from '../app_model_context';
-import { fixtureAppModel, fixtureSettings, fixtureTheme } from '../../builder/helpers/test_app_model';
+import { fixtureAppModel, fixtureSettings, fixtureTheme } from '../testing/test_app_model';
 import { SearchType } from '../activities/search_type';
 import { AppBarActionRow } from '../widgets/app_bar/app_bar_action_row';
 // Loaded up front, so the menu's on-demand import resolves at once.

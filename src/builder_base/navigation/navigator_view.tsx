@@ -58,11 +58,6 @@ export function createNavigatorKey(): NavigatorKey {
   return { current: undefined };
 }
 
-/** The route of the screen the calling view is in (undefined outside a navigator). */
-export function useCurrentRoute(): NavRoute | undefined {
-  return useContext(RouteContext);
-}
-
 const noSubscription = () => () => {};
 
 function useStackChanges(navigator: StackNavigator | undefined): number {
@@ -90,15 +85,6 @@ export function useBackGuard(handler: (() => void) | undefined): void {
     if (!active || !navigator || !route) return undefined;
     return navigator.registerBackGuard(route.id, () => latest.current?.());
   }, [active, navigator, route]);
-}
-
-/** Whether the screen the calling view is in is the top of the stack (true outside a navigator). */
-export function useIsTopScreen(): boolean {
-  const navigator = useContext(StackNavigatorContext);
-  const route = useContext(RouteContext);
-  useStackChanges(navigator);
-  if (!navigator || !route) return true;
-  return navigator.isTop(route.id);
 }
 
 /**

@@ -89,6 +89,9 @@ export interface AdRequest {
 }
 
 /** Style values handed to the native ad factory, keyed by style name. */
+/** The id of the host application's native ad factory, which lays native ads out. */
+export const nativeAdFactoryId = 'tavrinoNativeAd';
+
 export type NativeAdCustomOptions = Record<string, Record<string, string | number>>;
 
 export interface GoogleMobileAds {

@@ -36,6 +36,57 @@ export function testAdBadge(doc: Document): HTMLElement {
   );
 }
 
+const svgNs = 'http://www.w3.org/2000/svg';
+
+function svg<K extends keyof SVGElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  attributes: Record<string, string | number>,
+  text?: string,
+): SVGElementTagNameMap[K] {
+  const e = doc.createElementNS(svgNs, tag);
+  for (const [name, value] of Object.entries(attributes)) e.setAttribute(name, String(value));
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+/**
+ * The media of a test native ad: a drawn landscape with a "Test ad" label, so the panel
+ * reads as a placeholder picture and never as a real advertiser's image. Drawn inline, so
+ * it costs no request.
+ */
+export function testAdPicture(doc: Document): SVGSVGElement {
+  const picture = svg(doc, 'svg', {
+    viewBox: '0 0 200 150',
+    preserveAspectRatio: 'xMidYMid slice',
+    role: 'img',
+    'aria-label': 'Test ad picture',
+  });
+  Object.assign(picture.style, { display: 'block', width: '100%', height: '100%' });
+  picture.append(
+    svg(doc, 'rect', { width: 200, height: 150, fill: '#c6dafc' }),
+    svg(doc, 'circle', { cx: 152, cy: 42, r: 14, fill: '#fdd663' }),
+    svg(doc, 'path', { d: 'M0 150 L0 104 L48 62 L84 94 L110 74 L156 112 L200 86 L200 150 Z', fill: '#8ab4f8' }),
+    svg(doc, 'path', { d: 'M0 150 L0 126 L60 96 L114 128 L156 108 L200 130 L200 150 Z', fill: '#4285f4' }),
+    svg(doc, 'rect', { x: 72, y: 64, width: 56, height: 20, rx: 4, fill: '#f9a825' }),
+    svg(
+      doc,
+      'text',
+      {
+        x: 100,
+        y: 78,
+        'text-anchor': 'middle',
+        'font-family': 'Roboto, sans-serif',
+        'font-size': 11,
+        'font-weight': 700,
+        fill: '#000',
+      },
+      'Test ad',
+    ),
+  );
+  return picture;
+}
+
 /** A 320 x 50 banner creative labelled with the network that served it. */
 export function bannerCreative(doc: Document, networkName: string, caption: string): HTMLElement {
   const root = el(doc, 'div', {

@@ -140,12 +140,19 @@ describe('native ads', () => {
   test('laid out by the host factory with the option colours and sizes', async () => {
     const ad = await loadNative('tavrinoNativeAd');
     const view = within(ad.view!);
-    expect(view.getByText('Test ad')).toBeTruthy();
+    // The badge beside the headline comes first; the media picture carries the label too.
+    expect(view.getAllByText('Test ad')[0]!.tagName).toBe('SPAN');
     const headline = view.getByText('Test native ad');
     expect([headline.style.fontSize, headline.style.color]).toEqual(['16px', 'rgb(0, 0, 0)']);
     const cta = view.getByText('Install');
     // alpha 0: the leading zeros were dropped from the option value
     expect([cta.style.fontSize, cta.style.background]).toEqual(['13px', 'rgba(181, 218, 234, 0)']);
+  });
+
+  test('its media area shows a picture labelled as a test ad', async () => {
+    const ad = await loadNative('tavrinoNativeAd');
+    const picture = within(ad.view!).getByRole('img', { name: 'Test ad picture' });
+    expect(within(picture as unknown as HTMLElement).getByText('Test ad')).toBeTruthy();
   });
 
   test('an unknown factory id fails the load', async () => {

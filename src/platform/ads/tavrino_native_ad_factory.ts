@@ -1,8 +1,5 @@
 import type { NativeAdAssets, NativeAdCustomOptions } from './google_mobile_ads';
-import { testAdBadge } from './simulated_ad_views';
-
-/** The host application's native ad factory id. */
-export const tavrinoNativeAdFactoryId = 'tavrinoNativeAd';
+import { testAdBadge, testAdPicture } from './simulated_ad_views';
 
 /** An option colour "#" + ARGB hex (leading zeros dropped) as a CSS colour. */
 export function optionColor(value: string | number | undefined, fallback: string): string {
@@ -64,13 +61,14 @@ export function tavrinoNativeAd(assets: NativeAdAssets, options: NativeAdCustomO
 
   const body = text('div', 'bodyTextStyle', assets.body, 12);
   const media = doc.createElement('div');
-  media.setAttribute('aria-hidden', 'true');
   Object.assign(media.style, {
     flex: '1',
     minHeight: '0',
     borderRadius: '4px',
-    background: 'linear-gradient(135deg, #e8f0fe, #c6dafc)',
+    overflow: 'hidden',
+    background: '#c6dafc',
   });
+  media.append(testAdPicture(doc));
 
   const bottom = doc.createElement('div');
   Object.assign(bottom.style, { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' });

@@ -1,5 +1,6 @@
 import type { AdPlatform } from './ad_platform';
 import { simulatedBehaviour } from './ad_script';
+import { nativeAdFactoryId } from './google_mobile_ads';
 import { BrowserDeviceInfo } from './browser_device_info';
 import { SimulatedAppLovinMax } from './simulated_app_lovin_max';
 import { SimulatedConsentInformation } from './simulated_consent';
@@ -15,7 +16,7 @@ export function createWebAdPlatform(storage: KeyValueStorage = new BrowserKeyVal
     import('./simulated_ad_views').then((views) => (onChoice) => views.openConsentForm(document, onChoice)),
   );
   const nativeAdFactories = new Map([
-    ['tavrinoNativeAd', () => import('./tavrino_native_ad_factory').then((m) => m.tavrinoNativeAd)],
+    [nativeAdFactoryId, () => import('./tavrino_native_ad_factory').then((m) => m.tavrinoNativeAd)],
   ]);
   return {
     google: new SimulatedGoogleMobileAds(consent, behaviour, nativeAdFactories),

@@ -24,7 +24,3 @@ let current: AssetReader | undefined;
 export function assetReader(): AssetReader {
   return (current ??= new FetchAssetReader());
 }
-/** Replaces the reader (tests). */
-export function setAssetReader(reader: AssetReader | undefined): void {
-  current = reader;
-}

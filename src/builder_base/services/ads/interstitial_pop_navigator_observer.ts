@@ -1,12 +1,6 @@
-import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavRoute, NavigatorObserver } from '../../navigation/app_navigator';
 import type { NavigationController } from '../navigation_controller';
-
-/** The settings record of every configured activity, keyed by its route. */
-export function routeModelsOf(activities: readonly BaseActivity[]): ReadonlyMap<string, BaseActivityModel> {
-  return new Map(activities.map((a) => [a.model.route, a.model] as const));
-}
 
 /**
  * Feeds back navigations through the navigation controller, with the settings of the screen

@@ -2,9 +2,6 @@ import type { NativeAdCustomOptions } from '../../../platform/ads/google_mobile_
 import type { ColorSchemeData } from '../../models/app_theme';
 import type { Argb } from '../../models/color';
 
-/** The native ad factory of the host application that lays the ad out. */
-export const nativeAdFactoryId = 'tavrinoNativeAd';
-
 /** "#" + the 32-bit ARGB value in lower-case hexadecimal, without leading zeros. */
 export function nativeAdColor(color: Argb): string {
   return `#${(color >>> 0).toString(16)}`;

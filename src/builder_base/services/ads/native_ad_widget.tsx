@@ -5,7 +5,7 @@ import type { AppTheme } from '../../models/app_theme';
 import type { AnalyticsEventService } from '../analytics/analytics_event_service';
 import { analyticsEventService } from '../analytics/analytics_event_service';
 import type { NativeAdController } from './ads_init';
-import { _NativeAdError } from './native_ad_error';
+import { NativeAdError } from './native_ad_error';
 import { NativeAdThemeContext } from './native_ad_theme_context';
 
 export interface NativeAdWidgetProps {
@@ -43,7 +43,7 @@ export function NativeAdWidget({ builder, onFailed, theme, analytics = analytics
   const content = (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {builder(onAdFailed, onAdLoaded)}
-      {failed && !loaded && <_NativeAdError />}
+      {failed && !loaded && <NativeAdError />}
       {!failed && !loaded && (
         <div
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

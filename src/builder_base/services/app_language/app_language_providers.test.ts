@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import {
-  cartProvider,
   createAppProviderContainer,
   ecommerceApiConfigProvider,
   ecommerceSearchRepositoryProvider,
-} from '../../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainer } from '../../../ecommerce_utilities/provider_container';
+} from '../../state/ecommerce_config_providers';
+import { ProviderContainer } from '../../state/provider_container';
 import {
   availableLanguageProvider,
   loadSelectedLanguageProvider,
@@ -37,11 +36,10 @@ describe('dormant language and e-commerce values', () => {
     expect(() => new ProviderContainer().read(ecommerceApiConfigProvider)).toThrow();
   });
 
-  test('the product search source is a stub that fails when read; the cart starts empty', () => {
+  test('the product search source is a stub that fails when read', () => {
     const container = createAppProviderContainer();
     expect(() => container.read(ecommerceSearchRepositoryProvider)).toThrow(
       'This is ecommerceSearchRepositoryProvider stub',
     );
-    expect(container.read(cartProvider).items).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_providers';
-import { Provider } from '../../../ecommerce_utilities/provider_container';
+import { ecommerceApiConfigProvider } from '../../state/ecommerce_config_providers';
+import { Provider } from '../../state/provider_container';
 import type { AppLanguage } from './app_language';
 import { AppLanguageConfig } from './app_language';
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';

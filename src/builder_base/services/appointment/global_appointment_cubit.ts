@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { Cubit } from '../../state/cubit';
+import type { LazyValue } from '../../state/lazy_value';
 import { ValueRecord } from '../../models/value_equality';
 
 /** The appointment holder's state; it has no fields. */
@@ -13,23 +14,6 @@ export class GlobalAppointmentState extends ValueRecord {
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
   constructor() {
     super(new GlobalAppointmentState());
-  }
-}
-
-/** A value created the first time it is read. */
-export class LazyValue<T> {
-  private value: T | undefined;
-  private made = false;
-  constructor(private readonly make: () => T) {}
-  get isCreated(): boolean {
-    return this.made;
-  }
-  get(): T {
-    if (!this.made) {
-      this.value = this.make();
-      this.made = true;
-    }
-    return this.value as T;
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ecommerceSearchRepositoryProvider } from '../../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainer } from '../../../ecommerce_utilities/provider_container';
+import { ecommerceSearchRepositoryProvider } from '../../state/ecommerce_config_providers';
+import { ProviderContainer } from '../../state/provider_container';
 import { SearchType } from '../../activities/search_type';
 import type { AppModel } from '../../models/app_model';
 import { SearchResult } from './activity_tags_search_repository';

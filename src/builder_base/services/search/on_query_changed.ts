@@ -1,6 +1,7 @@
-import { ecommerceSearchRepositoryProvider } from '../../../ecommerce_utilities/ecommerce_providers';
-import { ProviderContainer } from '../../../ecommerce_utilities/provider_container';
+import { ecommerceSearchRepositoryProvider } from '../../state/ecommerce_config_providers';
+import { ProviderContainer } from '../../state/provider_container';
 import { SearchType } from '../../activities/search_type';
+import { reportUncaughtError } from '../error_reporting/report_uncaught_error';
 import type { AppModel } from '../../models/app_model';
 import type { SearchRepository } from './activity_tags_search_repository';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
@@ -11,16 +12,6 @@ let fallbackProviders: ProviderContainer | undefined;
 /** The app's shared-value scope when the caller has none at hand (the source is app-wide). */
 function defaultProviders(): ProviderContainer {
   return (fallbackProviders ??= new ProviderContainer());
-}
-
-/**
- * Hands an error to the app-wide handling of uncaught errors (the error reporting client
- * listens there) without interrupting the caller.
- */
-export function reportUncaughtError(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }
 
 export interface QueryDispatchPorts {

@@ -87,20 +87,53 @@ describe('SearchQueryCubit', () => {
     expect(cubit.lastResults).toEqual([cat]);
   });
 
-  test('when searches overlap, the one completing last decides', async () => {
-    const cubit = new SearchQueryCubit();
-    const pending = new Map<string, (r: readonly SearchResult[]) => void>();
+  /** A repository whose answers the test hands out, query by query, in any order. */
+  function heldRepository() {
+    const pending = new Map<string, { resolve(r: readonly SearchResult[]): void; reject(e: Error): void }>();
     const repository: SearchRepository = {
-      search: (query) => new Promise((resolve) => pending.set(query, resolve)),
+      search: (query) => new Promise((resolve, reject) => pending.set(query, { resolve, reject })),
     };
+    return { repository, answer: (query: string) => pending.get(query)! };
+  }
+
+  test('when searches overlap, a superseded search answering late is dropped', async () => {
+    const cubit = new SearchQueryCubit();
+    const { repository, answer } = heldRepository();
     const first = cubit.search('c', repository);
     const second = cubit.search('d', repository);
-    pending.get('d')!([dog]);
+    answer('d').resolve([dog]);
     await second;
-    pending.get('c')!([cat]);
+    answer('c').resolve([cat]);
     await first;
+    expect(cubit.state).toEqual(done([dog]));
+    expect(cubit.lastResults).toEqual([dog]);
+  });
+
+  test.each<[string, (answer: ReturnType<ReturnType<typeof heldRepository>['answer']>) => void]>([
+    ['with results', (a) => a.resolve([cat])],
+    ['with a failure', (a) => a.reject(new Error('late'))],
+  ])('a search still running when the field is emptied stays ended when it answers %s', async (_name, settle) => {
+    // The magnifier button issues the query and closes the bar, whose close issues the empty
+    // query before the search has its answer.
+    const cubit = new SearchQueryCubit();
+    const { repository, answer } = heldRepository();
+    const states = recording(cubit);
+    const running = cubit.search('c', repository);
+    await cubit.search('', repository);
+    settle(answer('c'));
+    await running;
+    expect(states).toEqual([loading([]), new SearchQueryEmpty()]);
+    expect(cubit.lastResults).toEqual([]);
+  });
+
+  test('a space typed while the word is searched keeps that search', async () => {
+    const cubit = new SearchQueryCubit();
+    const { repository, answer } = heldRepository();
+    const running = cubit.search('c', repository);
+    await cubit.search('c ', repository);
+    answer('c').resolve([cat]);
+    await running;
     expect(cubit.state).toEqual(done([cat]));
-    expect(cubit.lastResults).toEqual([cat]);
   });
 
   test('a closed cubit publishes nothing more', async () => {

@@ -43,11 +43,14 @@ export function showsSearchResults(state: SearchQueryState): boolean {
 }
 
 /**
- * The results of one screen's current query. Searches are never cancelled: when they
- * overlap, the one that completes last decides what is shown.
+ * The results of one screen's current query. Searches are not cancelled, but only the latest
+ * one may publish: an answer that arrives after a newer query (or after the field was
+ * emptied, as closing the bar does) is dropped, so it cannot cover the screen body again.
  */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private _lastResults: readonly SearchResult[] = [];
+  /** Bumped by every query that replaces the current one; a search publishes only under its own. */
+  private _generation = 0;
 
   constructor() {
     super(SearchQueryState.empty());
@@ -60,20 +63,24 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
 
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query.length === 0) {
+      this._generation += 1;
       this.emit(new SearchQueryEmpty());
       return;
     }
     // A space just typed after a word is not worth a search of its own; the results for the
-    // word stay. A lone space is a query like any other character.
+    // word stay (and the search for the word still publishes them). A lone space is a query
+    // like any other character.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const generation = ++this._generation;
     this.emit(new SearchResultsUpdated(this._lastResults, true));
     let results: readonly SearchResult[];
     try {
       results = await repository.search(query);
     } catch {
-      this.emit(new SearchError());
+      if (generation === this._generation) this.emit(new SearchError());
       return;
     }
+    if (generation !== this._generation) return;
     this.emit(new SearchResultsUpdated(results, false));
     this._lastResults = results;
   }

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
 import { argbToCss, withOpacity } from '../../models/color';
 import { useBackGuard } from '../../navigation/navigator_view';
-import { reportUncaughtError } from '../../services/search/on_query_changed';
+import { reportUncaughtError } from '../../services/error_reporting/report_uncaught_error';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
 import { useAppTheme } from '../../theme/app_theme_context';
@@ -53,7 +53,7 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
 }
 
 /** The text field inside the search strip; its focus handle is the bar's. */
-export function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
+function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
   const bloc = useSearchBarBloc();
   const open = useCubit(bloc) instanceof SearchBarOpenState;
   const theme = useAppTheme();

@@ -7,7 +7,7 @@ import { appBarIconButtonSx, useAppBarIconSize } from './app_bar_icons';
 import { MagnifierIcon } from './search_icons';
 
 /** Bar form of the search action: opens the screen's search field within the tap. */
-export function _SearchIconButton() {
+function _SearchIconButton() {
   const bloc = useSearchBarBloc();
   const size = useAppBarIconSize('actions');
   return (

@@ -34,9 +34,6 @@ export interface SliverAppBarWithSearchBarProps {
   topInset?: number;
 }
 
-/** The flexible-space metrics for views inside the header. */
-export type FlexibleSpaceMetrics = SliverHeaderMetrics;
-
 /**
  * The collapsing app bar of dashboards: it scrolls away with the content (neither pinned nor
  * floating), the toolbar fading out as it goes, with the search field laid over it.

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { BannerController } from '../ads_init';
 import type { BannerImpressionListener } from '../banner_manager';
-import { _AdmobBannerWidget } from './admob_banner_widget';
+import { AdmobBannerWidget } from './admob_banner_widget';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
 /** Google Mobile Ads banner adapter ("adMobBanner"). */
@@ -24,7 +24,7 @@ export class AdmobBanner extends BannerController {
     return 'adMobBanner';
   }
   getWidget(): ReactElement {
-    return <_AdmobBannerWidget adUnitId={this.adUnitId} onImpression={() => this.listener.reportImpression(this)} />;
+    return <AdmobBannerWidget adUnitId={this.adUnitId} onImpression={() => this.listener.reportImpression(this)} />;
   }
   private get listener(): BannerImpressionListener {
     if (!this._listener) throw new Error('AdmobBanner used before the ads set-up gave it its listener');

@@ -19,7 +19,7 @@ interface AdmobBannerWidgetState {
  * The Google banner view: requests its ad when it starts, shows it once loaded, and
  * collapses at its next rebuild after a failed load. The ad is disposed when the view goes.
  */
-export function _AdmobBannerWidget({ adUnitId, onImpression }: { adUnitId: string; onImpression: () => void }) {
+export function AdmobBannerWidget({ adUnitId, onImpression }: { adUnitId: string; onImpression: () => void }) {
   const [, setBuilds] = useState(0);
   const rebuild = () => setBuilds((n) => n + 1);
   const state = useRef<AdmobBannerWidgetState>({ bannerAd: undefined, loaded: false, failed: false, disposed: false });

@@ -3,7 +3,8 @@ import { adPlatform } from '../../../../platform/ads/ad_platform';
 import type { GoogleAd } from '../../../../platform/ads/google_mobile_ads';
 import { AppModelContext } from '../../../app_model_context';
 import type { NativeAdController } from '../ads_init';
-import { nativeAdCustomOptions, nativeAdFactoryId } from '../native_ad_custom_options';
+import { nativeAdFactoryId } from '../../../../platform/ads/google_mobile_ads';
+import { nativeAdCustomOptions } from '../native_ad_custom_options';
 import { NativeAdThemeContext } from '../native_ad_theme_context';
 import { PlatformView } from '../platform_view';
 

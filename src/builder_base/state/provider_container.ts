@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 /** What a provider's factory can read: other providers of the same container. */
 export interface ProviderRef {
@@ -50,10 +50,3 @@ export class ProviderContainer {
 }
 
 export const ProviderContainerContext = createContext<ProviderContainer | undefined>(undefined);
-
-/** Reads a shared value from the app's scope. */
-export function useProvider<T>(provider: Provider<T>): T {
-  const container = useContext(ProviderContainerContext);
-  if (!container) throw new Error('No ProviderContainer above this view');
-  return container.read(provider);
-}

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { BaseActivity } from '../../builder_base/activities/base_activity';
-import type { BaseActivityFields, BaseActivityModel } from '../../builder_base/activities/base_activity_model';
-import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { SearchType } from '../../builder_base/activities/search_type';
-import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
-import { AppModel } from '../../builder_base/models/app_model';
-import { lightTestTheme } from '../../builder_base/testing/test_theme';
-import { IconGlyph } from '../../builder_base/models/icon_glyph';
-import { RateAppConfig } from '../../builder_base/models/rate_app_config';
-import { SentryConfig } from '../../builder_base/models/sentry_config';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
+import { BaseActivity } from '../activities/base_activity';
+import type { BaseActivityFields, BaseActivityModel } from '../activities/base_activity_model';
+import { BaseActivityWidget } from '../activities/base_activity_widget';
+import { SearchType } from '../activities/search_type';
+import { AdReporterModel } from '../models/ad_reporter_model';
+import { AppModel } from '../models/app_model';
+import { lightTestTheme } from '../testing/test_theme';
+import { IconGlyph } from '../models/icon_glyph';
+import { RateAppConfig } from '../models/rate_app_config';
+import { SentryConfig } from '../models/sentry_config';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../widgets/drawer/app_drawer_model';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
 
 /** A light theme like the shipped one. */

@@ -1,0 +1,74 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import jpeg from 'jpeg-js';
+import { describe, expect, test } from 'vitest';
+import { buildAppModel } from '../../src/builder/build_app_model';
+import { collectPictures } from './collect_pictures';
+import { drawMotifAlone } from './designs';
+import type { PictureSize } from './designs';
+import { motifByPageFile, motifByTitle, motifs } from './motifs';
+
+const publicDir = join(import.meta.dirname, '..', '..', 'public');
+const jobs = collectPictures(buildAppModel());
+const cardJobs = jobs.filter((j) => j.kind === 'card');
+
+/** Pearson correlation of two equally sized greyscale renderings; 1 means the same drawing. */
+function correlation(a: Float32Array, b: Float32Array): number {
+  const mean = (v: Float32Array) => v.reduce((s, x) => s + x, 0) / v.length;
+  const ma = mean(a);
+  const mb = mean(b);
+  let ab = 0;
+  let aa = 0;
+  let bb = 0;
+  for (let i = 0; i < a.length; i++) {
+    ab += (a[i]! - ma) * (b[i]! - mb);
+    aa += (a[i]! - ma) ** 2;
+    bb += (b[i]! - mb) ** 2;
+  }
+  return ab / Math.sqrt(aa * bb || 1);
+}
+
+describe('packaged pictures', () => {
+  test('every card of the configuration has a drawing of its own topic', () => {
+    const missing = cardJobs.filter((j) => !motifByTitle[j.topic ?? '']).map((j) => j.topic);
+    expect(missing).toEqual([]);
+    const drawings = cardJobs.map((j) => motifByTitle[j.topic!]);
+    expect(new Set(drawings).size).toBe(drawings.length);
+  });
+
+  test('no two drawings look alike, colour aside', () => {
+    const size: PictureSize = { width: 206, height: 103 };
+    const names = [...new Set([...Object.values(motifByTitle), ...Object.values(motifByPageFile)])];
+    const grey = names.map((name) => drawMotifAlone({ kind: 'card', size, motif: motifs[name] }).pixels);
+    const closest = { value: -1, pair: '' };
+    for (let i = 0; i < names.length; i++) {
+      for (let j = i + 1; j < names.length; j++) {
+        const c = correlation(grey[i]!, grey[j]!);
+        if (c > closest.value) Object.assign(closest, { value: c, pair: `${names[i]} / ${names[j]}` });
+      }
+    }
+    // The same drawing in other colours scores 1; unrelated drawings centred alike stay below 0.8.
+    expect(closest.value, closest.pair).toBeLessThan(0.85);
+  });
+
+  test('every generated picture is at most 60 KB and has the size it was drawn for', () => {
+    const root = join(publicDir, 'downloaded_assets');
+    const pages = readdirSync(root)
+      .filter((folder) => folder.startsWith('custompage_'))
+      .flatMap((folder) =>
+        readdirSync(join(root, folder))
+          .filter((f) => f.endsWith('.jpg'))
+          .map((f) => join(folder, f)),
+      )
+      .map((f) => ({ path: `downloaded_assets/${f}`, size: { width: 960, height: 540 } }));
+    const faults: string[] = [];
+    for (const job of [...jobs, ...pages]) {
+      const bytes = readFileSync(join(publicDir, job.path));
+      if (bytes.length > 60 * 1024) faults.push(`${job.path}: ${bytes.length} bytes`);
+      const { width, height } = jpeg.decode(bytes, { useTArray: true });
+      if (width !== job.size.width || height !== job.size.height) faults.push(`${job.path}: ${width}x${height}`);
+    }
+    expect(pages.length).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+  });
+});
