@@ -2,7 +2,7 @@ import { afterAll, afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { expectOnTop, liveScreens, screensStill, topScreen } from './quality_fixtures';
+import { expectOnTop, liveScreens, topScreen } from './quality_fixtures';
 import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
 
 let app: AppPage | undefined;
@@ -21,16 +21,23 @@ function seeded(seed: number): () => number {
   };
 }
 
-/** Every activity screen on the stack, covered or not (none is still moving out). */
-const screenCount = async (page: Page) => {
-  await screensStill(page);
-  return page.evaluate(
-    () =>
-      document.querySelectorAll(
+/**
+ * Every activity screen on the stack, covered or not. A screen still moving out after a pop
+ * comes after the live top screen in the page and is no longer on the stack.
+ */
+const screenCount = (page: Page) =>
+  page.evaluate(() => {
+    const screens = [
+      ...document.querySelectorAll(
         '[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]',
-      ).length,
-  );
-};
+      ),
+    ];
+    let top = -1;
+    screens.forEach((s, i) => {
+      if (s.closest('[inert]') === null) top = i;
+    });
+    return top < 0 ? screens.length : top + 1;
+  });
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
   const box = await topScreen(page, 'Dashboard page').getByRole('button', { name, exact: true }).boundingBox();
@@ -40,8 +47,6 @@ async function centre(page: Page, name: string): Promise<{ x: number; y: number 
 
 /** Waits until one screen is live and takes pointers: nothing is stuck half-way. */
 async function settled(page: Page): Promise<void> {
-  // A screen still moving out is no longer on the stack, though it is still on the page.
-  await screensStill(page);
   await expect
     .poll(async () => (await liveScreens(page)).live.length === 1 && (await liveScreens(page)).topHit)
     .toBe(true);
