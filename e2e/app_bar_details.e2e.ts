@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { screensStill, topScreen } from './quality_fixtures';
-import { quietAds } from './web_fixtures';
+import { openByCards, quietAds } from './web_fixtures';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -59,15 +59,23 @@ describe('app-bar buttons', () => {
   });
 
   test('the back and menu buttons have tooltips', async () => {
-    app = await openApp({ path: `#${guidePage}`, hooks: { ads: quietAds } });
-    const back = topScreen(app.page, 'Web view page').getByRole('button', { name: 'Back' });
+    // Tooltips come with the screens opened once their code has arrived after the first screen.
+    const openOnceTooltipsHaveCome = async (hooks: Record<string, unknown>) => {
+      app = await openApp({ hooks });
+      const tooltips = app.page.waitForResponse(/\/assets\/Tooltip-[\w-]+\.js/);
+      await app.page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+      await tooltips;
+      await openByCards(app.page, 'Glintora Prompt Tips', 'Character Consistency');
+      return topScreen(app.page, 'Web view page');
+    };
+    const back = (await openOnceTooltipsHaveCome({ ads: quietAds })).getByRole('button', { name: 'Back' });
     await back.waitFor();
-    expect(await tooltipOf(app.page, back)).toBe('Back');
-    await app.close();
-    app = await openApp({ path: `#${guidePage}`, hooks: drawerHooks });
-    const menu = topScreen(app.page, 'Web view page').getByRole('button', { name: 'Open navigation menu' });
+    expect(await tooltipOf(app!.page, back)).toBe('Back');
+    await app!.close();
+    const screen = await openOnceTooltipsHaveCome(drawerHooks);
+    const menu = screen.getByRole('button', { name: 'Open navigation menu' });
     await menu.waitFor();
-    expect(await tooltipOf(app.page, menu)).toBe('Open navigation menu');
+    expect(await tooltipOf(app!.page, menu)).toBe('Open navigation menu');
   });
 
   test.each([
