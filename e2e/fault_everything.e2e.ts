@@ -1,14 +1,19 @@
-import { createServer } from 'node:http';
+import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
+import { createServer, request } from 'node:http';
 import type { Server } from 'node:http';
+import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { join } from 'node:path';
+import { afterAll, afterEach, describe, expect, inject, test } from 'vitest';
 import { adReporterSigningKey } from '../src/builder/generated_settings';
 import type { PingAnswerMode, ReportingServer } from '../tools/reporting_server/reporting_server';
-import { startReportingServer } from '../tools/reporting_server/reporting_server';
+import { expectedSignature, startReportingServer } from '../tools/reporting_server/reporting_server';
+// @ts-expect-error plain JavaScript module
+import { startStaticServer } from '../tools/static_server.mjs';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { allActivities, expectOnTop, failingAds, liveScreens, openByAddress, topScreen } from './quality_fixtures';
-import { errorPageText, shownPage, tapBack } from './web_fixtures';
+import { errorPageText, quietAds, shownPage, tapBack } from './web_fixtures';
 
 // The Pricing page's packaged file is made to be missing.
 const pricingRoute = '/custompage_1723304720_a9195033ca';
@@ -139,4 +144,118 @@ test('with everything failing, tapping through the dashboards to a page and back
   await tapBack(page);
   await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
   expect(pageErrors).toEqual([]);
+});
+
+/** Sends raw bytes and resolves with the status line of the answer (empty when there is none). */
+function rawRequest(base: string, text: string): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(text));
+    let received = '';
+    socket.on('data', (d) => (received += d.toString('latin1')));
+    socket.on('end', () => resolve(received.split('\r\n')[0]!));
+    socket.on('error', reject);
+  });
+}
+
+/** Starts a download, takes its first bytes and drops the connection. */
+function abortedDownload(address: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = request(address, (res) => {
+      res.once('data', () => {
+        req.destroy();
+        resolve();
+      });
+      res.once('end', resolve);
+    });
+    req.on('error', (e: NodeJS.ErrnoException) => (e.code === 'ECONNRESET' ? resolve() : reject(e)));
+    req.end();
+  });
+}
+
+/** Files of the build this process holds open. */
+function openBuildFiles(distDir: string): string[] {
+  const open: string[] = [];
+  for (const fd of readdirSync('/proc/self/fd')) {
+    try {
+      const target = readlinkSync(`/proc/self/fd/${fd}`);
+      if (target.startsWith(distDir)) open.push(target);
+    } catch {
+      // Closed while being listed.
+    }
+  }
+  return open;
+}
+const garbledLine = 'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+
+test('with both servers under abuse and the service worker on, the app starts, taps through, starts again and reports', async () => {
+  const distDir = inject('distDir');
+  // Servers of this test's own, so that their open files can be counted in this process.
+  const statics: { server: Server; url: string } = await startStaticServer(distDir, { log: () => undefined });
+  cleanups.push(async () => {
+    statics.server.closeAllConnections();
+    await new Promise((done) => statics.server.close(done));
+  });
+  const reporting = await startReportingServer({ signingKey: adReporterSigningKey, print: () => undefined });
+  cleanups.push(() => reporting.close());
+  const mainScript = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(distDir, 'index.html'), 'utf8'))![1]!;
+
+  const answers = new Set<string>();
+  let abusing = true;
+  const abuse = (async () => {
+    for (let round = 0; abusing; round++) {
+      await abortedDownload(new URL(mainScript, statics.url).href);
+      answers.add(await rawRequest(statics.url, garbledLine));
+      answers.add(await rawRequest(reporting.url, garbledLine));
+      answers.add(`POST ${(await fetch(statics.url, { method: 'POST' })).status}`);
+      const t = String(round % 2 === 0 ? Date.parse('2099-01-01') : Date.now() - 3_600_000);
+      const forged = new URLSearchParams({
+        _v: '3',
+        a: 'x\nevent accepted',
+        e: 'i',
+        n: 'admob',
+        t,
+        _s: expectedSignature(adReporterSigningKey, 'x\nevent accepted', t, 'admob'),
+      });
+      answers.add(`event ${(await fetch(`${reporting.url}/v3/event/?${forged}`)).status}`);
+    }
+  })();
+  cleanups.push(async () => {
+    abusing = false;
+    await abuse.catch(() => undefined);
+  });
+
+  const app = await openApp({
+    base: statics.url,
+    serviceWorkers: 'allow',
+    hooks: { ads: quietAds, reporter: { baseUrl: reporting.url } },
+  });
+  cleanups.push(app.close);
+  const { page } = app;
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+  await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
+  await expectOnTop(page, 'Web view page', 'Getting Started');
+  await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
+  await tapBack(page);
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).waitFor();
+
+  // The next start comes from the service worker's cache, with the servers still under abuse.
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state === 'activated' && !!navigator.serviceWorker.controller;
+  });
+  await page.reload();
+  // The reload keeps the address: the tutorial dashboard comes back.
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).waitFor();
+  await expect.poll(() => reporting.pings.filter((p) => p.params.l === '1').length).toBe(2);
+
+  abusing = false;
+  await abuse;
+  expect([...answers].sort()).toEqual(['HTTP/1.1 400 Bad Request', 'POST 405', 'event 403']);
+  expect(new Set(reporting.rejectedEvents.map((e) => e.reason))).toEqual(new Set(['time outside the accepted window']));
+  await app.close();
+  await expect.poll(() => openBuildFiles(distDir)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });

@@ -53,67 +53,110 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** Back actions (never below the main dashboard) until the main dashboard is on top again. */
-async function backToMain(page: Page): Promise<void> {
+async function backToMain(page: Page, settle: (page: Page) => Promise<void> = settled): Promise<void> {
   for (let i = 0; i < 40 && (await screenCount(page)) > 2; i++) {
     await page.goBack();
-    await settled(page);
+    await settle(page);
   }
   await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
 }
 
-test('300 rapid taps and back actions leave one live screen and no stuck navigation', async () => {
-  app = await openApp({ hooks: { ads: quietAds }, initScript: recordLaunches });
-  const { page } = app;
-  await openMainDashboard(page);
-  const cards = [
-    await centre(page, 'Features'),
-    await centre(page, 'Glintora Tutorial'),
-    await centre(page, 'Pricing'),
-  ];
-  // The app bar's leading button, where a screen that has one shows it.
-  const backButton = { x: 28, y: 28 };
-  const random = seeded(20261220);
-
-  let actions = 0;
-  while (actions < 300) {
-    const burst = 1 + Math.floor(random() * 6);
-    const waiting = random() < 0.3;
-    for (let i = 0; i < burst && actions < 300; i++, actions++) {
-      const pick = random();
-      if (pick < 0.45) {
-        const card = cards[Math.floor(random() * cards.length)]!;
-        await page.touchscreen.tap(card.x, card.y);
-      } else if (pick < 0.7) {
-        if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
-      } else {
-        await page.touchscreen.tap(backButton.x, backButton.y);
+/** Closes an interstitial that is up, then waits until one screen is live and takes pointers. */
+async function settledClosingAds(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await advertisement(page).isVisible()) {
+        await advertisement(page)
+          .getByRole('button', { name: 'Close advertisement' })
+          .click({ timeout: 2000 })
+          // The advertisement may have closed in between; the next poll looks again.
+          .catch(() => undefined);
+        return false;
       }
-      if (waiting) await settled(page);
-    }
-    await settled(page);
-    await backToMain(page);
-  }
+      const screens = await liveScreens(page);
+      return screens.live.length === 1 && screens.topHit;
+    })
+    .toBe(true);
+}
 
-  // A later navigation still opens its screen, and back still returns.
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
-  await expectOnTop(page, 'Dashboard page', 'Start Here');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
-  await expectOnTop(page, 'Web view page', 'Pricing');
-  await page.goBack();
-  await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
-  expect(app.pageErrors).toEqual([]);
-});
+const stormVariants = [
+  { interstitials: 'off', hooks: { ads: quietAds }, initScript: recordLaunches },
+  {
+    interstitials: 'on',
+    hooks: { ads: { consent: { storedStatus: 'obtained' } } },
+    initScript: movableClockScript() + recordLaunches,
+  },
+] as const;
+
+test.each(stormVariants)(
+  '300 rapid taps and back actions leave one live screen and no stuck navigation (interstitials $interstitials)',
+  async ({ interstitials, hooks, initScript }) => {
+    app = await openApp({ hooks, initScript });
+    const { page } = app;
+    const adsOn = interstitials === 'on';
+    const settle = adsOn ? settledClosingAds : settled;
+    /** Waits for the screen a navigation asked for, closing an interstitial that came first. */
+    const arrive = async (label: 'Dashboard page' | 'Web view page', text: string) => {
+      if (adsOn && (await adOrScreen(page, label, text)) === 'ad') await closeButton(page);
+      await expectOnTop(page, label, text);
+    };
+    await openMainDashboard(page);
+    const cards = [
+      await centre(page, 'Features'),
+      await centre(page, 'Glintora Tutorial'),
+      await centre(page, 'Pricing'),
+    ];
+    // The app bar's leading button, where a screen that has one shows it.
+    const backButton = { x: 28, y: 28 };
+    const random = seeded(20261220);
+
+    let actions = 0;
+    while (actions < 300) {
+      // Each burst may meet an interstitial: the interval since the last one has passed.
+      if (adsOn) await page.evaluate(() => ((window as unknown as { __clockShift: number }).__clockShift += 121_000));
+      const burst = 1 + Math.floor(random() * 6);
+      const waiting = random() < 0.3;
+      for (let i = 0; i < burst && actions < 300; i++, actions++) {
+        const pick = random();
+        if (pick < 0.45) {
+          const card = cards[Math.floor(random() * cards.length)]!;
+          await page.touchscreen.tap(card.x, card.y);
+        } else if (pick < 0.7) {
+          if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
+        } else {
+          await page.touchscreen.tap(backButton.x, backButton.y);
+        }
+        if (waiting) await settle(page);
+      }
+      await settle(page);
+      await backToMain(page, settle);
+    }
+
+    // A later navigation still opens its screen, and back still returns.
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+    await arrive('Dashboard page', 'Start Here');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await arrive('Dashboard page', 'Explore The App >>');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
+    await arrive('Web view page', 'Pricing');
+    await page.goBack();
+    await arrive('Dashboard page', 'Explore The App >>');
+    if (adsOn) expect(app.consoleLines.some((line) => line.includes('v3-imp-interstitial-ad'))).toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  },
+);
 
 // Lets the test move the app's wall clock past the minimum interval between interstitials.
-const movableClock = `
+function movableClockScript(): string {
+  return `
   (() => {
     const realNow = Date.now.bind(Date);
     window.__clockShift = 0;
     Date.now = () => realNow() + window.__clockShift;
   })();
 `;
+}
+const movableClock = movableClockScript();
 
 const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 

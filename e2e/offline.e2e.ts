@@ -1,7 +1,9 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createServer } from 'node:http';
 import type { Server } from 'node:http';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { inject } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
@@ -39,15 +41,18 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const guidePages = () => readdirSync(join(dir, 'downloaded_assets')).filter((name) => name.startsWith('custompage_'));
+/** Until the returned function is called, the app's port takes every request and never answers. */
+async function hangServing(): Promise<() => Promise<void>> {
+  const hanging = createServer(() => undefined);
+  await new Promise<void>((done) => hanging.listen(port.value, '127.0.0.1', done));
+  return async () => {
+    hanging.closeAllConnections();
+    await new Promise((done) => hanging.close(done));
+  };
+}
 
-const quiet = { ads: { consent: { storedStatus: 'obtained' } } };
-
-test('after the first visit the app starts and every packaged page opens with the network off; a reload shows a new version', async () => {
-  const app = await openApp({ base, serviceWorkers: 'allow', hooks: quiet });
-  const { page } = app;
-  await page.getByLabel('Dashboard page').first().waitFor();
-  // The worker has installed when its cache holds the whole app.
+/** Waits until the service worker controls the page with its whole cache in place. */
+async function installed(page: Page): Promise<void> {
   await page.waitForFunction(async () => {
     const registration = await navigator.serviceWorker.ready;
     const keys = await caches.keys();
@@ -57,6 +62,18 @@ test('after the first visit the app starts and every packaged page opens with th
       !!navigator.serviceWorker.controller
     );
   });
+}
+
+const guidePages = () => readdirSync(join(dir, 'downloaded_assets')).filter((name) => name.startsWith('custompage_'));
+
+const quiet = { ads: { consent: { storedStatus: 'obtained' } } };
+
+test('after the first visit the app starts and every packaged page opens with the network off; a reload shows a new version', async () => {
+  const app = await openApp({ base, serviceWorkers: 'allow', hooks: quiet });
+  const { page } = app;
+  await page.getByLabel('Dashboard page').first().waitFor();
+  // The worker has installed when its cache holds the whole app.
+  await installed(page);
 
   await stopServing();
   await page.reload();
@@ -96,4 +113,24 @@ test('after the first visit the app starts and every packaged page opens with th
     .poll(() => page.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? null))
     .toBe('next');
   await app.close();
+});
+
+test('a network that takes the request and never answers: a reload starts from the cached shell', async () => {
+  const app = await openApp({ base, serviceWorkers: 'allow', hooks: quiet });
+  const { page } = app;
+  await page.getByLabel('Dashboard page').first().waitFor();
+  await installed(page);
+
+  await stopServing();
+  const release = await hangServing();
+  try {
+    // Without a time limit on the network, this start would wait for an answer that never comes.
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByLabel('Dashboard page').first().waitFor();
+    expect(app.pageErrors).toEqual([]);
+  } finally {
+    await release();
+    await serve();
+    await app.close();
+  }
 });

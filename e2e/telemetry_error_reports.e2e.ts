@@ -3,7 +3,7 @@ import { closeBrowser, openApp } from './support/browser';
 import type { AppPage } from './support/browser';
 import { startSentryServer } from './support/sentry_server';
 import type { SentryEvent, SentryServer } from './support/sentry_server';
-import { linkCasesHooks } from './web_fixtures';
+import { linkCasesHooks, linkCasesPage } from './web_fixtures';
 
 // Identity of the shipped configuration, as every report must carry it.
 const release = 'com.morvanly.glintora.advice+1.0.5+1007@2.78.10';
@@ -128,4 +128,52 @@ test('a failed ads set-up is reported with its hint while its debug print stays 
   // The app starts all the same.
   await expect.poll(() => app!.page.getByRole('button', { name: 'Dashboard button' }).isVisible()).toBe(true);
   expect(app.consoleLines.filter((line) => line.includes('The consent string could not be removed'))).toEqual([]);
+});
+
+interface SessionUpdate {
+  init?: boolean;
+  status?: string;
+  errors?: number;
+  attrs?: { release?: string };
+}
+
+function sessionsOf(project: string): SessionUpdate[] {
+  return sentry.envelopes
+    .filter((e) => e.project === project)
+    .flatMap((e) => e.items.filter((i) => i.header.type === 'session').map((i) => i.payload as SessionUpdate));
+}
+
+test('a session opens at start, a report carries the taps, console lines and requests before it, and the uncaught error marks the session', async () => {
+  app = await openApp({
+    hooks: { ...linkCasesHooks(pricingRoute), sentry: { dsn: sentry.dsn('105'), sampleRate: 1 } },
+  });
+  // The session is opened once the client has loaded, after the first screen.
+  await expect.poll(() => sessionsOf('105').some((s) => s.init === true)).toBe(true);
+  expect(sessionsOf('105')[0]).toMatchObject({ init: true, status: 'ok', errors: 0, attrs: { release } });
+
+  await app.page.getByRole('button', { name: 'Dashboard button' }).click();
+  await app.page.getByRole('button', { name: 'Pricing' }).click();
+  const pricing = app.page.getByTitle('Pricing').contentFrame();
+  await pricing.getByRole('link', { name: 'store link nothing opens' }).click();
+
+  const event = await reportMatching('105', 'Could not launch market://');
+  const crumbs = (event.breadcrumbs ?? []) as { category?: string; message?: string; data?: Record<string, unknown> }[];
+  expect(crumbs).toContainEqual(
+    expect.objectContaining({ category: 'ui.click', message: expect.stringContaining('Dashboard button') }),
+  );
+  expect(crumbs).toContainEqual(
+    expect.objectContaining({ category: 'console', message: 'Analytics event v3-navigation {"to":"DashboardModel"}' }),
+  );
+  expect(crumbs).toContainEqual(
+    expect.objectContaining({
+      category: 'fetch',
+      data: expect.objectContaining({ url: expect.stringContaining(linkCasesPage) }),
+    }),
+  );
+  // The browser and the locale come with every report.
+  expect(event.contexts).toMatchObject({ culture: { locale: 'en-US' } });
+  expect(event.request).toMatchObject({ headers: { 'User-Agent': expect.any(String) } });
+
+  // The uncaught error counts against the session: the crash-free figure sees it.
+  await expect.poll(() => sessionsOf('105').some((s) => s.status === 'unhandled' && s.errors === 1)).toBe(true);
 });

@@ -1,8 +1,10 @@
 // A small static file server for the built app (npm start, end-to-end tests, benchmarks).
 import { createServer } from 'node:http';
+import { createHash } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
+import { pipeline } from 'node:stream';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -24,75 +26,228 @@ const types = {
 };
 
 const compressible = /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg)/;
+/** One compressed body per file and encoding; a newer version of the file replaces the older. */
 const compressedCache = new Map();
 
-/** The file's bytes compressed for the client (brotli or gzip), cached per file version. */
-async function compressedBody(file, stat, acceptEncoding) {
-  const encoding = /\bbr\b/.test(acceptEncoding) ? 'br' : /\bgzip\b/.test(acceptEncoding) ? 'gzip' : undefined;
-  if (!encoding) return undefined;
-  const key = `${encoding}:${file}:${stat.mtimeMs}:${stat.size}`;
-  let body = compressedCache.get(key);
-  if (!body) {
-    const raw = await fs.readFile(file);
-    body =
-      encoding === 'br'
-        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
-        : gzipSync(raw, { level: 9 });
-    compressedCache.set(key, body);
+/**
+ * The content coding to answer with: brotli, then gzip, each only when the client accepts it
+ * with a weight above 0 (a "*" entry stands for codings it does not name).
+ */
+export function chooseEncoding(acceptEncoding) {
+  const weights = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  return { encoding, body };
+  const weightOf = (coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+async function compressedBody(file, version, encoding) {
+  const key = `${encoding}:${file}`;
+  const cached = compressedCache.get(key);
+  if (cached?.version === version) return cached.body;
+  const raw = await fs.readFile(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+      : gzipSync(raw, { level: 9 });
+  compressedCache.set(key, { version, body });
+  return body;
+}
+
+/** Build assets carry a content hash in their name ("index-BYuqLe1u.js"): they never change. */
+const hashedAsset = /^\/assets\/[^/]*-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+export function cacheControlFor(pathname) {
+  return hashedAsset.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const inlineScript = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+
+/** CSP sources for each inline script of a page, so exactly those run and no injected one. */
+export function inlineScriptHashes(html) {
+  const hashes = [];
+  for (const [, attributes, body] of html.matchAll(inlineScript)) {
+    if (/\bsrc\s*=/i.test(attributes) || body.length === 0) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+// Local servers on the loopback (the reporting server, error-report collectors, pages on a
+// second port) are reachable so that test builds and manual runs work; outside pages shown in
+// the web view and the services the app reports to are all https.
+const loopback = 'http://127.0.0.1:* http://localhost:*';
+
+// Firebase Analytics loads gtag.js, which reports with beacons and, where those fail, pixels.
+const googleTagScripts = 'https://*.googletagmanager.com';
+const googleAnalyticsPixels = 'https://*.google-analytics.com https://*.googletagmanager.com';
+
+/**
+ * The security headers of one answer. Pages are framed only by the app itself (packaged pages
+ * and error pages are shown in its frames). Styles allow 'unsafe-inline' because the UI
+ * library injects its styles at run time and packaged pages carry their own; scripts run only
+ * from this origin plus the page's own inline scripts, named by hash.
+ */
+export function securityHeadersFor(pathname, scriptHashes = []) {
+  const policy = [
+    "default-src 'self'",
+    ["script-src 'self'", ...scriptHashes, googleTagScripts].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${googleAnalyticsPixels}`,
+    "font-src 'self' data:",
+    `connect-src 'self' https: ${loopback}`,
+    `frame-src 'self' https: ${loopback} data: blob:`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ];
+  return {
+    'content-security-policy': policy.join('; '),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** Script hashes per HTML file version, computed from what is served so they cannot drift. */
+const scriptHashCache = new Map();
+
+async function scriptHashesOf(file, version) {
+  const cached = scriptHashCache.get(file);
+  if (cached?.version === version) return cached.hashes;
+  const hashes = inlineScriptHashes(await fs.readFile(file, 'utf8'));
+  scriptHashCache.set(file, { version, hashes });
+  return hashes;
+}
+
+/** Whether any entity tag of an If-None-Match header names this version. */
+function matchesTag(ifNoneMatch, etag) {
+  if (ifNoneMatch.trim() === '*') return true;
+  const bare = etag.replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === bare);
+}
+
+function notModified(req, etag, mtime) {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) return matchesTag(String(ifNoneMatch), etag);
+  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+  return Number.isFinite(since) && Math.floor(mtime / 1000) * 1000 <= since;
+}
+
+/** Waits until a read stream has its first bytes (or its end), so a read error can still be a 500. */
+function firstRead(stream) {
+  return new Promise((ok, fail) => {
+    const done = () => {
+      stream.off('error', failed);
+      ok();
+    };
+    const failed = (error) => {
+      stream.off('readable', done);
+      fail(error);
+    };
+    stream.once('readable', done);
+    stream.once('error', failed);
+  });
+}
+
+function plain(res, status, text, headers = {}) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 }
 
 /**
  * Serves `root` on host:port (port 0 picks a free one). Paths are confined to `root`.
- * Returns the server and its base URL.
+ * `log` receives server-side failures (default console.error). Returns the server and its base URL.
  */
-export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
+export async function startStaticServer(root, { port = 0, host = '127.0.0.1', log = console.error } = {}) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+      return;
+    }
+    let pathname;
+    let file;
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      let pathname = decodeURIComponent(url.pathname);
+      pathname = decodeURIComponent(url.pathname);
       if (pathname.endsWith('/')) pathname += 'index.html';
-      const file = normalize(join(base, pathname));
-      if (file !== base && !file.startsWith(base + sep)) {
-        res.writeHead(403).end('Forbidden');
-        return;
-      }
+      file = normalize(join(base, pathname));
+    } catch {
+      plain(res, 400, 'Bad request');
+      return;
+    }
+    if (pathname.includes('\0') || (file !== base && !file.startsWith(base + sep))) {
+      plain(res, 403, 'Forbidden');
+      return;
+    }
+    let stream;
+    try {
       const stat = await fs.stat(file).catch(() => undefined);
       if (!stat || !stat.isFile()) {
-        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        plain(res, 404, 'Not found');
         return;
       }
+      const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+      const etag = `W/"${version}"`;
       const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const isHtml = type.startsWith('text/html');
       const headers = {
         'content-type': type,
-        // Hashed build assets never change; everything else is revalidated.
-        'cache-control': pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'cache-control': cacheControlFor(pathname),
         vary: 'Accept-Encoding',
+        etag,
+        'last-modified': new Date(stat.mtimeMs).toUTCString(),
+        ...securityHeadersFor(pathname, isHtml ? await scriptHashesOf(file, version) : []),
       };
-      const compressed = compressible.test(type)
-        ? await compressedBody(file, stat, String(req.headers['accept-encoding'] ?? ''))
-        : undefined;
-      if (compressed) {
-        res.writeHead(200, {
-          ...headers,
-          'content-encoding': compressed.encoding,
-          'content-length': compressed.body.length,
-        });
-        return res.end(req.method === 'HEAD' ? undefined : compressed.body);
+      if (notModified(req, etag, stat.mtimeMs)) {
+        res.writeHead(304, headers).end();
+        return;
       }
+      const encoding = compressible.test(type) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+      if (encoding) {
+        const body = await compressedBody(file, version, encoding);
+        res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      if (req.method === 'HEAD') {
+        res.writeHead(200, { ...headers, 'content-length': stat.size }).end();
+        return;
+      }
+      stream = createReadStream(file);
+      await firstRead(stream);
       res.writeHead(200, { ...headers, 'content-length': stat.size });
-      if (req.method === 'HEAD') return res.end();
-      createReadStream(file).pipe(res);
-    } catch {
-      res.writeHead(400).end('Bad request');
+      // pipeline closes the file when the client goes away or the read fails half-way.
+      pipeline(stream, res, (error) => {
+        if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE')
+          log(`Reading ${basename(file)} failed: ${error.message}`);
+      });
+    } catch (error) {
+      stream?.destroy();
+      log(`Serving ${pathname} failed: ${error instanceof Error ? error.message : String(error)}`);
+      plain(res, 500, 'Internal server error');
     }
   });
   await new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, ok);
   });
+  // Running out of file handles while accepting is survivable: the connection is dropped and
+  // the server carries on once handles are free again.
+  server.on('error', (error) => log(`Static server: ${error.message}`));
   const address = server.address();
   return { server, url: `http://${host}:${address.port}/` };
 }

@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 // @ts-expect-error plain JavaScript module
 import { chromiumFlags, findChromium } from '../../tools/chromium_path.mjs';
 
@@ -24,7 +24,12 @@ export async function launchBrowser(): Promise<Browser> {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: chromiumFlags.filter((f: string) => f !== '--headless'),
+    // Tests talk only to servers on this machine: any other host name resolves to nothing,
+    // unless a test answers it itself with context.route.
+    args: [
+      ...chromiumFlags.filter((f: string) => f !== '--headless'),
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
   });
   return browser;
 }
@@ -74,6 +79,21 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     }, options.hooks);
   }
   if (options.initScript) await page.addInitScript(options.initScript);
+  const close = () => context.close();
+  closeWhenTheTestEnds(close);
   await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());
-  return { page, context, consoleLines, pageErrors, close: () => context.close() };
+  return { page, context, consoleLines, pageErrors, close };
+}
+
+/**
+ * A page opened inside a test is closed when that test ends, passed or failed, so a failure
+ * never leaks its browser context into the next test. Pages opened in a suite's hooks live until
+ * the browser closes.
+ */
+function closeWhenTheTestEnds(close: () => Promise<void>): void {
+  try {
+    onTestFinished(close);
+  } catch {
+    // Not inside a test (a beforeAll hook): closeBrowser ends the context with the browser.
+  }
 }

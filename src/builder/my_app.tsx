@@ -11,6 +11,7 @@ import type { RouteBuilder } from '../builder_base/navigation/stack_navigator';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import {
   GlobalAppointmentCubit,
@@ -43,6 +44,8 @@ import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
 import { markFirstScreenShown } from '../platform/first_screen';
 import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
+import { agreementSettings as configuredAgreementSettings } from './config/agreement';
+import { dormantTestFixtures } from './dormant_test_fixtures';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
@@ -55,6 +58,8 @@ export interface MyAppProps {
   documentSettings?: DocumentSettings;
   /** The app-wide shared-value scope start-up placed (a fresh one with its override otherwise). */
   providerContainer?: ProviderContainer;
+  /** The terms gate's settings; the configured ones unless given. */
+  agreementSettings?: AgreementSettings;
 }
 
 function makeGamificationCubit(): GamificationCubit {
@@ -87,6 +92,7 @@ export function MyApp({
   history,
   documentSettings = browserDocumentSettings,
   providerContainer,
+  agreementSettings = configuredAgreementSettings(),
 }: MyAppProps) {
   const [state] = useState(() => {
     RateApp.instance.setUp(appModel);
@@ -147,7 +153,7 @@ export function MyApp({
                           overflow: 'hidden',
                         }}
                       >
-                        <AgreementScope navigatorKey={state.navigatorKey}>
+                        <AgreementScope navigatorKey={state.navigatorKey} settings={agreementSettings}>
                           <AppNavigatorHost
                             routes={routes}
                             initialRoute={appModel.startRoute}
@@ -202,7 +208,7 @@ export function prepareRootView(appModel: AppModel): void {
 export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
   const show = () => {
     render(
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...dormantTestFixtures()} />,
       document.getElementById('root')!,
     );
     markFirstScreenShown();

@@ -2,7 +2,6 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { analyticsEventService } from '../builder_base/services/analytics/analytics_event_service';
 import { runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
 import { SentryErrorReporting, reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
-import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { setAdPlatform } from '../platform/ads/ad_platform';
 import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
@@ -16,7 +15,6 @@ import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_st
 import type { KeyValueStorage } from '../platform/storage/key_value_storage';
 import { appErrorReportingOptions } from './app_error_reporting_options';
 import { buildAppModel } from './build_app_model';
-import { firebaseOptions } from './firebase_options';
 import type { StartUpPorts } from './start_up_sequence';
 import { runStartUp } from './start_up_sequence';
 import { prepareRootView, runRootView } from './my_app';
@@ -27,8 +25,7 @@ const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueSto
 
 /** The app's own services behind the start-up's ports. */
 export function webStartUpPorts(): StartUpPorts {
-  const firebase = new WebFirebasePlatform(firebaseOptions);
-  Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
+  const firebase = new WebFirebasePlatform(() => import('./firebase_options').then((m) => m.firebaseOptions));
   return {
     // Start-up runs in its own task, after the one that evaluated the app's code.
     ensureBinding: () => domReady().then(nextTask),
@@ -42,7 +39,12 @@ export function webStartUpPorts(): StartUpPorts {
     adsSetUp: runAdsSetUp,
     extraListeners: telemetryTestListeners,
     initializeFirebase: () => firebase.initializeApp(),
-    analyticsListener: () => Analytics.instance,
+    // Needed only once Firebase is up, after the first screen: its code loads then.
+    analyticsListener: () =>
+      import('../builder_base/services/firebase/analytics').then(({ Analytics }) => {
+        Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
+        return Analytics.instance;
+      }),
     navigationController: NavigationController.instance,
     runRootView,
     prepareRootView,

@@ -35,8 +35,8 @@ export interface StartUpPorts {
   extraListeners(): readonly NavigationListener[];
   /** Initialises the default Firebase app. */
   initializeFirebase(): Promise<void>;
-  /** The `Analytics` listener (created on first use). */
-  analyticsListener(): NavigationListener;
+  /** The `Analytics` listener (created on first use; its code may load first). */
+  analyticsListener(): NavigationListener | Promise<NavigationListener>;
   navigationController: { addListener(listener: NavigationListener): void };
   runRootView(appModel: AppModel, appointmentRepository: AppointmentRepository): void;
   /**
@@ -113,8 +113,8 @@ function startFirebase(ports: StartUpPorts): void {
   } catch (error) {
     started = Promise.reject(error);
   }
-  started.then(
-    () => ports.navigationController.addListener(ports.analyticsListener()),
+  started.then(ports.analyticsListener).then(
+    (listener) => ports.navigationController.addListener(listener),
     (error: unknown) => {
       ports.developmentLog('Firebase init(analytics) failed');
       ports.developmentLog(String(error));

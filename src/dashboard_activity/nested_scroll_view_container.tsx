@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppModel } from '../builder_base/app_model_context';
 import { showsLeading } from '../builder_base/activities/base_activity_model';
+import { ScreenTitle } from '../builder_base/widgets/app_bar/screen_title';
 import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { makeOnQueryChanged } from '../builder_base/services/search/on_query_changed';
@@ -90,7 +91,7 @@ function CollapsingHeaderDashboard({ model, theme }: NestedScrollViewContainerPr
     [model.searchType, appModel, queryCubit],
   );
   const flexibleSpace = useMemo(() => <DecoratedFlexibleSpaceBar toolbarHeight={toolbarHeight} />, []);
-  const title = model.showTitle ? model.title : null;
+  const title = useMemo(() => <ScreenTitle settings={model} />, [model]);
 
   // Scrolling re-renders the header only; the grid and the results keep their views.
   const grid = useMemo(

@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import jpeg from 'jpeg-js';
 import { describe, expect, test } from 'vitest';
 import { buildAppModel } from '../../src/builder/build_app_model';
 import { collectPictures } from './collect_pictures';
@@ -65,10 +64,25 @@ describe('packaged pictures', () => {
     for (const job of [...jobs, ...pages]) {
       const bytes = readFileSync(join(publicDir, job.path));
       if (bytes.length > 60 * 1024) faults.push(`${job.path}: ${bytes.length} bytes`);
-      const { width, height } = jpeg.decode(bytes, { useTArray: true });
+      const { width, height } = jpegSize(bytes);
       if (width !== job.size.width || height !== job.size.height) faults.push(`${job.path}: ${width}x${height}`);
     }
     expect(pages.length).toBeGreaterThan(0);
     expect(faults).toEqual([]);
   });
 });
+
+/** Width and height from the frame header, without decoding the picture (decoding them all is slow). */
+function jpegSize(bytes: Uint8Array): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    const marker = bytes[at + 1]!;
+    const length = (bytes[at + 2]! << 8) | bytes[at + 3]!;
+    // SOF0..SOF15 carry the size, except DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: (bytes[at + 5]! << 8) | bytes[at + 6]!, width: (bytes[at + 7]! << 8) | bytes[at + 8]! };
+    }
+    at += 2 + length;
+  }
+  return { width: 0, height: 0 };
+}

@@ -4,6 +4,8 @@
 //   REPORTING_APP_ID       accept only this app id (optional)
 //   REPORTING_ANSWER       ping answer as JSON (default {"isEnabled":true}), or "garbage"
 //   REPORTING_DELAY_MS     delay before each ping answer (optional)
+//   REPORTING_ORIGINS      origins whose pages may read the answers, comma-separated, or "*"
+//                          (default: pages on 127.0.0.1 or localhost)
 // Point a test build at it with the test hook: { reporter: { baseUrl: "http://127.0.0.1:8787" } }.
 import type { PingAnswerMode } from './reporting_server';
 import { startReportingServer } from './reporting_server';
@@ -23,10 +25,12 @@ try {
   console.error('REPORTING_ANSWER is neither JSON nor "garbage".');
   process.exit(1);
 }
+const origins = process.env.REPORTING_ORIGINS;
 const server = await startReportingServer({
   signingKey,
   appId: process.env.REPORTING_APP_ID || undefined,
   port: Number(process.env.REPORTING_PORT ?? 8787),
   answer,
+  allowedOrigins: origins === '*' ? '*' : origins ? origins.split(',').map((o) => o.trim()) : undefined,
 });
 console.log(`Reporting server on ${server.url} (pings /v3/ping/, events /v3/event/)`);

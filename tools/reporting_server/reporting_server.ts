@@ -26,6 +26,12 @@ export interface ReportingServerOptions {
   readonly allowedOrigins?: readonly string[] | '*';
   /** Where traffic is printed (default console.log); pass () => {} for silence. */
   readonly print?: (line: string) => void;
+  /** How many pings and events of each kind are kept (the oldest go first); default 200. */
+  readonly maxRecords?: number;
+  /** Events whose time is further than this from now are refused; default 10 minutes. */
+  readonly timeWindowMs?: number;
+  /** The server's clock, ms since the epoch (tests pass a fixed one). */
+  readonly now?: () => number;
 }
 
 export interface RecordedRequest {
@@ -73,10 +79,29 @@ function eventProblem(p: Readonly<Record<string, string>>, options: ReportingSer
   if (options.appId !== undefined && p.a !== options.appId) return 'unknown app id';
   if (p.n !== 'admob' && p.n !== 'applovin') return 'unknown network';
   if (p.e !== 'i') return 'unknown event kind';
-  if (!p.t || !/^\d+$/.test(p.t)) return 'bad time';
+  if (!p.t || !/^\d{1,15}$/.test(p.t)) return 'bad time';
   if (!p._s) return 'no signature';
   if (!sameText(p._s, expectedSignature(options.signingKey, p.a, p.t, p.n))) return 'bad signature';
   return undefined;
+}
+
+/**
+ * A value as it is printed: quoted, shortened, with control characters and quotes escaped, so
+ * a request can neither start a line of its own nor send escapes to the terminal.
+ */
+export function printable(value: string | undefined): string {
+  if (value === undefined) return '-';
+  const short = value.length > 80 ? `${value.slice(0, 80)}...` : value;
+  return JSON.stringify(short).replace(
+    /[\u007f-\u009f\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+/** Appends to a list that keeps only its newest `max` entries. */
+function keep<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
 }
 
 export async function startReportingServer(options: ReportingServerOptions): Promise<ReportingServer> {
@@ -86,6 +111,21 @@ export async function startReportingServer(options: ReportingServerOptions): Pro
   const pings: RecordedRequest[] = [];
   const acceptedEvents: RecordedEvent[] = [];
   const rejectedEvents: RecordedEvent[] = [];
+  const maxRecords = options.maxRecords ?? 200;
+  const timeWindowMs = options.timeWindowMs ?? 10 * 60_000;
+  const now = options.now ?? Date.now;
+  // Signatures of accepted events, by when they were accepted: a second copy is a replay. An
+  // event accepted more than two windows ago is refused by its time alone, so its entry can go;
+  // the map is in acceptance order, so pruning stops at the first entry still needed.
+  const seen = new Map<string, number>();
+  const maxSeen = 100_000;
+  const forgetOld = () => {
+    const oldest = now() - 2 * timeWindowMs;
+    for (const [signature, acceptedAt] of seen) {
+      if (acceptedAt >= oldest && seen.size <= maxSeen) break;
+      seen.delete(signature);
+    }
+  };
 
   const allowOrigin = (req: IncomingMessage, res: ServerResponse) => {
     const origin = req.headers.origin;
@@ -97,22 +137,40 @@ export async function startReportingServer(options: ReportingServerOptions): Pro
   };
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://reporting.local');
+    allowOrigin(req, res);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://reporting.local');
+    } catch {
+      print(`bad request ${printable(req.url)}`);
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('bad request');
+      return;
+    }
     const parameters = [...url.searchParams.entries()] as const;
     const record: RecordedRequest = { url: req.url ?? '/', parameters, params: Object.fromEntries(parameters) };
-    allowOrigin(req, res);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'access-control-allow-methods': 'GET', 'access-control-max-age': '600' }).end();
+      // A browser asks before a request it may not send unasked; the app's pings and events
+      // are plain GETs, so this answers only for them.
+      print(
+        `preflight ${printable(url.pathname)} origin=${printable(req.headers.origin)} method=${printable(req.headers['access-control-request-method'])}`,
+      );
+      res
+        .writeHead(204, {
+          'access-control-allow-methods': 'GET',
+          'access-control-allow-headers': 'content-type',
+          'access-control-max-age': '600',
+        })
+        .end();
       return;
     }
     if (req.method !== 'GET') {
-      res.writeHead(405).end();
+      res.writeHead(405, { allow: 'GET, OPTIONS' }).end();
       return;
     }
     if (url.pathname === '/v3/ping/') {
-      pings.push(record);
+      keep(pings, record, maxRecords);
       const p = record.params;
-      print(`ping a=${p.a} l=${p.l} f=${p.f} _cb=${p._cb}`);
+      print(`ping a=${printable(p.a)} l=${printable(p.l)} f=${printable(p.f)} _cb=${printable(p._cb)}`);
       const current = answer;
       const send = () => {
         if ('garbage' in current) {
@@ -128,14 +186,19 @@ export async function startReportingServer(options: ReportingServerOptions): Pro
       return;
     }
     if (url.pathname === '/v3/event/') {
-      const reason = eventProblem(record.params, options);
+      const p = record.params;
+      forgetOld();
+      let reason = eventProblem(p, options);
+      if (!reason && Math.abs(Number(p.t) - now()) > timeWindowMs) reason = 'time outside the accepted window';
+      if (!reason && seen.has(p._s!)) reason = 'replayed';
       if (reason) {
-        rejectedEvents.push({ ...record, reason });
-        print(`event REJECTED (${reason}) n=${record.params.n} t=${record.params.t}`);
+        keep(rejectedEvents, { ...record, reason }, maxRecords);
+        print(`event REJECTED (${reason}) n=${printable(p.n)} t=${printable(p.t)}`);
         res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' }).end(reason);
       } else {
-        acceptedEvents.push(record);
-        print(`event accepted n=${record.params.n} t=${record.params.t}`);
+        seen.set(p._s!, now());
+        keep(acceptedEvents, record, maxRecords);
+        print(`event accepted n=${printable(p.n)} t=${printable(p.t)}`);
         res.writeHead(204).end();
       }
       return;

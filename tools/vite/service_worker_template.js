@@ -20,6 +20,34 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// A network that answers at last but slowly must not hold up a start that the cache can serve.
+const SHELL_TIME_LIMIT_MS = 3000;
+
+/**
+ * The app shell: network first so a reload shows a new version; the cached copy when the
+ * network fails or is slower than the time limit. A late answer still refreshes the cache for
+ * the next start. Without a cached copy (the first visit) the network is waited for.
+ */
+async function shell(event, request) {
+  const network = fetch(request).then((response) => {
+    if (response.ok) {
+      const copy = response.clone();
+      event.waitUntil(caches.open(CACHE).then((cache) => cache.put('index.html', copy)));
+    }
+    return response;
+  });
+  event.waitUntil(network.catch(() => undefined));
+  const cached = await caches.match('index.html', { ignoreSearch: true });
+  if (!cached) return network;
+  let timer;
+  const late = new Promise((resolve) => {
+    timer = setTimeout(resolve, SHELL_TIME_LIMIT_MS);
+  });
+  const answer = await Promise.race([network.catch(() => undefined), late]);
+  clearTimeout(timer);
+  return answer ?? cached;
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
@@ -27,18 +55,7 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
 
   if (request.mode === 'navigate' && url.pathname.endsWith('/')) {
-    // The app shell: network first so a reload shows a new version, the cache when offline.
-    event.respondWith(
-      fetch(request)
-        .then((response) => {
-          if (response.ok) {
-            const copy = response.clone();
-            caches.open(CACHE).then((cache) => cache.put('index.html', copy));
-          }
-          return response;
-        })
-        .catch(() => caches.match('index.html', { ignoreSearch: true })),
-    );
+    event.respondWith(shell(event, request));
     return;
   }
 

@@ -1,6 +1,4 @@
-import { useContext, useMemo } from 'react';
-import { ecommerceApiConfigProvider } from '../state/ecommerce_config_providers';
-import { ProviderContainerContext } from '../state/provider_container';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useAppModel } from '../app_model_context';
 import { appBarElevation, screenAppBarActions } from '../helpers/app_bar_helpers';
@@ -10,6 +8,7 @@ import { showsSearchResults } from '../services/search/search_query_cubit';
 import { SearchScope, useSearchQueryCubit } from '../services/search/search_scope';
 import { useCubit } from '../state/use_cubit';
 import { AppBarWithSearchBar, toolbarHeight, withTopInset } from '../widgets/app_bar/app_bar_with_search_bar';
+import { ScreenTitle } from '../widgets/app_bar/screen_title';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { PlainSearchResultsView } from '../widgets/search_results/lazy_search_results_views';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
@@ -43,16 +42,6 @@ export function SearchBodySwitcher({ body, results }: { body: ReactNode; results
       <FadeLayer shown={showResults}>{results}</FadeLayer>
     </div>
   );
-}
-
-/** The title view: the screen's title when it is shown, else nothing. */
-export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
-  const providers = useContext(ProviderContainerContext);
-  const ecommerce = providers?.read(ecommerceApiConfigProvider);
-  // The language and currency selector takes the title's place when an e-commerce
-  // configuration asks for it; this build has none, and no selector view.
-  if (ecommerce?.showLanguageCurrencySelector) return null;
-  return settings.showTitle ? <>{settings.title}</> : null;
 }
 
 /** The app bar with search over the body area; `showLeading` overrides the configured leading type. */

@@ -8,18 +8,21 @@ export interface FirebaseWebOptions {
 }
 
 /**
- * The Firebase Analytics handle. The app sends nothing through it; it is only kept, so the
- * real Firebase Analytics instance behind it is created on first use, never at start-up.
+ * The Firebase Analytics handle. The app sends nothing through it: holding it is what starts
+ * the SDK's own automatic collection (installation, page view, engagement).
  */
 export interface FirebaseAnalyticsHandle {
-  /** Whether the Firebase Analytics instance has been created. */
-  readonly created: boolean;
+  /** Settles once the Firebase Analytics instance exists: true, or false when it could not be made. */
+  readonly created: Promise<boolean>;
 }
 
 /** Firebase behind a port. */
 export interface FirebasePlatform {
   /** Initialises the default Firebase app; rejects when that fails. */
   initializeApp(): Promise<void>;
-  /** The Firebase Analytics handle of the default app. */
+  /**
+   * The Firebase Analytics handle of the default app; the first call creates the Firebase
+   * Analytics instance. Called once the app is initialised.
+   */
   analyticsHandle(): FirebaseAnalyticsHandle;
 }

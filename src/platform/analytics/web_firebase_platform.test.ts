@@ -1,5 +1,15 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { WebFirebasePlatform } from './web_firebase_platform';
+
+const created: { projectId?: string }[] = [];
+let analyticsFails = false;
+vi.mock('firebase/analytics', () => ({
+  getAnalytics: (app: { options: { projectId?: string } }) => {
+    if (analyticsFails) throw new Error('analytics/indexeddb-unavailable');
+    created.push({ projectId: app.options.projectId });
+    return {};
+  },
+}));
 
 const options = {
   apiKey: 'AIzaSyTESTTESTTESTTESTTESTTESTTESTTESTT',
@@ -11,24 +21,51 @@ const options = {
 
 afterEach(() => {
   delete (globalThis as { __APP_TEST_HOOKS__?: unknown }).__APP_TEST_HOOKS__;
+  created.length = 0;
+  analyticsFails = false;
 });
 
-test('initialises the default app, once allowed to load, without creating the Firebase Analytics instance', async () => {
+test('initialises the default app once allowed to load; the handle then creates Firebase Analytics for it, once', async () => {
   let allow!: () => void;
   const allowed = new Promise<void>((resolve) => (allow = resolve));
-  const firebase = new WebFirebasePlatform(options, () => allowed);
+  const firebase = new WebFirebasePlatform(
+    async () => options,
+    () => allowed,
+  );
   let done = false;
   const initialised = firebase.initializeApp().then(() => (done = true));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(done).toBe(false);
   allow();
   await initialised;
   const { getApp } = await import('firebase/app');
   expect(getApp().options).toMatchObject({ projectId: 'test-project', appId: options.appId });
-  expect(firebase.analyticsHandle().created).toBe(false);
+  expect(created).toEqual([]);
+
+  const handle = firebase.analyticsHandle();
+  expect(firebase.analyticsHandle()).toBe(handle);
+  await expect(handle.created).resolves.toBe(true);
+  expect(created).toEqual([{ projectId: 'test-project' }]);
+});
+
+test('Firebase Analytics that cannot be created is logged and leaves the handle empty', async () => {
+  const lines: string[] = [];
+  const debug = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+  try {
+    analyticsFails = true;
+    const firebase = new WebFirebasePlatform(
+      async () => options,
+      async () => {},
+    );
+    await firebase.initializeApp();
+    await expect(firebase.analyticsHandle().created).resolves.toBe(false);
+    expect(lines).toEqual(['Firebase Analytics could not be created', 'Error: analytics/indexeddb-unavailable']);
+  } finally {
+    debug.mockRestore();
+  }
 });
 
 test('a test build can make the initialisation fail', async () => {
   (globalThis as { __APP_TEST_HOOKS__?: unknown }).__APP_TEST_HOOKS__ = { firebase: { fail: true } };
-  await expect(new WebFirebasePlatform(options).initializeApp()).rejects.toThrow('Firebase');
+  await expect(new WebFirebasePlatform(async () => options).initializeApp()).rejects.toThrow('Firebase');
 });

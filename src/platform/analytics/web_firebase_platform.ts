@@ -1,4 +1,3 @@
-import type { Analytics } from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 import { afterFirstScreen } from '../first_screen';
 import { testHook } from '../test_hooks';
@@ -10,42 +9,18 @@ export interface FirebaseTestHook {
 }
 
 /**
- * Creating the Firebase Analytics instance (`getAnalytics`) is what goes on the network: it
- * fetches the app's web configuration, registers an installation, loads gtag.js and sends a
- * page_view event. The app sends no Firebase Analytics event, so the handle holds off until
- * something asks for the instance; nothing in this build does, and offline there is nothing
- * left to fail.
- */
-class LazyFirebaseAnalytics implements FirebaseAnalyticsHandle {
-  private instance: Promise<Analytics> | undefined;
-
-  constructor(private readonly app: () => FirebaseApp | undefined) {}
-
-  get created(): boolean {
-    return this.instance !== undefined;
-  }
-
-  /** Creates the Firebase Analytics instance (first call) and hands it over. */
-  get(): Promise<Analytics> {
-    return (this.instance ??= (async () => {
-      const app = this.app();
-      if (!app) throw new Error('Firebase has not been initialised');
-      const { getAnalytics } = await import('firebase/analytics');
-      return getAnalytics(app);
-    })());
-  }
-}
-
-/**
  * Firebase in the browser, loaded only when start-up initialises it, and then once the first
- * screen is up: nothing on it waits for Firebase.
+ * screen is up: nothing on it waits for Firebase. Creating the Firebase Analytics instance
+ * (`getAnalytics`) fetches the app's web configuration, registers an installation and loads
+ * gtag.js, which sends the automatic page view; all of that runs after the first screen too.
  */
 export class WebFirebasePlatform implements FirebasePlatform {
   private app: FirebaseApp | undefined;
-  private readonly handle = new LazyFirebaseAnalytics(() => this.app);
+  private handle: FirebaseAnalyticsHandle | undefined;
 
   constructor(
-    private readonly options: FirebaseWebOptions,
+    /** The app's Firebase settings, loaded with Firebase: the first screen does not carry them. */
+    private readonly options: () => Promise<FirebaseWebOptions>,
     private readonly whenToLoad: () => Promise<void> = () => afterFirstScreen(),
   ) {}
 
@@ -54,11 +29,14 @@ export class WebFirebasePlatform implements FirebasePlatform {
       throw new Error('[core/not-initialized] Firebase has not been correctly initialized.');
     }
     await this.whenToLoad();
-    const { initializeApp } = await import('firebase/app');
-    this.app ??= initializeApp({ ...this.options });
+    const [sdk, options] = await Promise.all([import('./firebase_sdk'), this.options()]);
+    this.app ??= sdk.startFirebaseApp(options);
   }
 
   analyticsHandle(): FirebaseAnalyticsHandle {
-    return this.handle;
+    // Start-up asks for the handle only once the app is up; asked before, the creation fails
+    // and says so in the development log.
+    const app = this.app!;
+    return (this.handle ??= { created: import('./firebase_sdk').then((sdk) => sdk.createFirebaseAnalytics(app)) });
   }
 }

@@ -4,22 +4,18 @@ import type { CapturedReport, SentrySdk } from './sentry_sdk';
 
 type SdkModule = { startSentrySdk(options: ErrorReportingClientOptions): SentrySdk };
 
-/** Calls made before the SDK has started, kept in the order they were made. */
-type Pending =
-  | { readonly kind: 'user'; readonly id: string }
-  | { readonly kind: 'tag'; readonly key: string; readonly value: string }
-  | { readonly kind: 'capture'; readonly report: CapturedReport }
-  | { readonly kind: 'breadcrumb'; readonly crumb: NavigationBreadcrumb; readonly timestamp: number };
+/** A call made before the SDK has started, replayed on it once it has. */
+type Pending = (sdk: SentrySdk) => void;
 
 /** More than this many early calls are dropped: a loop of failures must not fill the memory. */
 export const maxPendingCalls = 200;
 
 /**
- * The Sentry browser client. The SDK itself is a quarter of the app's code, so it is loaded
- * once the first screen is up; until it has started, every call is kept in order and the
- * page's uncaught errors and unhandled rejections are caught here, then all of it is handed
- * over. A report keeps the tags it had when it was captured, not the ones of the moment the
- * SDK starts.
+ * The Sentry browser client. The SDK with its default integrations is a third the size of the
+ * first screen's code, so it is loaded once that screen is up; until it has started, every call
+ * is kept in order and the page's uncaught errors and unhandled rejections are caught here,
+ * then all of it is handed over. A report keeps the tags it had when it was captured, not the
+ * ones of the moment the SDK starts.
  */
 export class SentryBrowserClient implements ErrorReportingClient {
   private options: ErrorReportingClientOptions | undefined;
@@ -28,9 +24,9 @@ export class SentryBrowserClient implements ErrorReportingClient {
   private loadFailed = false;
   private readonly pending: Pending[] = [];
   private readonly onError = (event: ErrorEvent) =>
-    this.keep({ kind: 'capture', report: this.report(event.error ?? event.message, undefined, 'uncaught error') });
+    this.keepReport(event.error ?? event.message, undefined, 'uncaught error');
   private readonly onRejection = (event: PromiseRejectionEvent) =>
-    this.keep({ kind: 'capture', report: this.report(event.reason, undefined, 'unhandled rejection') });
+    this.keepReport(event.reason, undefined, 'unhandled rejection');
 
   constructor(
     private readonly loadSdk: () => Promise<SdkModule> = () => import('./sentry_sdk'),
@@ -47,13 +43,11 @@ export class SentryBrowserClient implements ErrorReportingClient {
   }
 
   setUser(id: string): void {
-    if (this.sdk) this.sdk.setUser(id);
-    else this.keep({ kind: 'user', id });
+    this.call((sdk) => sdk.setUser(id));
   }
 
   setTag(key: string, value: string): void {
-    if (this.sdk) this.sdk.setTag(key, value);
-    else this.keep({ kind: 'tag', key, value });
+    this.call((sdk) => sdk.setTag(key, value));
   }
 
   captureException(error: unknown, data?: Readonly<Record<string, string>>): void {
@@ -61,24 +55,33 @@ export class SentryBrowserClient implements ErrorReportingClient {
       this.sdk.capture(data ? { error, data, origin: 'caught' } : { error, origin: 'caught' });
       return;
     }
-    this.keep({ kind: 'capture', report: this.report(error, data, 'caught') });
+    this.keepReport(error, data, 'caught');
     // An SDK that failed to load gets another chance when there is something to send.
     if (this.loadFailed && !this.loading) void this.load();
   }
 
   addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
     if (this.sdk) this.sdk.addNavigationBreadcrumb(crumb);
-    else this.keep({ kind: 'breadcrumb', crumb, timestamp: Date.now() / 1000 });
+    else {
+      const timestamp = Date.now() / 1000;
+      this.keep((sdk) => sdk.addNavigationBreadcrumb(crumb, timestamp));
+    }
   }
 
-  /** A report captured now, with the tags the send filter would give it now. */
-  private report(
+  /** Keeps a report captured now, with the tags the send filter would give it now. */
+  private keepReport(
     error: unknown,
     data: Readonly<Record<string, string>> | undefined,
     origin: CapturedReport['origin'],
-  ): CapturedReport {
+  ): void {
     const tags = this.options?.beforeSend({ tags: {} }).tags;
-    return { error, origin, ...(data ? { data } : {}), ...(tags ? { tags } : {}) };
+    const report: CapturedReport = { error, origin, ...(data ? { data } : {}), ...(tags ? { tags } : {}) };
+    this.keep((sdk) => sdk.capture(report));
+  }
+
+  private call(use: Pending): void {
+    if (this.sdk) use(this.sdk);
+    else this.keep(use);
   }
 
   private keep(call: Pending): void {
@@ -103,24 +106,11 @@ export class SentryBrowserClient implements ErrorReportingClient {
     window.removeEventListener('unhandledrejection', this.onRejection);
     for (const call of this.pending.splice(0)) {
       try {
-        this.replay(sdk, call);
+        call(sdk);
       } catch {
         // One bad report does not hold back the others.
       }
     }
     this.sdk = sdk;
-  }
-
-  private replay(sdk: SentrySdk, call: Pending): void {
-    switch (call.kind) {
-      case 'user':
-        return sdk.setUser(call.id);
-      case 'tag':
-        return sdk.setTag(call.key, call.value);
-      case 'capture':
-        return sdk.capture(call.report);
-      case 'breadcrumb':
-        return sdk.addNavigationBreadcrumb(call.crumb, call.timestamp);
-    }
   }
 }

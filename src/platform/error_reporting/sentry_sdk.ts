@@ -1,18 +1,4 @@
-import {
-  BrowserClient,
-  addBreadcrumb,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  eventFiltersIntegration,
-  getCurrentScope,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setTag,
-  setUser,
-} from '@sentry/browser';
+import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';
 import type { ErrorEvent, EventHint } from '@sentry/browser';
 import type { ErrorReportingClientOptions, NavigationBreadcrumb } from './error_reporting_client';
 
@@ -57,30 +43,19 @@ export function filterForSending(
 }
 
 /**
- * Starts the Sentry browser client, assembled from the parts the app uses instead of the
- * default `init` (which would pull every default integration into the bundle): the global
- * handlers report uncaught errors and unhandled promise rejections, the event filters drop the
- * browser's known noise ("ResizeObserver loop completed ..."), linked errors follow `cause`,
- * dedupe drops a repeat of the same error, the HTTP context names the page and browser.
+ * Starts the Sentry browser client with its default integrations: besides catching uncaught
+ * errors and rejections, they leave click, console, fetch and history breadcrumbs, open a
+ * release-health session for the page, and add the browser's and the locale's context. The
+ * app sets only its own options on top; the SDK loads after the first screen, so its size
+ * costs that screen nothing.
  */
 export function startSentrySdk(options: ErrorReportingClientOptions): SentrySdk {
-  const client = new BrowserClient({
+  init({
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
     beforeSend: (event, hint) => filterForSending(options.beforeSend, event, hint),
-    transport: makeFetchTransport,
-    stackParser: defaultStackParser,
-    integrations: [
-      eventFiltersIntegration(),
-      globalHandlersIntegration(),
-      linkedErrorsIntegration(),
-      dedupeIntegration(),
-      httpContextIntegration(),
-    ],
   });
-  getCurrentScope().setClient(client);
-  client.init();
   return {
     setUser: (id) => setUser({ id }),
     setTag: (key, value) => setTag(key, value),

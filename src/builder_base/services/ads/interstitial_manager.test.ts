@@ -88,6 +88,24 @@ describe('interval', () => {
     expect(await s.navigate()).toBe(shows);
   });
 
+  test('a clock moved back after an ad does not stop the ads: the next request counts as past the interval', async () => {
+    const s = setUp();
+    await s.warmUp(2);
+    s.google.ready();
+    expect(await s.navigate()).toBe(true);
+    s.manager.runPendingContinuation();
+    s.clock.time -= 86_400_000;
+    s.appLovin.ready();
+    expect(await s.navigate()).toBe(true);
+    s.manager.runPendingContinuation();
+    // From the new time on, the interval applies as usual.
+    s.google.ready();
+    s.clock.advance(60_000);
+    expect(await s.navigate()).toBe(false);
+    s.clock.advance(60_000);
+    expect(await s.navigate()).toBe(true);
+  });
+
   test('an interval of 0 leaves only the warm-up and readiness limits', async () => {
     const s = setUp({ minInterval: 0 });
     await s.warmUp(2);

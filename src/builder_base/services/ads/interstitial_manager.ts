@@ -79,7 +79,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     const now = this.clock.now();
     // A continuation left by an ad that never closed is dropped here.
     this.pendingContinuation = undefined;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+    // A clock set back since the last ad gives a negative time: that counts as elapsed, or a
+    // device whose clock moved back a day would see no ad for a day.
+    const elapsed = now - this.lastShownAt;
+    if (this.lastShownAt !== 0 && elapsed >= 0 && elapsed < this.minInterval) return false;
 
     let fallback: InsterstitialController | undefined;
     for (const candidate of candidates) {

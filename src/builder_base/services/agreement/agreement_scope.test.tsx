@@ -1,9 +1,17 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { useContext } from 'react';
-import { createNavigatorKey } from '../../navigation/navigator_view';
+import { MemoryHistory } from '../../../platform/navigation/memory_history';
+import type { KeyValueStorage } from '../../../platform/storage/key_value_storage';
+import { MemoryKeyValueStorage } from '../../../platform/storage/key_value_storage';
+import { AppModelContext } from '../../app_model_context';
+import { AppNavigatorHost, createNavigatorKey } from '../../navigation/navigator_view';
+import { testRoutes } from '../../navigation/test_routes';
+import { identityAppModel } from '../error_reporting/testing/telemetry_fixtures';
 import { AgreementCubit } from './agreement_cubit';
 import type { AgreementDao } from './agreement_dao';
+import { AgreementDaoImpl, termsAgreedKey } from './agreement_dao';
+import type { AgreementSettings } from './agreement_settings';
 import { AgreementCubitContext, AgreementScope } from './agreement_scope';
 import { AgreementDisabledState, AgreementPromptState } from './agreement_state';
 
@@ -92,4 +100,123 @@ describe('AgreementScope', () => {
     expect(openDialog).toHaveBeenCalledOnce();
     expect(exitApp).not.toHaveBeenCalled();
   });
+});
+
+describe('AgreementDaoImpl', () => {
+  test('an agreement is stored on the device and read back by the next run', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const first = new AgreementDaoImpl(async () => storage);
+    expect(await first.hasAgreed()).toBe(false);
+    await first.setAgreed(true);
+    expect(storage.getString(termsAgreedKey)).toBe('true');
+    expect(await new AgreementDaoImpl(async () => storage).hasAgreed()).toBe(true);
+    await first.setAgreed(false);
+    expect(storage.getString(termsAgreedKey)).toBeUndefined();
+  });
+
+  test.each(['false', 'yes', '', 'TRUE'])('a stored %j does not count as agreed', async (value) => {
+    const storage = new MemoryKeyValueStorage();
+    storage.setString(termsAgreedKey, value);
+    expect(await new AgreementDaoImpl(async () => storage).hasAgreed()).toBe(false);
+  });
+});
+
+describe('the agreement dialog on the navigator', () => {
+  // The dialog's code is loaded on first use; the first transform of it is slow in tests.
+  beforeAll(() => import('./agreement_dialog'), 30_000);
+  const settings = { enabled: true, termsUrl: 'https://example.com/terms.html' };
+
+  function gate(storage: KeyValueStorage, enabled = true, exitApp = vi.fn()) {
+    const navigatorKey = createNavigatorKey();
+    const history = new MemoryHistory();
+    const opened = vi.fn();
+    render(
+      <AppModelContext.Provider value={identityAppModel({ appName: 'Fixture App' })}>
+        <AgreementScope
+          navigatorKey={navigatorKey}
+          settings={{ enabled: enabled, termsUrl: settings.termsUrl }}
+          dao={new AgreementDaoImpl(async () => (opened(), storage))}
+          exitApp={exitApp}
+        >
+          <AppNavigatorHost
+            routes={testRoutes('/start')}
+            initialRoute="/start"
+            observers={[]}
+            navigatorKey={navigatorKey}
+            history={history}
+          />
+        </AgreementScope>
+      </AppModelContext.Provider>,
+    );
+    return { history, exitApp, opened, navigatorKey };
+  }
+
+  const dialog = () => screen.findByRole('dialog', { name: 'Terms & Conditions' });
+
+  test('asks once until the user agrees; the answer survives a new start', async () => {
+    const storage = new MemoryKeyValueStorage();
+    gate(storage);
+    expect(screen.getByText('/start')).toBeTruthy();
+    const shown = await dialog();
+    expect(
+      within(shown).getByText('To use Fixture App, please read and agree to its Terms & Conditions.'),
+    ).toBeTruthy();
+    within(shown).getByRole('button', { name: 'Agree' }).click();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(storage.getString(termsAgreedKey)).toBe('true');
+
+    cleanup();
+    const again = gate(storage);
+    await waitFor(() => expect(again.opened).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test.each([
+    ['the back action', (h: ReturnType<typeof gate>) => h.history.back()],
+    ['"Decline"', () => screen.getByRole('button', { name: 'Decline' }).click()],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('declining by %s asks again, insisting; declining that closes the app and stores nothing', async (_, decline) => {
+    const storage = new MemoryKeyValueStorage();
+    const h = gate(storage);
+    await dialog();
+    decline(h);
+    const insisting = await screen.findByText(/can only be used once you have agreed/);
+    expect(insisting).toBeTruthy();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(h.exitApp).not.toHaveBeenCalled();
+    screen.getByRole('button', { name: 'Exit' }).click();
+    await waitFor(() => expect(h.exitApp).toHaveBeenCalledOnce());
+    expect(storage.getString(termsAgreedKey)).toBeUndefined();
+  });
+
+  test('a tap outside the dialog leaves it open', async () => {
+    gate(new MemoryKeyValueStorage());
+    const shown = await dialog();
+    shown.parentElement!.click();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByRole('dialog', { name: 'Terms & Conditions' })).toBeTruthy();
+  });
+
+  test('switched off: no dialog, and the storage is never opened', async () => {
+    const h = gate(new MemoryKeyValueStorage(), false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(h.opened).not.toHaveBeenCalled();
+  });
+});
+
+test('a rebuilt gate does not open the dialog of the same state again', async () => {
+  const openDialog = vi.fn(() => new Promise<boolean | undefined>(() => {}));
+  const navigatorKey = createNavigatorKey();
+  const gate = (settings: { enabled: boolean; termsUrl: string }) => (
+    <AgreementScope navigatorKey={navigatorKey} settings={settings} openDialog={openDialog}>
+      <p>Screens</p>
+    </AgreementScope>
+  );
+  const { rerender } = render(gate({ enabled: true, termsUrl: 'https://example.com/terms.html' }));
+  await waitFor(() => expect(openDialog).toHaveBeenCalledOnce());
+  rerender(gate({ enabled: true, termsUrl: 'https://example.com/terms.html' }));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(openDialog).toHaveBeenCalledOnce();
 });

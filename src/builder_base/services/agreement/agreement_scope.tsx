@@ -1,22 +1,26 @@
-import { createContext, useEffect, useState } from 'react';
+import { createContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { NavigatorKey } from '../../navigation/navigator_view';
 import { AgreementCubit } from './agreement_cubit';
 import type { AgreementEnabledCheck } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
+import type { AgreementDao } from './agreement_dao';
+import type { OpenAgreementDialog } from './agreement_prompt';
+import type { AgreementSettings } from './agreement_settings';
 import { AgreementPromptOrExitState, AgreementPromptState } from './agreement_state';
 import type { AgreementState } from './agreement_state';
 
 export const AgreementCubitContext = createContext<AgreementCubit | undefined>(undefined);
 
-/** Opens the agreement dialog on the navigator; resolves with its result (undefined: closed without one). */
-export type OpenAgreementDialog = (navigatorKey: NavigatorKey) => Promise<boolean | undefined>;
-
 export interface AgreementScopeProps {
   navigatorKey: NavigatorKey;
   children: ReactNode;
-  /** The gate's switch (off unless given). */
+  /** The gate's settings (off unless given). */
+  settings?: AgreementSettings;
+  /** The enabling check; the settings' switch unless given. */
   isEnabled?: AgreementEnabledCheck;
+  /** The gate's storage; the device's unless given. */
+  dao?: AgreementDao;
   openDialog?: OpenAgreementDialog;
   /** Closes the app (the last screen's back action). */
   exitApp?: () => void;
@@ -26,20 +30,33 @@ export interface AgreementScopeProps {
  * The terms gate around the navigator. The screens show from the first frame whatever the
  * gate decides; a dialog, when the gate asks for one, opens above them.
  */
-export function AgreementScope({ navigatorKey, children, isEnabled, openDialog, exitApp }: AgreementScopeProps) {
-  const [cubit] = useState(() => new AgreementCubit(new AgreementDaoImpl(), isEnabled));
+export function AgreementScope({
+  navigatorKey,
+  children,
+  settings,
+  isEnabled,
+  dao,
+  openDialog,
+  exitApp,
+}: AgreementScopeProps) {
+  const [cubit] = useState(
+    () => new AgreementCubit(dao ?? new AgreementDaoImpl(), isEnabled ?? (async () => settings?.enabled === true)),
+  );
+  // Each published state opens at most one dialog, also when the effect runs again.
+  const handled = useRef<AgreementState | undefined>(undefined);
   useEffect(() => {
     const react = (state: AgreementState) => {
-      if (!(state instanceof AgreementPromptState || state instanceof AgreementPromptOrExitState)) return;
-      if (!openDialog) return;
-      void openDialog(navigatorKey).then((result) => {
-        if (result !== undefined) return;
-        if (state instanceof AgreementPromptOrExitState) (exitApp ?? (() => navigatorKey.current?.onLeave()))();
-        else cubit.onAgreementDialogClosed();
-      });
+      if (handled.current === state) return;
+      handled.current = state;
+      // The prompt's code loads with the first prompt: a gate that is off never needs it.
+      if (state instanceof AgreementPromptState || state instanceof AgreementPromptOrExitState)
+        void import('./agreement_prompt').then((m) =>
+          m.promptForAgreement(state, { cubit, navigatorKey, termsUrl: settings?.termsUrl ?? '', openDialog, exitApp }),
+        );
     };
+    // The start-up check may have settled before this effect runs.
     react(cubit.state);
     return cubit.subscribe(react);
-  }, [cubit, navigatorKey, openDialog, exitApp]);
+  }, [cubit, navigatorKey, openDialog, exitApp, settings]);
   return <AgreementCubitContext.Provider value={cubit}>{children}</AgreementCubitContext.Provider>;
 }

@@ -5,7 +5,7 @@ import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
 
 afterEach(() => Analytics.resetForTests());
 
-const handle = { created: false };
+const handle = { created: Promise.resolve(true) };
 
 function storageWith(value: string | undefined): MemoryKeyValueStorage {
   const storage = new MemoryKeyValueStorage();
