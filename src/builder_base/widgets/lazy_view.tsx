@@ -81,13 +81,17 @@ export function lazyView<P extends object, M>(
     const [, changed] = useReducer((n: number) => n + 1, 0);
     // The request this view waits for: a failure seen before it was shown is asked again.
     const mine = useRef<Attempt<ComponentType<P>> | undefined>(undefined);
+    // Asked for while rendering, as soon as the view is wanted (the request is shared).
+    if (!loaded && mine.current === undefined) mine.current = request();
+    const current = mine.current;
+    const shownSettled = loaded !== undefined || current?.error !== undefined;
     useEffect(() => {
       const listener = () => changed(0);
       listeners.add(listener);
-      if (!loaded) mine.current = request();
+      // An answer that came between the render and now found no listener yet.
+      if ((loaded !== undefined || mine.current?.error !== undefined) && !shownSettled) changed(0);
       return () => void listeners.delete(listener);
     }, []);
-    const current = mine.current;
     useEffect(() => {
       if (current?.error === undefined || current.reported) return;
       current.reported = true;
