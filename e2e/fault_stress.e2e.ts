@@ -122,7 +122,9 @@ test.each(stormVariants)(
           const card = cards[Math.floor(random() * cards.length)]!;
           await page.touchscreen.tap(card.x, card.y);
         } else if (pick < 0.7) {
-          if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
+          // With an advertisement up, the back action closes it and no navigation commits.
+          if (await advertisement(page).isVisible()) await page.evaluate(() => history.back());
+          else if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
         } else {
           await page.touchscreen.tap(backButton.x, backButton.y);
         }
