@@ -124,7 +124,7 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
     }
     const after = await heapAfterGc(cdp);
     const growth = (after - before) / (1024 * 1024);
-    row('memory: heap after start', `${(before / 1048576).toFixed(1)} MB`);
+    row('memory: heap before them (test build, main dashboard)', `${(before / 1048576).toFixed(1)} MB`);
     row('memory: growth after 200 forward-and-back', `${growth.toFixed(2)} MB`, '< 5 MB', growth < 5);
     await context.close();
   }
