@@ -9,6 +9,7 @@ import { reportUncaughtError } from '../../services/error_reporting/report_uncau
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
 import { useAppTheme } from '../../theme/app_theme_context';
+import { appBarIconButtonSx, useAppBarIconSize } from './app_bar_icons';
 import { BackArrowIcon, MagnifierIcon } from './search_icons';
 import './search_bar_widget.css';
 
@@ -93,6 +94,7 @@ function SearchTextField(props: { readonly onQueryChanged: (text: string) => voi
       bloc.add(new CloseSearchBarEvent());
     }
   };
+  const iconSize = useAppBarIconSize('actions');
   const closeWithBackArrow = () => {
     setText('');
     closeAfter('');
@@ -131,8 +133,13 @@ function SearchTextField(props: { readonly onQueryChanged: (text: string) => voi
           } as CSSProperties
         }
       >
-        <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={closeWithBackArrow} sx={{ color: primary }}>
-          <BackArrowIcon />
+        <IconButton
+          aria-label="Close search"
+          tabIndex={tabIndex}
+          onClick={closeWithBackArrow}
+          sx={{ ...appBarIconButtonSx, color: primary }}
+        >
+          <BackArrowIcon sx={{ fontSize: iconSize }} />
         </IconButton>
         <input
           ref={bindInput}
@@ -158,9 +165,9 @@ function SearchTextField(props: { readonly onQueryChanged: (text: string) => voi
           aria-label="Submit search"
           tabIndex={tabIndex}
           onClick={finishWithMagnifier}
-          sx={{ color: primary }}
+          sx={{ ...appBarIconButtonSx, color: primary }}
         >
-          <MagnifierIcon />
+          <MagnifierIcon sx={{ fontSize: iconSize }} />
         </IconButton>
       </div>
     </div>
