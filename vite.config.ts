@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
+import { defaultAppName, generatedAppPlugin, generatedApps, selectedAppName } from './tools/vite/generated_apps.ts';
+import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 import { webViewPolicyPlugin } from './tools/vite/web_view_policy_plugin.ts';
@@ -32,9 +34,21 @@ const aliases = [
   },
 ];
 
+// APP=<name> builds another generated app than the shipped one (tools/vite/generated_apps.ts).
+const app = selectedAppName();
+
 export default defineConfig({
   base: './',
-  plugins: [lazyMuiDefaultThemePlugin(), compileHintsPlugin(), webViewPolicyPlugin(), serviceWorkerPlugin()],
+  publicDir: generatedApps[app].publicDir,
+  plugins: [
+    generatedAppPlugin(app, import.meta.dirname),
+    lazyMuiDefaultThemePlugin(),
+    compileHintsPlugin(),
+    // The prerender renders the shipped app's configuration; another app starts from its launch screen.
+    ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),
+    webViewPolicyPlugin(),
+    serviceWorkerPlugin(),
+  ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   // The client's conditions, spelled out so that unit tests (jsdom) also load the ES builds of
   // MUI and Emotion; otherwise their CommonJS builds bring a second Emotion bound to real React.
@@ -54,6 +68,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
+    setupFiles: ['tools/vite/unit_test_setup.ts', 'tools/test_setup/jsdom_dialog.ts'],
     server: { deps: { inline: [/@mui/, /@emotion/, /@testing-library/, /react-transition-group/] } },
   },
 });

@@ -198,7 +198,10 @@ test('with both servers under abuse and the service worker on, the app starts, t
   });
   const reporting = await startReportingServer({ signingKey: adReporterSigningKey, print: () => undefined });
   cleanups.push(() => reporting.close());
-  const mainScript = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(distDir, 'index.html'), 'utf8'))![1]!;
+  // The entry: preloaded by the page, which starts it once the first screen is painted.
+  const mainScript = /(?:src|href)="\.\/(assets\/index-[^"]+\.js)"/.exec(
+    readFileSync(join(distDir, 'index.html'), 'utf8'),
+  )![1]!;
 
   const answers = new Set<string>();
   let abusing = true;

@@ -1,18 +1,24 @@
-// Checks the generated configuration; exits non-zero naming every bad entry.
+// Checks the generated configuration of every generated app; exits non-zero naming every bad entry.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildAppModel } from '../src/builder/build_app_model';
 import { checkConfiguration } from './check_config/check_configuration';
+import { generatedAppModels } from './check_config/generated_app_models';
 import { checkStartSplash } from './check_config/start_splash';
+import { generatedApps } from './vite/generated_apps';
+import type { GeneratedAppName } from './vite/generated_apps';
 
-const publicDir = join(import.meta.dirname, '..', 'public');
-const model = buildAppModel();
-const problems = [
-  ...checkConfiguration(model, (path) => existsSync(join(publicDir, path))),
-  ...checkStartSplash(model, readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8')),
-];
-if (problems.length > 0) {
-  for (const problem of problems) console.error(`Configuration problem: ${problem}`);
-  process.exit(1);
+const root = join(import.meta.dirname, '..');
+let failed = false;
+for (const name of Object.keys(generatedApps) as GeneratedAppName[]) {
+  const app = generatedApps[name];
+  const publicDir = join(root, app.publicDir);
+  const model = generatedAppModels[name]();
+  const problems = [
+    ...checkConfiguration(model, (path) => existsSync(join(publicDir, path))),
+    ...checkStartSplash(model, readFileSync(join(root, app.indexHtml), 'utf8')),
+  ];
+  for (const problem of problems) console.error(`Configuration problem (${name}): ${problem}`);
+  if (problems.length > 0) failed = true;
+  else console.log(`Configuration of ${name} checked: ${model.activityList.length} activities, no problems`);
 }
-console.log(`Configuration checked: ${model.activityList.length} activities, no problems`);
+if (failed) process.exit(1);

@@ -1,11 +1,14 @@
 // npm run lighthouse: builds the app, serves it on 127.0.0.1 and audits it with Lighthouse
 // (mobile preset) in Debian's Chromium; prints the category scores against their budgets.
-import { execFileSync } from 'node:child_process';
+// The app's requests to the builder's reporting server are answered by the local reporting
+// server (npm run reporting-server), so the audit sees the app as it runs with a network.
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { chromiumFlags, findChromium } from './chromium_path.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -19,17 +22,65 @@ if (!chromePath) {
   console.error('Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(1);
 }
+/** Starts the local reporting server on a free port; resolves with its address and a stop. */
+function startLocalReportingServer() {
+  const child = spawn('npx', ['vite-node', 'tools/reporting_server/main.ts'], {
+    env: { ...process.env, REPORTING_SIGNING_KEY: 'lighthouse-audit', REPORTING_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group: npx starts the server in a child of its own, stopped with it.
+    detached: true,
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += chunk;
+      const found = /Reporting server on (http:\/\/\S+)/.exec(seen);
+      if (found) resolve({ url: found[1].replace(/\/$/, ''), stop: () => process.kill(-child.pid) });
+    });
+    child.once('exit', (code) => reject(new Error(`reporting server exited (${code})`)));
+  });
+}
+
+/** Answers the page's requests to the reporting server (on any outside host) from the local one. */
+async function routeReportingRequests(page, reportingUrl, pageOrigin) {
+  await page.setRequestInterception(true);
+  page.on('request', async (request) => {
+    const target = new URL(request.url());
+    const outside = target.protocol.startsWith('http') && target.hostname !== '127.0.0.1';
+    if (!outside || !target.pathname.startsWith('/v3/')) return request.continue();
+    try {
+      const answer = await fetch(reportingUrl + target.pathname + target.search, { headers: { origin: pageOrigin } });
+      await request.respond({
+        status: answer.status,
+        headers: Object.fromEntries(answer.headers),
+        body: Buffer.from(await answer.arrayBuffer()),
+      });
+    } catch {
+      await request.abort();
+    }
+  });
+}
+
+const reporting = await startLocalReportingServer();
 const flags = [...chromiumFlags];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
 let failed = false;
 try {
-  const result = await lighthouse(url, {
-    port: chrome.port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-  });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  const page = await browser.newPage();
+  await routeReportingRequests(page, reporting.url, new URL(url).origin);
+  const result = await lighthouse(
+    url,
+    {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    },
+    undefined,
+    page,
+  );
   const categories = result.lhr.categories;
   const rows = Object.values(categories).map((c) => {
     const score = Math.round((c.score ?? 0) * 100);
@@ -50,6 +101,7 @@ try {
   }
 } finally {
   await chrome.kill();
+  reporting.stop();
   server.close();
   rmSync(outDir, { recursive: true, force: true });
 }

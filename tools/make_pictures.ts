@@ -1,18 +1,22 @@
 // Draws the packaged pictures: every background, card and native-card picture the configuration
 // names, and every local .jpg the packaged pages show. Deterministic: the same path always gives
-// the same picture. Run with `npm run make-pictures`.
+// the same picture. Run with `npm run make-pictures` (APP=cooking draws the cooking app's pictures).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import jpeg from 'jpeg-js';
-import { buildAppModel } from '../src/builder/build_app_model';
 import type { AppModel } from '../src/builder_base/models/app_model';
+import { generatedAppModels } from './check_config/generated_app_models';
+import { generatedApps, selectedAppName } from './vite/generated_apps';
 import { collectPictures, topicOf } from './make_pictures/collect_pictures';
 import type { PictureJob } from './make_pictures/collect_pictures';
 import { drawPicture } from './make_pictures/designs';
+import { drawKitchenPicture } from './make_pictures/kitchen_designs';
 import type { Motif } from './make_pictures/motifs';
 import { motifByPageFile, motifByTitle, motifs } from './make_pictures/motifs';
 
-const publicDir = join(import.meta.dirname, '..', 'public');
+const app = selectedAppName();
+const buildAppModel = generatedAppModels[app];
+const publicDir = join(import.meta.dirname, '..', generatedApps[app].publicDir);
 const maxBytes = 60 * 1024;
 
 function pagesPictures(model: AppModel): PictureJob[] {
@@ -43,7 +47,11 @@ function motifOf(job: PictureJob): Motif | undefined {
 }
 
 function encode(job: PictureJob): Buffer {
-  const raster = drawPicture({ kind: job.kind, size: job.size, motif: motifOf(job) }, job.path);
+  // The topic drawings are the shipped app's; the cooking app draws its kitchen table.
+  const raster =
+    app === 'cooking'
+      ? drawKitchenPicture(job.kind, job.size, job.path)
+      : drawPicture({ kind: job.kind, size: job.size, motif: motifOf(job) }, job.path);
   const data = raster.toRgba();
   for (let quality = 80; quality >= 30; quality -= 10) {
     const out = jpeg.encode({ data, width: job.size.width, height: job.size.height }, quality).data;

@@ -1,5 +1,5 @@
 // npm start: serves the built app on http://127.0.0.1:4173 (PORT overrides).
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { startStaticServer } from './static_server.mjs';
 
 const dir = process.argv[2] ?? 'dist';
@@ -12,4 +12,6 @@ const { url } = await startStaticServer(dir, { port, host: process.env.HOST ?? '
   console.error(`Cannot serve on port ${port}: ${e.message}`);
   process.exit(1);
 });
-console.log(`Glin Tora Video Ai Advice is served on ${url}`);
+// The built page's title names the app that was built (APP selects it).
+const title = /<title>([^<]*)<\/title>/.exec(readFileSync(`${dir}/index.html`, 'utf8'))?.[1] ?? 'The app';
+console.log(`${title} is served on ${url}`);

@@ -241,7 +241,15 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1', lo
         res.writeHead(200, { ...headers, 'content-length': stat.size }).end();
         return;
       }
-      stream = createReadStream(file);
+      if (stat.size === 0) {
+        // Still read it: a file that cannot be read answers 500, not an empty page.
+        await fs.readFile(file);
+        res.writeHead(200, { ...headers, 'content-length': 0 }).end();
+        return;
+      }
+      // Read no further than the length the headers announce: a file replaced while it is sent
+      // must not spill bytes into the next answer on a kept-alive connection.
+      stream = createReadStream(file, { start: 0, end: stat.size - 1 });
       await firstRead(stream);
       res.writeHead(200, { ...headers, 'content-length': stat.size });
       // pipeline closes the file when the client goes away or the read fails half-way.

@@ -156,6 +156,24 @@ test('pages carry a policy that runs only their own scripts, sniff nothing and a
   ]);
 });
 
+test('a file replaced while it is sent spills nothing into the next answer', async () => {
+  const file = join(dir, 'replaced.txt');
+  writeFileSync(file, 'x'.repeat(256 * 1024));
+  const first = await new Promise<number>((ok, fail) => {
+    const req = request(new URL('/replaced.txt', base), (res) => {
+      let received = 0;
+      res.once('data', () => writeFileSync(file, 'y'.repeat(1024 * 1024)));
+      res.on('data', (chunk: Buffer) => (received += chunk.length));
+      res.on('end', () => ok(received));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+  expect(first).toBe(256 * 1024);
+  // The kept-alive connection carries the next answer cleanly.
+  expect((await get('/index.html')).status).toBe(200);
+});
+
 test('a changed page gets the hashes of its new inline scripts', async () => {
   const file = join(dir, 'changing.html');
   writeFileSync(file, '<script>one()</script>');

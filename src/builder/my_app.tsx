@@ -1,10 +1,11 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { NavigatorObserver } from '../builder_base/navigation/app_navigator';
+import type { AddressOpener } from '../builder_base/navigation/history_tie';
 import { AppNavigatorHost, createNavigatorKey } from '../builder_base/navigation/navigator_view';
 import type { RouteBuilder } from '../builder_base/navigation/stack_navigator';
 import { AdReporter } from '../builder_base/services/ad_reporter';
@@ -42,11 +43,15 @@ import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
 import { markFirstScreenShown } from '../platform/first_screen';
+import { replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
 import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
 import { agreementSettings as configuredAgreementSettings } from './config/agreement';
 import { dormantTestFixtures } from './dormant_test_fixtures';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
-import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
@@ -108,19 +113,28 @@ export function MyApp({
 
   const locale = SupportedLocalesHelper.supportedLocales(documentSettings.preferredLocales())[0]!;
   const themeLocale = themeLocaleFor(locale);
+  const languageTag = localeTag(locale);
   useLayoutEffect(() => {
     documentSettings.setTitle(appModel.appName);
-    documentSettings.setLanguage(localeTag(locale), themeLocale.direction);
-  }, [documentSettings, appModel.appName, locale.languageCode, locale.countryCode, themeLocale.direction]);
+    documentSettings.setLanguage(languageTag, themeLocale.direction);
+  }, [documentSettings, appModel.appName, languageTag, themeLocale.direction]);
 
-  const { routes, observers } = useMemo(() => {
+  const { routes, observers, openFromAddress } = useMemo(() => {
+    const routeModels = buildRouteModels(appModel);
     const observerList: NavigatorObserver[] = [
       new PlayerNavigatorObserver(state.audioPlayer),
       new SentryNavigatorObserver(),
-      new InterstitialPopNavigatorObserver(NavigationController.instance, buildRouteModels(appModel)),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, routeModels),
       state.gameObserver,
     ];
-    return { routes: buildRouteTable(appModel), observers: observerList };
+    // A screen named in the address opens as a tap on it would: logged, counted, and it may
+    // be taken over by an advertisement (which the warm-up rules out at a cold start).
+    const open: AddressOpener = (route, push) => {
+      const model = routeModels.get(route);
+      if (model) void NavigationController.instance.navigate(model, push);
+      else push();
+    };
+    return { routes: buildRouteTable(appModel), observers: observerList, openFromAddress: open };
   }, [appModel, state]);
 
   return (
@@ -151,6 +165,7 @@ export function MyApp({
                             observers={observers}
                             navigatorKey={state.navigatorKey}
                             history={history}
+                            openFromAddress={openFromAddress}
                             onObserverError={(error) =>
                               void errorReporting().captureException(error, {
                                 exception: 'Error in a navigator observer',
@@ -178,30 +193,90 @@ function deviceLocale(): AppLocale {
 
 /**
  * Readies the root view's first build while start-up still waits: MUI's texts for a
- * right-to-left language start loading, and the MUI themes of the app and of its first screen
- * are built (each theme is built once per locale and kept).
+ * right-to-left language start loading, and the MUI themes of the app, of its first screen and
+ * of the screens that screen's cards open are built (each theme is built once per locale and
+ * kept).
  */
 export function prepareRootView(appModel: AppModel): void {
   const locale = deviceLocale();
   const build = () => {
     const themeLocale = themeLocaleFor(locale);
     toMuiTheme(appModel.globalTheme, themeLocale);
-    const firstScreen = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model.theme;
-    if (firstScreen) toMuiTheme(firstScreen, themeLocale);
+    const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+    if (start?.theme) toMuiTheme(start.theme, themeLocale);
+    // The screens the first screen's cards open: a reader who taps at once does not wait for
+    // their themes after the tap.
+    if (start instanceof DashboardModel) {
+      for (const element of resolveDashboardElements(start, appModel)) {
+        if (element instanceof ActivityCard) toMuiTheme(element.targetModel.theme ?? appModel.globalTheme, themeLocale);
+      }
+    }
   };
   const pending = preloadThemeLocale(locale);
   if (pending) void pending.then(build);
   else build();
 }
 
-/** Starts the UI with the root view. */
-export function runRootView(appModel: AppModel, appointmentRepository?: AppointmentRepository): void {
+/** Message of the report for a tap on the first screen that the app found nothing to carry out with. */
+export const lostFirstScreenTapHint = 'A tap on the first screen before start-up found no control';
+
+/**
+ * Whether the root holds the first screen as the build drew it, for this model and device:
+ * the start route's screen of the generated configuration, in a left-to-right language (the
+ * screen is prerendered in English, United States, which every such device gets).
+ */
+function showsPrerenderedScreen(
+  root: HTMLElement,
+  appModel: AppModel,
+  prerenderedStart: BaseActivityModel | undefined,
+) {
+  if (!root.firstChild || root.dataset.startRoute !== appModel.startRoute) return false;
+  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+  return start !== undefined && start === prerenderedStart && !isRightToLeft(deviceLocale());
+}
+
+export interface RunRootViewOptions {
+  /**
+   * The start route's settings as the build prerendered them (the generated configuration's);
+   * a model whose start screen differs is drawn afresh.
+   */
+  readonly prerenderedStart?: BaseActivityModel;
+}
+
+/**
+ * Starts the UI with the root view. A first screen the page already shows is taken over as it
+ * stands (the same components drew it at build time), and the taps it kept are carried out on
+ * the live controls; otherwise the root view is drawn in its place.
+ */
+export function runRootView(
+  appModel: AppModel,
+  appointmentRepository?: AppointmentRepository,
+  options: RunRootViewOptions = {},
+): void {
   const show = () => {
-    render(
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...dormantTestFixtures()} />,
-      document.getElementById('root')!,
-    );
+    const root = document.getElementById('root')!;
+    // Taken in the task that draws: from here on the live views receive every tap.
+    const taps = takeFirstScreenTaps();
+    const fixtures = dormantTestFixtures();
+    const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...fixtures} />;
+    // A test build's switched-on features may change what the root view draws: it is drawn afresh.
+    const asBuilt = Object.keys(fixtures).length === 0;
+    if (asBuilt && showsPrerenderedScreen(root, appModel, options.prerenderedStart)) hydrate(app, root);
+    else {
+      root.replaceChildren();
+      render(app, root);
+    }
     markFirstScreenShown();
+    if (taps.length === 0) return;
+    // Once start-up's turn is over: the analytics agent, set up right after the root view
+    // starts, is then there to log the navigations these taps make.
+    queueMicrotask(() =>
+      replayFirstScreenTaps(taps, root, (name) => {
+        void errorReporting().captureException(new Error(`${lostFirstScreenTapHint}: "${name}"`), {
+          exception: lostFirstScreenTapHint,
+        });
+      }),
+    );
   };
   const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).

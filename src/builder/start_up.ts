@@ -6,12 +6,15 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { setAdPlatform } from '../platform/ads/ad_platform';
 import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
 import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
+import type { FirebaseWebOptions } from '../platform/analytics/firebase_platform';
 import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
 import { domReady } from '../platform/dom_ready';
 import { nextTask } from '../platform/next_task';
+import type { AppModel } from '../builder_base/models/app_model';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { KeyValueStorage } from '../platform/storage/key_value_storage';
 import { appErrorReportingOptions } from './app_error_reporting_options';
 import { buildAppModel } from './build_app_model';
@@ -23,14 +26,33 @@ import { applyTestFixtures } from './test_fixtures';
 
 const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueStorage();
 
+/** What one generated app hands the start-up: its configuration and its Firebase web app. */
+export interface GeneratedApp {
+  buildAppModel(): AppModel;
+  /** Loaded when Firebase starts, after the first screen. */
+  loadFirebaseOptions(): Promise<FirebaseWebOptions>;
+}
+
+/** This folder's app. */
+export const shippedApp: GeneratedApp = Object.freeze({
+  buildAppModel,
+  loadFirebaseOptions: () => import('./firebase_options').then((m) => m.firebaseOptions),
+});
+
 /** The app's own services behind the start-up's ports. */
-export function webStartUpPorts(): StartUpPorts {
-  const firebase = new WebFirebasePlatform(() => import('./firebase_options').then((m) => m.firebaseOptions));
+export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
+  let prerenderedStart: BaseActivityModel | undefined;
+  const firebase = new WebFirebasePlatform(app.loadFirebaseOptions);
   return {
     // Start-up runs in its own task, after the one that evaluated the app's code.
     ensureBinding: () => domReady().then(nextTask),
     createAppointmentRepository: () => new AppointmentRepository(openStorage),
-    buildAppModel: () => applyTestFixtures(buildAppModel()),
+    buildAppModel: () => {
+      const generated = app.buildAppModel();
+      // The build prerendered the generated configuration's start screen.
+      prerenderedStart = generated.activityList.find((a) => a.model.route === generated.startRoute)?.model;
+      return applyTestFixtures(generated);
+    },
     silenceDebugPrint: () => setDebugPrint(() => {}),
     errorReporting: new SentryErrorReporting(new SentryBrowserClient()),
     errorReportingOptions: appErrorReportingOptions,
@@ -46,7 +68,8 @@ export function webStartUpPorts(): StartUpPorts {
         return Analytics.instance;
       }),
     navigationController: NavigationController.instance,
-    runRootView,
+    runRootView: (appModel, appointmentRepository) =>
+      runRootView(appModel, appointmentRepository, { prerenderedStart }),
     prepareRootView,
     analyticsAgentFactory: createWebAnalyticsAgent,
     analyticsEvents: analyticsEventService(),
@@ -55,6 +78,6 @@ export function webStartUpPorts(): StartUpPorts {
 }
 
 /** The generated entry point's start-up sequence. */
-export function startApp(): Promise<void> {
-  return runStartUp(webStartUpPorts());
+export function startApp(app: GeneratedApp = shippedApp): Promise<void> {
+  return runStartUp(webStartUpPorts(app));
 }

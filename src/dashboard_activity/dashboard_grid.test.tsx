@@ -78,7 +78,7 @@ describe('a native ad card whose advertisement fails', () => {
       </AppModelContext.Provider>,
     );
     const card = await screen.findByRole('button', { name: 'Getting Started' });
-    await vi.waitFor(() => expect(top(card)).toBe('0px'));
+    await vi.waitFor(() => expect(top(card)).toBe('0%'));
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(1);
 
     // The shared list is untouched: a new screen of the same dashboard shows both cards again.
@@ -92,8 +92,11 @@ describe('a native ad card whose advertisement fails', () => {
       </AppModelContext.Provider>,
     );
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(2);
-    // A 4 x 4 card on 400 wide columns is 400 high; the page card sits below it.
-    expect(top(screen.getByRole('button', { name: 'Getting Started' }))).toBe('400px');
+    // A 4 x 4 card is four column widths long; the page card sits below it. Tiles that all have
+    // a cell count are placed in proportions of the grid, which is 10 column widths long.
+    const pageTile = screen.getByRole('button', { name: 'Getting Started' }).closest('[data-grid-item]') as HTMLElement;
+    expect(pageTile.style.top).toBe('40%');
+    expect(pageTile.parentElement!.style.aspectRatio).toBe('4 / 10');
   });
 
   test('a card without an advertisement view shows its picture and stays', () => {

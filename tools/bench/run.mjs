@@ -46,6 +46,10 @@ function prepareStaticReference(dir) {
   );
   const html = readFileSync(join(root, 'tools/bench/static_welcome.html'), 'utf8').replace('__BACKGROUND__', picture);
   writeFileSync(join(dir, 'static_welcome.html'), html);
+  // The same page drawn with the device's own faces: what a page with no font files costs.
+  const withoutFonts = html.replace(/@font-face\s*{[^}]*}/g, '');
+  if (withoutFonts === html) throw new Error('static_welcome.html declares no web fonts to leave out');
+  writeFileSync(join(dir, 'static_welcome_system_fonts.html'), withoutFonts);
 }
 
 async function newPage(browser) {
@@ -101,6 +105,72 @@ async function timeUntilVisible(browser, url, text) {
   return time;
 }
 
+const TAP_MARK = 'bench immediate tap ';
+
+/**
+ * A reader who taps the welcome button in the first frame that shows it: the times (from
+ * navigation start) of that frame, of the tap being carried out (the navigation controller
+ * starts the navigation) and of the first frame that shows the main dashboard, plus the JS heap
+ * once the app is up.
+ */
+async function immediateTap(browser, url, text, destinationText) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(
+    ({ needle, destination, mark }) => {
+      const findText = (wanted) => {
+        if (!document.body) return undefined;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.textContent?.trim() !== wanted) continue;
+          const el = n.parentElement?.closest('button, a, [role="button"]') ?? n.parentElement;
+          const r = el?.getBoundingClientRect();
+          if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden')
+            return el;
+        }
+        return undefined;
+      };
+      const times = {};
+      const arrived = () => {
+        if (findText(destination)) {
+          times.dashboard = performance.now();
+          times.carriedOut = performance.getEntriesByName('navigation-start')[0]?.startTime;
+          console.info(mark + JSON.stringify(times));
+        } else requestAnimationFrame(arrived);
+      };
+      const tapWhenShown = () => {
+        const button = document.fonts?.status === 'loaded' ? findText(needle) : undefined;
+        if (!button) return requestAnimationFrame(tapWhenShown);
+        times.shown = performance.now();
+        button.click();
+        requestAnimationFrame(arrived);
+      };
+      requestAnimationFrame(tapWhenShown);
+    },
+    { needle: text, destination: destinationText, mark: TAP_MARK },
+  );
+  const reported = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(TAP_MARK), timeout: 60_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const times = JSON.parse((await reported).text().slice(TAP_MARK.length));
+  await context.close();
+  return times;
+}
+
+/** The JS heap after start-up (after garbage collection), the app idle on its first screen. */
+async function heapAfterStart(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
+  const launched = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('Analytics event v3-app-launch'),
+  });
+  await page.goto(url);
+  await launched;
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return usedSize;
+}
+
 /**
  * The medians of `runs` first-screen times of each page. The pages take turns, so that a
  * slower stretch of the machine weighs on both alike.
@@ -113,6 +183,7 @@ async function firstScreenMedians(browser, urls, text, runs = 15) {
   return times.map((list) => median(list));
 }
 
+/** Script and style sheet bytes (gzip) loaded until the app is up on its first screen. */
 async function initialTransfer(browser, url, text) {
   const { context, page } = await newPage(browser);
   const sizes = [];
@@ -125,8 +196,15 @@ async function initialTransfer(browser, url, text) {
       // a response without a body does not count
     }
   });
+  // The page shows the first screen before any script; what counts is what loads until the app
+  // has taken it over and a tap on it is carried out.
+  const launched = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('Analytics event v3-app-launch'),
+    timeout: 60_000,
+  });
   await page.goto(url);
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await launched;
   const firstScreen = [...sizes];
   await context.close();
   return firstScreen.reduce((sum, s) => sum + s.gz, 0);
@@ -148,17 +226,36 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
   try {
     const button = 'Dashboard button';
-    const [appFirst, staticFirst] = await firstScreenMedians(
+    const [appFirst, staticFirst, plainFirst] = await firstScreenMedians(
       browser,
-      [app.url, `${app.url}static_welcome.html`],
+      [app.url, `${app.url}static_welcome.html`, `${app.url}static_welcome_system_fonts.html`],
       button,
     );
     const ratio = appFirst / staticFirst;
+    const plainRatio = appFirst / plainFirst;
     row('first screen: app', ms(appFirst));
-    row('first screen: static page', ms(staticFirst));
-    row('first screen: ratio app / static', ratio.toFixed(2), '<= 3', ratio <= 3);
+    row('first screen: static page (same fonts)', ms(staticFirst));
+    row('first screen: static page (device fonts)', ms(plainFirst));
+    row('first screen: ratio app / static (same fonts)', ratio.toFixed(2), '<= 1.3', ratio <= 1.3);
+    row('first screen: ratio app / static (device fonts)', plainRatio.toFixed(2), '<= 1.5', plainRatio <= 1.5);
+
+    const taps = [];
+    for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
+    const shown = median(taps.map((t) => t.shown));
+    const carriedOut = median(taps.map((t) => t.carriedOut));
+    const dashboard = median(taps.map((t) => t.dashboard));
+    const tapRatio = dashboard / staticFirst;
+    row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
+    row('immediate tap: carried out (navigation starts)', ms(carriedOut));
+    row('immediate tap: main dashboard painted', ms(dashboard));
+    row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+
     const bytes = await initialTransfer(browser, app.url, button);
-    row('initial JS + CSS (gzip)', `${(bytes / 1024).toFixed(1)} KB`, '<= 160 KB', bytes <= 160 * 1024);
+    row('initial JS + CSS (gzip)', `${(bytes / 1024).toFixed(1)} KB`, '<= 75 KB', bytes <= 75 * 1024);
+    const heaps = [];
+    for (let i = 0; i < 3; i++) heaps.push(await heapAfterStart(browser, app.url));
+    const heap = median(heaps) / (1024 * 1024);
+    row('memory: heap after start (median of 3)', `${heap.toFixed(2)} MB`, '<= 3 MB', heap <= 3);
     for (const r of await runInBrowserBenches({ browser, newPage, testUrl: testApp.url, root, work })) rows.push(r);
   } finally {
     await browser.close();

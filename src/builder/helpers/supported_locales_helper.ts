@@ -7,7 +7,7 @@ export interface AppLocale {
 /** The right-to-left languages the app follows the device in. */
 export const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
-const deprecatedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
+export const deprecatedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
 
 export const englishUnitedStates: AppLocale = { languageCode: 'en', countryCode: 'US' };
 

@@ -29,24 +29,33 @@ function observeSizes(target: Element | null, onSize: () => void): () => void {
   return () => observer.disconnect();
 }
 
+/** A fraction as a CSS percentage. */
+const percent = (fraction: number): string => `${Number((fraction * 100).toFixed(4))}%`;
+
 /**
  * Tiles placed absolutely by `layoutStaggeredGrid`. Tiles without a cell count are laid out
  * at their span's width, measured, and the grid is laid out again with their extents.
+ *
+ * A vertical grid whose tiles all have a cell count needs no width: it is laid out in column
+ * widths and placed in percentages of its own box, whose height follows its width. Its first
+ * build is then already its final one, on any screen width, before any script has measured.
  */
 export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }: StaggeredGridViewProps) {
   const vertical = axis === 'vertical';
+  const proportional =
+    vertical && crossAxisExtent === undefined && items.every((i) => i.tile.mainAxisCells !== undefined);
   const containerRef = useRef<HTMLDivElement>(null);
   const [ownWidth, setOwnWidth] = useState<number>();
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(new Map());
-  const extent = crossAxisExtent ?? ownWidth;
+  const extent = proportional ? columnCount : (crossAxisExtent ?? ownWidth);
 
   useLayoutEffect(() => {
-    if (crossAxisExtent !== undefined) return;
+    if (crossAxisExtent !== undefined || proportional) return;
     const el = containerRef.current;
     const update = () => setOwnWidth(el?.clientWidth ?? 0);
     update();
     return observeSizes(el, update);
-  }, [crossAxisExtent]);
+  }, [crossAxisExtent, proportional]);
 
   const tiles = useMemo(() => items.map((i) => i.tile), [items]);
   const layout = useMemo(
@@ -93,9 +102,16 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
     return () => observer.disconnect();
   }, [contentSized, vertical, sizeKnown]);
 
-  const containerStyle: CSSProperties = vertical
-    ? { position: 'relative', width: '100%', height: layout.mainAxisExtent }
-    : { position: 'relative', height: extent, width: layout.mainAxisExtent };
+  const length = layout.mainAxisExtent;
+  const containerStyle: CSSProperties = proportional
+    ? {
+        position: 'relative',
+        width: '100%',
+        ...(length > 0 ? { aspectRatio: `${columnCount} / ${Number(length.toFixed(4))}` } : { height: 0 }),
+      }
+    : vertical
+      ? { position: 'relative', width: '100%', height: length }
+      : { position: 'relative', height: extent, width: length };
 
   return (
     <div ref={containerRef} style={containerStyle}>
@@ -103,21 +119,29 @@ export function StaggeredGridView({ items, columnCount, axis, crossAxisExtent }:
         items.map((item, index) => {
           const p = layout.placements[index]!;
           const sized = item.tile.mainAxisCells !== undefined;
-          const style: CSSProperties = vertical
+          const style: CSSProperties = proportional
             ? {
                 position: 'absolute',
-                left: p.crossAxisOffset,
-                top: p.mainAxisOffset,
-                width: p.crossAxisExtent,
-                height: sized ? p.mainAxisExtent : undefined,
+                left: percent(p.crossAxisOffset / columnCount),
+                top: percent(length > 0 ? p.mainAxisOffset / length : 0),
+                width: percent(p.crossAxisExtent / columnCount),
+                height: percent(length > 0 ? p.mainAxisExtent / length : 0),
               }
-            : {
-                position: 'absolute',
-                top: p.crossAxisOffset,
-                left: p.mainAxisOffset,
-                height: p.crossAxisExtent,
-                width: sized ? p.mainAxisExtent : undefined,
-              };
+            : vertical
+              ? {
+                  position: 'absolute',
+                  left: p.crossAxisOffset,
+                  top: p.mainAxisOffset,
+                  width: p.crossAxisExtent,
+                  height: sized ? p.mainAxisExtent : undefined,
+                }
+              : {
+                  position: 'absolute',
+                  top: p.crossAxisOffset,
+                  left: p.mainAxisOffset,
+                  height: p.crossAxisExtent,
+                  width: sized ? p.mainAxisExtent : undefined,
+                };
           return (
             <div
               key={item.key}

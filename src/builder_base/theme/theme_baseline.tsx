@@ -39,5 +39,7 @@ export function baselineCss(theme: Theme): string {
  * without running them through the style engine while the first screen is drawn.
  */
 export function ThemeBaseline() {
-  return <style data-baseline="">{baselineCss(useTheme())}</style>;
+  // As markup: a style element's text is not unescaped, so quotes written as entities (as a
+  // text child is written out when the screen is rendered ahead of time) would break the rules.
+  return <style data-baseline="" dangerouslySetInnerHTML={{ __html: baselineCss(useTheme()) }} />;
 }

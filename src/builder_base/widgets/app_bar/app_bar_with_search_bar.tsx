@@ -1,9 +1,11 @@
+import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { argbToCss } from '../../models/color';
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
+import { NavigatorContext } from '../../navigation/app_navigator';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { appBarBackground, appBarForeground, textStyleCss } from '../../theme/to_mui_theme';
@@ -34,10 +36,11 @@ export interface ToolbarProps {
   opacity?: number;
 }
 
-/** The action context of the app bar: its operations run against the screen's search bar. */
+/** The action context of the app bar: the screen's search bar and the screen's navigator. */
 export function useAppBarActionContext(): AppBarActionContext {
   const bloc = useSearchBarBloc();
-  return { openSearchBar: () => bloc.add(new OpenSearchBarEvent()) };
+  const navigator = useContext(NavigatorContext);
+  return { openSearchBar: () => bloc.add(new OpenSearchBarEvent()), navigator };
 }
 
 /** The toolbar row: leading button, title, action row. */

@@ -1,0 +1,50 @@
+declare global {
+  interface Window {
+    /** Set by index.html: stops keeping taps on the prerendered first screen, hands over those kept. */
+    __takeFirstScreenTaps?: () => Element[];
+  }
+}
+
+/**
+ * Stops keeping taps on the first screen that the page showed before the app started and
+ * returns them, oldest first. From this call on the app's own views receive every tap.
+ */
+export function takeFirstScreenTaps(): readonly Element[] {
+  const take = typeof window === 'undefined' ? undefined : window.__takeFirstScreenTaps;
+  return take ? take() : [];
+}
+
+/** The name a control is known by: its label, else its text. */
+function controlName(control: Element): string {
+  return (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+}
+
+/**
+ * The live control for a kept tap: the tapped element itself when the app took it over, else
+ * the control of the same kind and name that the app drew in its place.
+ */
+function liveControl(tapped: Element, root: Element): HTMLElement | undefined {
+  if (tapped.isConnected && root.contains(tapped) && tapped instanceof HTMLElement) return tapped;
+  const name = controlName(tapped);
+  const candidates = root.querySelectorAll<HTMLElement>('button, a, [role="button"]');
+  for (const candidate of candidates) {
+    if (candidate.tagName === tapped.tagName && controlName(candidate) === name) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * Carries out the kept taps on the app's live controls, in order, each once. A tap that finds
+ * no control to carry it out is handed to `onLost` with the control's name.
+ */
+export function replayFirstScreenTaps(
+  taps: readonly Element[],
+  root: Element,
+  onLost: (controlName: string) => void,
+): void {
+  for (const tapped of taps) {
+    const control = liveControl(tapped, root);
+    if (control) control.click();
+    else onLost(controlName(tapped));
+  }
+}

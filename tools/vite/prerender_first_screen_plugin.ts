@@ -1,0 +1,84 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
+import type { PrerenderedFirstScreen } from '../../src/builder/first_screen_prerender';
+
+/** The module that renders the first screen, built for Node with the app's own configuration. */
+export const prerenderEntry = 'src/builder/first_screen_prerender.tsx';
+
+/**
+ * Packages that must be bundled into the Node build: left to Node, MUI and Emotion would load
+ * the real React that npm installs as MUI's peer instead of the aliased Preact.
+ */
+export const prerenderNoExternal = [/^@mui\//, /^@emotion\//, /^react-transition-group/];
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Writes the first screen into the page: the root's markup, the start route it shows, the
+ * languages whose devices get another first screen, and its
+ * style rules under the style cache's own attribute, so the browser's cache adopts them instead
+ * of inserting them again. The entry script becomes a preload that the page's own script starts
+ * after the first paint (a module script that arrives early runs before it and holds it back).
+ */
+export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): string {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no empty root element to prerender into');
+  let out = html.replace(
+    root,
+    () =>
+      `<div id="root" data-start-route="${escapeAttribute(screen.startRoute)}"` +
+      ` data-other-languages="${escapeAttribute(screen.otherLanguages.join(' '))}">${screen.markup}</div>`,
+  );
+  const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
+  out = out.replace('</head>', () => styles);
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  const found = entry.exec(out);
+  if (!found) throw new Error('index.html has no entry module script');
+  out = out.replace(entry, () => `<link rel="modulepreload" crossorigin href="${found[1]}" data-app-entry>`);
+  return out;
+}
+
+/** Renders the first screen with an SSR build of the app's own modules and configuration. */
+async function renderWithApp(config: ResolvedConfig): Promise<PrerenderedFirstScreen> {
+  // Inside the project, so that Node finds the packages the Node build leaves out.
+  const cache = join(config.root, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const outDir = mkdtempSync(join(cache, 'first-screen-'));
+  try {
+    await build({
+      root: config.root,
+      configFile: config.configFile,
+      mode: config.mode,
+      logLevel: 'warn',
+      build: { ssr: prerenderEntry, outDir, emptyOutDir: true, copyPublicDir: false, minify: false },
+      ssr: { noExternal: prerenderNoExternal },
+    });
+    const module = (await import(pathToFileURL(join(outDir, 'first_screen_prerender.js')).href)) as {
+      renderFirstScreen(): PrerenderedFirstScreen;
+    };
+    return module.renderFirstScreen();
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Builds the start route's first screen into index.html from the app's own components. */
+export function prerenderFirstScreenPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'app-prerender-first-screen',
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        return writeFirstScreen(html, await renderWithApp(config));
+      },
+    },
+  };
+}
