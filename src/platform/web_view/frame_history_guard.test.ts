@@ -15,21 +15,21 @@ function tab() {
   let current = 1;
   let length = 2;
   const log: string[] = [];
-  const navigation = {
-    get currentEntry() {
-      return entries[current];
+  const navigation = Object.defineProperties(new EventTarget(), {
+    currentEntry: { get: () => entries[current] },
+    entries: { value: () => entries.slice() },
+    traverseTo: {
+      value(key: string) {
+        log.push(`traverse ${key}`);
+        current = entries.findIndex((e) => e.key === key);
+        const finished = Promise.resolve().then(() => {
+          // Chromium reports the move after the traversal has finished.
+          setTimeout(() => win.dispatchEvent(new PopStateEvent('popstate', { state: entries[current]!.state })), 0);
+        });
+        return { finished };
+      },
     },
-    entries: () => entries.slice(),
-    traverseTo(key: string) {
-      log.push(`traverse ${key}`);
-      current = entries.findIndex((e) => e.key === key);
-      const finished = Promise.resolve().then(() => {
-        // Chromium reports the move after the traversal has finished.
-        setTimeout(() => win.dispatchEvent(new PopStateEvent('popstate', { state: entries[current]!.state })), 0);
-      });
-      return { finished };
-    },
-  };
+  });
   Object.assign(win, {
     navigation,
     location: {

@@ -1,3 +1,4 @@
+import { markAppHistoryMove } from '../navigation/app_history_moves';
 import { ignoreNextHistoryMove } from '../navigation/browser_history';
 
 /**
@@ -12,7 +13,7 @@ interface NavigationEntryLike {
   readonly key: string;
   readonly index: number;
 }
-interface NavigationLike {
+interface NavigationLike extends EventTarget {
   readonly currentEntry: NavigationEntryLike | null;
   entries(): NavigationEntryLike[];
   traverseTo(key: string): { finished: Promise<unknown> };
@@ -69,6 +70,9 @@ export class FrameHistoryGuard {
     const keep = () => seen();
     const withdraw = ignoreNextHistoryMove();
     this.win.addEventListener('popstate', keep);
+    // Nor is it the user's back to anything that waits for one (an advertisement on top).
+    const mark = (event: Event) => markAppHistoryMove(event);
+    navigation.addEventListener('navigate', mark, { once: true });
     try {
       await navigation.traverseTo(this.belowKey).finished;
       await Promise.race([popped, new Promise((done) => setTimeout(done, 1000))]);
@@ -79,6 +83,7 @@ export class FrameHistoryGuard {
       // The user moved through the history meanwhile: that move stands.
     } finally {
       withdraw();
+      navigation.removeEventListener('navigate', mark);
       this.win.removeEventListener('popstate', keep);
       this.busy = false;
     }
