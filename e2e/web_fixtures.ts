@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { screensStill } from './quality_fixtures';
 
 /** Test hooks and fixture addresses shared by the web and about end-to-end tests. */
 
@@ -63,6 +64,7 @@ export function shownPage(page: Page, title: string) {
 export async function openByCards(page: Page, ...cards: string[]): Promise<void> {
   await openMainDashboard(page);
   for (const card of cards) await page.getByRole('button', { name: card, exact: true }).click();
+  await screensStill(page);
 }
 
 /** The app bar's back button of the screen on top. */

@@ -43,6 +43,7 @@ describe('internal links of the packaged pages', () => {
       .poll(() => navigationLogsSince(consoleLines, from))
       .toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
     await shownPage(page, 'Text to Video').getByRole('heading', { name: 'Text to Video' }).waitFor();
+    await screensStill(page);
 
     from = consoleLines.length;
     await shownPage(page, 'Text to Video').getByRole('link', { name: 'Prompt Structure' }).click();
