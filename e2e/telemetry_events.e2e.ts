@@ -1,6 +1,7 @@
 import { afterAll, afterEach, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
+import { screensStill } from './quality_fixtures';
 import type { AppPage } from './support/browser';
 
 const launch = [
@@ -38,6 +39,8 @@ async function tapThrough(page: Page, target: Locator, arrived: Locator): Promis
     await page.getByRole('button', { name: 'Close advertisement' }).click();
     await expect.poll(() => arrived.isVisible()).toBe(true);
   }
+  // A tap inside a page lands where the page is once its screen has stopped moving.
+  await screensStill(page);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/preact';
+import { afterEach } from 'vitest';
 import { options } from 'preact';
 
 /**
@@ -15,3 +17,7 @@ options.requestAnimationFrame = (flush) => {
   const timer = setTimeout(run, 35);
   if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
 };
+
+// Views rendered by a test are unmounted after it, so their effects' clean-ups and timers run
+// while the DOM environment is still there (the library only does this itself with globals on).
+afterEach(() => cleanup());
