@@ -6,6 +6,7 @@ import type { ReportingServer } from '../tools/reporting_server/reporting_server
 import { startReportingServer } from '../tools/reporting_server/reporting_server';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
+import { screensStill } from './quality_fixtures';
 
 afterAll(closeBrowser);
 
@@ -43,6 +44,8 @@ async function openFeatures(page: Page): Promise<void> {
 async function backToMain(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => page.getByText('Explore The App >>').isVisible()).toBe(true);
+  // The page left is gone once it has moved out.
+  await screensStill(page);
 }
 
 describe('bottom banners', () => {

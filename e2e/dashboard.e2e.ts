@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
+import { screensStill } from './quality_fixtures';
 
 afterAll(closeBrowser);
 
@@ -28,6 +29,8 @@ async function openDashboard(to: 'main' | 'tutorial') {
     await topDashboard(page).getByRole('button', { name: 'Glintora Tutorial' }).click();
     await topDashboard(page).getByText('Start Here').waitFor();
   }
+  // Positions are measured on the screen at rest, not while it rises in.
+  await screensStill(page);
   return Object.assign(app, { arrivedAt });
 }
 

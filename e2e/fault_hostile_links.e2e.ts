@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { ScreenLabel } from './quality_fixtures';
-import { expectOnTop, liveScreens, openByAddress, topScreen } from './quality_fixtures';
+import { expectOnTop, liveScreens, openByAddress, screensStill, topScreen } from './quality_fixtures';
 import {
   errorPageText,
   featuresRoute,
@@ -141,13 +141,16 @@ const requested: string[] = [];
 const fixture = () => shownPage(app.page, 'Features').getByRole('heading', { name: 'Hostile hrefs' });
 
 /** Every activity screen on the stack, covered or not. */
-const screenCount = () =>
-  app.page.evaluate(
+/** Every activity screen on the stack, counted once none is still moving in or out. */
+const screenCount = async () => {
+  await screensStill(app.page);
+  return app.page.evaluate(
     () =>
       document.querySelectorAll(
         '[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]',
       ).length,
   );
+};
 
 beforeAll(async () => {
   const spec = [...links, sentinel].map(({ name, href, padTo, target }) => ({ name, href, padTo, target }));

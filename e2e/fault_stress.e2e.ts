@@ -21,14 +21,23 @@ function seeded(seed: number): () => number {
   };
 }
 
-/** Every activity screen on the stack, covered or not. */
+/**
+ * Every activity screen on the stack, covered or not. A screen still moving out after a pop
+ * comes after the live top screen in the page and is no longer on the stack.
+ */
 const screenCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.querySelectorAll(
+  page.evaluate(() => {
+    const screens = [
+      ...document.querySelectorAll(
         '[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]',
-      ).length,
-  );
+      ),
+    ];
+    let top = -1;
+    screens.forEach((s, i) => {
+      if (s.closest('[inert]') === null) top = i;
+    });
+    return top < 0 ? screens.length : top + 1;
+  });
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
   const box = await topScreen(page, 'Dashboard page').getByRole('button', { name, exact: true }).boundingBox();
@@ -113,7 +122,9 @@ test.each(stormVariants)(
           const card = cards[Math.floor(random() * cards.length)]!;
           await page.touchscreen.tap(card.x, card.y);
         } else if (pick < 0.7) {
-          if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
+          // With an advertisement up, the back action closes it and no navigation commits.
+          if (await advertisement(page).isVisible()) await page.evaluate(() => history.back());
+          else if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
         } else {
           await page.touchscreen.tap(backButton.x, backButton.y);
         }

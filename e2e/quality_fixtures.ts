@@ -70,3 +70,11 @@ export async function liveScreens(page: Page): Promise<{ live: string[]; topHit:
 }
 
 const screenLabels: readonly ScreenLabel[] = ['Dashboard page', 'Web view page', 'About page'];
+
+/** Waits until no screen is moving in or out: the page transition of the last push or pop has ended. */
+export async function screensStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.getAnimations().some((a) => a instanceof CSSAnimation && /^page-(enter|exit)$/.test(a.animationName)),
+  );
+}

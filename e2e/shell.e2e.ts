@@ -148,7 +148,8 @@ describe('drawer and overflow menu (fixture configuration)', () => {
     await screen.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer.getByText('Glintora AI Advice', { exact: true }).click();
     await shows(page, 'Dashboard page', 'Glintora AI Advice');
-    expect(await drawer.isVisible()).toBe(false);
+    // The drawer slides out while the dashboard rises in.
+    await expect.poll(() => drawer.isVisible()).toBe(false);
     await page.goBack();
     await screen.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     expect(app.pageErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
+import { screensStill } from './quality_fixtures';
 import {
   errorPageText,
   guideRoutes,
@@ -72,6 +73,8 @@ describe('internal links of the packaged pages', () => {
     const from = consoleLines.length;
     await shownPage(page, 'Lighting & Color').getByRole('link', { name: 'lighting cheat sheet' }).click();
     await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting Cheat Sheet' }).waitFor();
+    // A tap aims at the link where it rests, not where the rising screen shows it now.
+    await screensStill(page);
     // A sub-page of the sub-page is another screen on top.
     await shownPage(page, 'Lighting & Color').getByRole('link', { name: 'colour palette guide' }).click();
     await shownPage(page, 'Lighting & Color')

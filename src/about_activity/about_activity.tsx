@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { screenLoadFailure } from '../builder_base/activities/screen_load_failure';
 import { lazyView } from '../builder_base/widgets/lazy_view';
 import { AboutModel } from './about_model';
 
-const AboutActivityWidget = lazyView(() => import('./about_activity_widget').then((m) => m.AboutActivityWidget));
+const AboutActivityWidget = lazyView(
+  () => import('./about_activity_widget'),
+  (m) => m.AboutActivityWidget,
+  screenLoadFailure<{ model: AboutModel }>(),
+);
 
 /** The about activity; it contributes nothing to dashboards. */
 export class AboutActivity extends BaseActivity<AboutModel> {

@@ -3,15 +3,27 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppNavigator } from '../builder_base/navigation/app_navigator';
 import { NavigatorContext } from '../builder_base/navigation/app_navigator';
-import { buildAppModel } from '../builder/build_app_model';
+import { activityFixture } from '../builder_base/testing/activity_fixture';
+import { fixtureAppModel, fixtureSettings } from '../builder_base/testing/test_app_model';
 import { setUrlLauncher } from '../platform/url_launcher';
-import { aboutModel } from '../web_view_activity/web_view_test_models';
+import { AboutModel } from './about_model';
 import { AboutBody } from './about_activity_widget';
 
 afterEach(() => {
   cleanup();
   setUrlLauncher(undefined);
 });
+
+function aboutModel(backgroundImage: string | undefined): AboutModel {
+  return new AboutModel({
+    ...activityFixture({ route: '/about', title: 'About', appBarLeadingType: 'null', backgroundImage }),
+    aboutText: '',
+    developerWebsiteUrl: 'https://developer.example.com/',
+    termsUrl: 'https://developer.example.com/terms',
+    developerEmail: 'dev@example.com',
+    ownAppBarActions: [],
+  });
+}
 
 function renderAbout(backgroundImage?: string) {
   const navigator: AppNavigator = {
@@ -24,9 +36,9 @@ function renderAbout(backgroundImage?: string) {
   const launched: string[] = [];
   setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async (url) => void launched.push(url.href) });
   const view = render(
-    <AppModelContext.Provider value={buildAppModel()}>
+    <AppModelContext.Provider value={fixtureAppModel([fixtureSettings('/dashboard_start')])}>
       <NavigatorContext.Provider value={navigator}>
-        <AboutBody model={aboutModel({ backgroundImage })} />
+        <AboutBody model={aboutModel(backgroundImage)} />
       </NavigatorContext.Provider>
     </AppModelContext.Provider>,
   );
@@ -36,8 +48,8 @@ function renderAbout(backgroundImage?: string) {
 describe('AboutBody', () => {
   test('shows the builder and app versions and the app name', () => {
     renderAbout();
-    screen.getByText('VERSION 2.78.10 / 1.0.5');
-    screen.getByRole('heading', { name: 'Glin Tora Video Ai Advice' });
+    screen.getByText('VERSION 2.0.0 / 1.0.0');
+    screen.getByRole('heading', { name: 'Fixture App' });
   });
 
   test.each([

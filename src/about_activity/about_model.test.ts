@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { SearchType } from '../builder_base/activities/search_type';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import { IconGlyph } from '../builder_base/models/icon_glyph';
 import type { AboutModelFields } from './about_model';
 import { AboutModel } from './about_model';
+import { activityFixture } from '../builder_base/testing/activity_fixture';
 
 const action: AppBarAction = {
   id: 'close',
@@ -15,20 +15,14 @@ const action: AppBarAction = {
 
 function fields(): AboutModelFields {
   return {
-    route: '/about',
-    icon: new IconGlyph(61737, 'FontAwesome5_Solid'),
-    title: 'About',
-    searchType: SearchType.none,
-    description: 'described',
-    tags: [],
-    appBarLeadingType: 'null',
-    showTitle: true,
-    appBarActions: [action],
-    showBottomBanner: false,
-    showInterstitial: false,
-    bannerAdKeys: [],
-    interstitialAdKeys: [],
-    showAppBar: true,
+    ...activityFixture({
+      route: '/about',
+      icon: new IconGlyph(61737, 'FontAwesome5_Solid'),
+      title: 'About',
+      description: 'described',
+      appBarLeadingType: 'null',
+      appBarActions: [action],
+    }),
     aboutText: '',
     developerWebsiteUrl: 'https://developer.test/',
     termsUrl: 'https://developer.test/terms',

@@ -5,6 +5,7 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { NavigatorObserver } from '../builder_base/navigation/app_navigator';
+import type { AddressOpener } from '../builder_base/navigation/history_tie';
 import { AppNavigatorHost, createNavigatorKey } from '../builder_base/navigation/navigator_view';
 import type { RouteBuilder } from '../builder_base/navigation/stack_navigator';
 import { AdReporter } from '../builder_base/services/ad_reporter';
@@ -112,19 +113,28 @@ export function MyApp({
 
   const locale = SupportedLocalesHelper.supportedLocales(documentSettings.preferredLocales())[0]!;
   const themeLocale = themeLocaleFor(locale);
+  const languageTag = localeTag(locale);
   useLayoutEffect(() => {
     documentSettings.setTitle(appModel.appName);
-    documentSettings.setLanguage(localeTag(locale), themeLocale.direction);
-  }, [documentSettings, appModel.appName, locale.languageCode, locale.countryCode, themeLocale.direction]);
+    documentSettings.setLanguage(languageTag, themeLocale.direction);
+  }, [documentSettings, appModel.appName, languageTag, themeLocale.direction]);
 
-  const { routes, observers } = useMemo(() => {
+  const { routes, observers, openFromAddress } = useMemo(() => {
+    const routeModels = buildRouteModels(appModel);
     const observerList: NavigatorObserver[] = [
       new PlayerNavigatorObserver(state.audioPlayer),
       new SentryNavigatorObserver(),
-      new InterstitialPopNavigatorObserver(NavigationController.instance, buildRouteModels(appModel)),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, routeModels),
       state.gameObserver,
     ];
-    return { routes: buildRouteTable(appModel), observers: observerList };
+    // A screen named in the address opens as a tap on it would: logged, counted, and it may
+    // be taken over by an advertisement (which the warm-up rules out at a cold start).
+    const open: AddressOpener = (route, push) => {
+      const model = routeModels.get(route);
+      if (model) void NavigationController.instance.navigate(model, push);
+      else push();
+    };
+    return { routes: buildRouteTable(appModel), observers: observerList, openFromAddress: open };
   }, [appModel, state]);
 
   return (
@@ -155,6 +165,7 @@ export function MyApp({
                             observers={observers}
                             navigatorKey={state.navigatorKey}
                             history={history}
+                            openFromAddress={openFromAddress}
                             onObserverError={(error) =>
                               void errorReporting().captureException(error, {
                                 exception: 'Error in a navigator observer',

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { SearchType } from '../builder_base/activities/search_type';
-import { IconGlyph } from '../builder_base/models/icon_glyph';
 import { EdgeInsets } from '../builder_base/models/edge_insets';
 import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { SectionTitleDashboardWidget } from '../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import type { DashboardModelFields } from './dashboard_model';
 import { DashboardModel } from './dashboard_model';
+import { activityFixture } from '../builder_base/testing/activity_fixture';
 
 const references = [
   new DashboardWidgetFactory('/dashboard_1719149716_5d20409f08', 'titlelistgroup_1722632744_7a91c6a951'),
@@ -13,19 +13,17 @@ const references = [
 
 function fields(): DashboardModelFields {
   return {
-    route: '/dashboard_1719149716_5d20409f08',
-    icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
-    title: 'Glintora AI Advice',
-    searchType: SearchType.activityTags,
-    tags: ['home'],
-    appBarLeadingType: 'none',
-    showTitle: true,
-    appBarActions: [],
-    showBottomBanner: true,
-    showInterstitial: true,
-    bannerAdKeys: ['adMobBanner'],
-    interstitialAdKeys: ['adMobInterstitial'],
-    showAppBar: true,
+    ...activityFixture({
+      route: '/dashboard_1719149716_5d20409f08',
+      title: 'Glintora AI Advice',
+      searchType: SearchType.activityTags,
+      tags: ['home'],
+      appBarLeadingType: 'none',
+      showBottomBanner: true,
+      showInterstitial: true,
+      bannerAdKeys: ['adMobBanner'],
+      interstitialAdKeys: ['adMobInterstitial'],
+    }),
     extra: { flags: [false, false, false, false], number: 56.0 },
     elementReferences: [...references],
     crossAxisCount: 4,

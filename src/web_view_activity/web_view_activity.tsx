@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { screenLoadFailure } from '../builder_base/activities/screen_load_failure';
 import { lazyView } from '../builder_base/widgets/lazy_view';
 import { WebViewModel } from './web_view_model';
 
-const WebViewActivityWidget = lazyView(() => import('./web_view_activity_widget').then((m) => m.WebViewActivityWidget));
+const WebViewActivityWidget = lazyView(
+  () => import('./web_view_activity_widget'),
+  (m) => m.WebViewActivityWidget,
+  screenLoadFailure<{ model: WebViewModel }>(),
+);
 
 /** An activity that shows one packaged page in the in-app web view. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {

@@ -7,6 +7,7 @@ import type { TextThemeData } from '../builder_base/models/app_theme';
 import { IconGlyph } from '../builder_base/models/icon_glyph';
 import type { WebViewModelFields } from './web_view_model';
 import { WebViewModel } from './web_view_model';
+import { activityFixture } from '../builder_base/testing/activity_fixture';
 
 const scheme = {
   brightness: 'light',
@@ -37,24 +38,21 @@ const action: AppBarAction = {
 /** Fresh field values each call, so lists are distinct objects with equal contents. */
 function fields(): WebViewModelFields {
   return {
-    route: '/custompage_1723608569_9a9e9a81a3',
-    icon: new IconGlyph(61897, 'FontAwesome5'),
-    title: 'FAQ',
-    searchType: SearchType.none,
-    subtitle: 'and answers',
-    description: 'described',
-    tags: ['faq', 'help'],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    theme: theme(0xff007281),
-    backgroundImage: 'downloaded_assets/file_1719149190112.jpg',
-    showBottomBanner: true,
-    showInterstitial: true,
-    bannerAdKeys: ['adMobBanner', 'applovinBanner'],
-    interstitialAdKeys: ['adMobInterstitial'],
-    nativeAdSettings: new NativeAdActivitySettings(['adMobNative']),
-    showAppBar: true,
+    ...activityFixture({
+      route: '/custompage_1723608569_9a9e9a81a3',
+      icon: new IconGlyph(61897, 'FontAwesome5'),
+      title: 'FAQ',
+      subtitle: 'and answers',
+      description: 'described',
+      tags: ['faq', 'help'],
+      theme: theme(0xff007281),
+      backgroundImage: 'downloaded_assets/file_1719149190112.jpg',
+      showBottomBanner: true,
+      showInterstitial: true,
+      bannerAdKeys: ['adMobBanner', 'applovinBanner'],
+      interstitialAdKeys: ['adMobInterstitial'],
+      nativeAdSettings: new NativeAdActivitySettings(['adMobNative']),
+    }),
     initialUrl: 'downloaded_assets/custompage_1723608569_9a9e9a81a3/index.html',
     switches: [true, false, true, false],
   };

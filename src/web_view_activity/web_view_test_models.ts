@@ -1,27 +1,13 @@
 // Small settings records for the tests of the web and about screens.
 import type { BaseActivityFields } from '../builder_base/activities/base_activity_model';
-import { SearchType } from '../builder_base/activities/search_type';
 import { IconGlyph } from '../builder_base/models/icon_glyph';
 import { AboutModel } from '../about_activity/about_model';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { WebViewModel } from './web_view_model';
+import { activityFixture } from '../builder_base/testing/activity_fixture';
 
 function common(route: string, title: string): BaseActivityFields {
-  return {
-    route,
-    icon: new IconGlyph(0xf129, 'FontAwesome5_Solid'),
-    title,
-    searchType: SearchType.none,
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    showBottomBanner: false,
-    showInterstitial: false,
-    bannerAdKeys: [],
-    interstitialAdKeys: [],
-    showAppBar: true,
-  };
+  return activityFixture({ route, icon: new IconGlyph(0xf129, 'FontAwesome5_Solid'), title });
 }
 
 export function webViewModel(id: string, title = 'Guide'): WebViewModel {

@@ -28,7 +28,10 @@ async function openQuiet(newPage, browser, url) {
   return opened;
 }
 
-/** Taps the first card that opens a guide page; resolves once that screen has painted. */
+/**
+ * Taps the first card that opens a guide page; resolves once that screen has painted its
+ * first frame, which is the first frame of its page transition (it then rises in for 300 ms).
+ */
 async function tapCardAndWaitForPaint(page) {
   return page.evaluate(async () => {
     const dashboard = [...document.querySelectorAll('[aria-label="Dashboard page"]')].find(
@@ -95,7 +98,10 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
       await backToDashboard(page);
     }
     const own = median(samples.map((s) => s.own));
-    row('navigation: tap to painted (median of 20)', `${median(samples.map((s) => s.total)).toFixed(1)} ms`);
+    row(
+      "navigation: tap to the transition's first frame (median of 20)",
+      `${median(samples.map((s) => s.total)).toFixed(1)} ms`,
+    );
     row('navigation: destination render (median)', `${median(samples.map((s) => s.render)).toFixed(1)} ms`);
     row(
       'navigation: work beyond the render (median)',

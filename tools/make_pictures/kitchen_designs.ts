@@ -84,4 +84,3 @@ export function drawKitchenPicture(kind: PictureKind, size: PictureSize, seed: s
   }
   return r;
 }
-

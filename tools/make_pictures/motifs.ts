@@ -84,7 +84,7 @@ export const motifs: Readonly<Record<string, Motif>> = {
     });
   },
 
-  pricing(p, { white, accent, dark }) {
+  pricing(p, { white, accent }) {
     const plans = [
       { x: -1.15, top: -0.6, best: false },
       { x: 0, top: -1, best: true },

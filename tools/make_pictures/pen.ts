@@ -1,5 +1,5 @@
-import type { Box, Rgb, Sdf } from './raster';
-import { arcSdf, capsuleSdf, circleSdf, polygonSdf, Raster, roundRectSdf } from './raster';
+import type { Box, Raster, Rgb, Sdf } from './raster';
+import { arcSdf, capsuleSdf, circleSdf, polygonSdf, roundRectSdf } from './raster';
 
 export type Point = readonly [number, number];
 

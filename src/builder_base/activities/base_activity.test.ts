@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import type { AppModel } from '../models/app_model';
-import { IconGlyph } from '../models/icon_glyph';
 import { BaseActivity, findActivityByRoute } from './base_activity';
-import type { ActivityModelKind, BaseActivityFields } from './base_activity_model';
+import type { ActivityModelKind } from './base_activity_model';
 import { BaseActivityModel, hasDrawer, showsLeading } from './base_activity_model';
-import { SearchType } from './search_type';
+import { activityFixture } from '../testing/activity_fixture';
 
 // Two minimal settings kinds, so the registry is tested without any screen code.
 class PageModel extends BaseActivityModel {
@@ -46,25 +45,8 @@ class BoardActivity extends BaseActivity<BoardModel> {
   }
 }
 
-function fields(route: string, title: string): BaseActivityFields {
-  return {
-    route,
-    icon: new IconGlyph(61897, 'FontAwesome5'),
-    title,
-    searchType: SearchType.none,
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    showBottomBanner: true,
-    showInterstitial: true,
-    bannerAdKeys: [],
-    interstitialAdKeys: [],
-    showAppBar: true,
-  };
-}
-
-const page = (route: string, title = 'Page') => new PageActivity(new PageModel(fields(route, title)), new Map());
+const page = (route: string, title = 'Page') =>
+  new PageActivity(new PageModel(activityFixture({ route, title })), new Map());
 const appModel = (activityList: BaseActivity[]) => ({ activityList }) as unknown as AppModel;
 
 describe('registry look-up by route', () => {
@@ -95,7 +77,10 @@ describe('the settings a screen shows', () => {
   });
 
   test('of another kind under the same route are a programming error', () => {
-    const board = new BoardActivity(new BoardModel(fields('/custompage_1', 'board')), new Map());
+    const board = new BoardActivity(
+      new BoardModel(activityFixture({ route: '/custompage_1', title: 'board' })),
+      new Map(),
+    );
     expect(() => page('/custompage_1').getActivity(appModel([board]))).toThrow(/DashboardModel/);
   });
 });

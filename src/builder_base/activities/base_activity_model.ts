@@ -29,6 +29,36 @@ export interface BaseActivityFields {
   readonly showAppBar: boolean;
 }
 
+/**
+ * The common fields, in declaration order. The constructor, the copies, equality and the hash
+ * all walk this one list, so a field added to the record cannot be left out of any of them.
+ */
+export const baseActivityFieldKeys = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'subtitle',
+  'description',
+  'tags',
+  'appBarLeadingType',
+  'showTitle',
+  'appBarActions',
+  'theme',
+  'backgroundImage',
+  'showBottomBanner',
+  'showInterstitial',
+  'bannerAdKeys',
+  'interstitialAdKeys',
+  'nativeAdSettings',
+  'showAppBar',
+] as const satisfies readonly (keyof BaseActivityFields)[];
+
+type UnlistedField = Exclude<keyof BaseActivityFields, (typeof baseActivityFieldKeys)[number]>;
+// Fails to compile when a field of BaseActivityFields is missing from the list above.
+const everyFieldListed: [UnlistedField] extends [never] ? true : UnlistedField = true;
+void everyFieldListed;
+
 /** The name of a settings kind, as reported in "v3-navigation". */
 export type ActivityModelKind = 'WebViewModel' | 'DashboardModel' | 'AboutModel' | 'EcommerceProductModel';
 
@@ -37,45 +67,29 @@ export type ActivityModelKind = 'WebViewModel' | 'DashboardModel' | 'AboutModel'
  * its fields (distinct but equal lists compare equal).
  */
 export abstract class BaseActivityModel extends ValueRecord implements BaseActivityFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle?: string;
-  readonly description?: string;
-  readonly tags: readonly string[];
-  readonly appBarLeadingType: string;
-  readonly showTitle: boolean;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly backgroundImage?: string;
-  readonly showBottomBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerAdKeys: readonly string[];
-  readonly interstitialAdKeys: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
-  readonly showAppBar: boolean;
+  declare readonly route: string;
+  declare readonly icon: IconGlyph;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly subtitle?: string;
+  declare readonly description?: string;
+  declare readonly tags: readonly string[];
+  declare readonly appBarLeadingType: string;
+  declare readonly showTitle: boolean;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme?: AppTheme;
+  declare readonly backgroundImage?: string;
+  declare readonly showBottomBanner: boolean;
+  declare readonly showInterstitial: boolean;
+  declare readonly bannerAdKeys: readonly string[];
+  declare readonly interstitialAdKeys: readonly string[];
+  declare readonly nativeAdSettings?: NativeAdActivitySettings;
+  declare readonly showAppBar: boolean;
 
   constructor(f: BaseActivityFields) {
     super();
-    this.route = f.route;
-    this.icon = f.icon;
-    this.title = f.title;
-    this.searchType = f.searchType;
-    this.subtitle = f.subtitle;
-    this.description = f.description;
-    this.tags = f.tags;
-    this.appBarLeadingType = f.appBarLeadingType;
-    this.showTitle = f.showTitle;
-    this.appBarActions = f.appBarActions;
-    this.theme = f.theme;
-    this.backgroundImage = f.backgroundImage;
-    this.showBottomBanner = f.showBottomBanner;
-    this.showInterstitial = f.showInterstitial;
-    this.bannerAdKeys = f.bannerAdKeys;
-    this.interstitialAdKeys = f.interstitialAdKeys;
-    this.nativeAdSettings = f.nativeAdSettings;
-    this.showAppBar = f.showAppBar;
+    const fields = this as Record<keyof BaseActivityFields, unknown>;
+    for (const key of baseActivityFieldKeys) fields[key] = f[key];
   }
 
   /** The kind's name: "WebViewModel", "DashboardModel", "AboutModel", ... */
@@ -86,50 +100,11 @@ export abstract class BaseActivityModel extends ValueRecord implements BaseActiv
 
   /** The common fields, for copy operations of the kinds. */
   protected baseFields(): BaseActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      description: this.description,
-      tags: this.tags,
-      appBarLeadingType: this.appBarLeadingType,
-      showTitle: this.showTitle,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      showBottomBanner: this.showBottomBanner,
-      showInterstitial: this.showInterstitial,
-      bannerAdKeys: this.bannerAdKeys,
-      interstitialAdKeys: this.interstitialAdKeys,
-      nativeAdSettings: this.nativeAdSettings,
-      showAppBar: this.showAppBar,
-    };
+    return Object.fromEntries(baseActivityFieldKeys.map((key) => [key, this[key]])) as unknown as BaseActivityFields;
   }
 
   protected baseEqualityFields(): unknown[] {
-    const f = this.baseFields();
-    return [
-      f.route,
-      f.icon,
-      f.title,
-      f.searchType,
-      f.subtitle,
-      f.description,
-      f.tags,
-      f.appBarLeadingType,
-      f.showTitle,
-      f.appBarActions,
-      f.theme,
-      f.backgroundImage,
-      f.showBottomBanner,
-      f.showInterstitial,
-      f.bannerAdKeys,
-      f.interstitialAdKeys,
-      f.nativeAdSettings,
-      f.showAppBar,
-    ];
+    return baseActivityFieldKeys.map((key) => this[key]);
   }
 
   /** A copy with other app-bar actions, every other field kept. */

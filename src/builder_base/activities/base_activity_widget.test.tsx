@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/preact';
 import { useState } from 'react';
 import { fixtureAppModel, fixtureSettings, fixtureTheme } from '../testing/test_app_model';
@@ -11,6 +11,9 @@ import type { BaseActivityFields } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
 
 afterEach(cleanup);
+// The results view's code is fetched on its first use; loaded here, its first use does not race
+// the text look-up's time bound on a busy machine.
+beforeAll(() => import('../widgets/search_results/search_results_views'));
 
 let cubit: SearchQueryCubit | undefined;
 
@@ -46,7 +49,6 @@ describe('BaseActivityWidget', () => {
     const region = show({});
     act(() => within(region).getByRole('button', { name: 'Tapped 0' }).click());
     await act(() => cubit!.search('zebra', { search: async () => [] }));
-    // The results view's code arrives on its first use.
     expect(await within(region).findByText('No matches found')).toBeTruthy();
     // The body is still there with its state, only hidden from use.
     expect(within(region).queryByRole('button', { name: 'Tapped 1' })).toBeNull();

@@ -44,7 +44,16 @@ export function SearchBodySwitcher({ body, results }: { body: ReactNode; results
   );
 }
 
-function MainAreaWithAppBar({ settings, body }: { settings: BaseActivityModel; body: ReactNode }) {
+/** The app bar with search over the body area; `showLeading` overrides the configured leading type. */
+export function MainAreaWithAppBar({
+  settings,
+  body,
+  showLeading = showsLeading(settings),
+}: {
+  settings: BaseActivityModel;
+  body: ReactNode;
+  showLeading?: boolean;
+}) {
   const appModel = useAppModel();
   const theme = useScreenTheme(settings);
   const queryCubit = useSearchQueryCubit();
@@ -56,7 +65,7 @@ function MainAreaWithAppBar({ settings, body }: { settings: BaseActivityModel; b
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <AppBarWithSearchBar
-        showLeading={showsLeading(settings)}
+        showLeading={showLeading}
         elevation={appBarElevation(theme)}
         title={<ScreenTitle settings={settings} />}
         actions={actions}

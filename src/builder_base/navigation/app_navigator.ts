@@ -24,9 +24,9 @@ export interface NavigatorObserver {
 /** The app's single navigator: a stack of mounted screens. */
 export interface AppNavigator extends RoutePusher {
   /** Pushes a route of the route table; an unknown name throws. */
-  pushNamed(route: string): void;
+  pushNamed(route: string, options?: { animated?: boolean }): void;
   /** Pushes a screen directly (sub-pages, the terms page), bypassing the route table. */
-  push(build: () => ReactElement, options?: { name?: string; kind?: RouteKind }): NavRoute;
+  push(build: () => ReactElement, options?: { name?: string; kind?: RouteKind; animated?: boolean }): NavRoute;
   /** Pops the top route. */
   pop(): void;
   canPop(): boolean;

@@ -1,14 +1,13 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { MemoryHistory } from '../../platform/navigation/memory_history';
 import { HistoryTie } from './history_tie';
+import type { AddressOpener, HistoryTieOptions } from './history_tie';
 import { StackNavigator } from './stack_navigator';
 import { testRoutes } from './test_routes';
 
-const marker = '__appNavIndex';
-
-function setUp(history = new MemoryHistory()) {
-  const navigator = new StackNavigator({ routes: testRoutes('/start', '/a', '/b'), initialRoute: '/start' });
-  const tie = new HistoryTie(navigator, history);
+function setUp(history = new MemoryHistory(), options: HistoryTieOptions = {}) {
+  const navigator = new StackNavigator({ routes: testRoutes('/start', '/a', '/b', '/c'), initialRoute: '/start' });
+  const tie = new HistoryTie(navigator, history, options);
   tie.start();
   history.settle();
   const names = () => navigator.entries.map((e) => e.route.name ?? e.route.kind);
@@ -89,27 +88,134 @@ describe('HistoryTie', () => {
     expect(history.leftBy).toBe(1);
   });
 
-  test('a reload in the middle of a session shows the reloaded screen above the start screen', () => {
+  test('a reload puts the whole stack back, and back walks the same screens as before', () => {
+    const before = setUp();
+    before.navigator.pushNamed('/a');
+    before.navigator.pushNamed('/b');
+    before.navigator.pushNamed('/c');
+    before.tie.stop();
+    const opened: string[] = [];
+    const reloaded = setUp(before.history, { openFromAddress: (route, push) => (opened.push(route), push()) });
+    expect(reloaded.names()).toEqual(['/start', '/a', '/b', '/c']);
+    // They were opened before the reload; they come back without being opened again.
+    expect(opened).toEqual([]);
+    expect(reloaded.navigator.entries.map((e) => e.animated)).toEqual([false, false, false, false]);
+    expect(reloaded.history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/a', '/app/#/b', '/app/#/c']);
+    expect(reloaded.history.index).toBe(3);
+    const urls: string[] = [];
+    for (const expected of [['/start', '/a', '/b'], ['/start', '/a'], ['/start']]) {
+      reloaded.history.back();
+      expect(reloaded.names()).toEqual(expected);
+      urls.push(reloaded.history.url);
+    }
+    expect(urls).toEqual(['/app/#/b', '/app/#/a', '/app/']);
+  });
+
+  test('a reload in the middle of the history puts back the stack of that entry', () => {
+    const before = setUp();
+    before.navigator.pushNamed('/a');
+    before.navigator.pushNamed('/b');
+    before.history.back();
+    before.tie.stop();
+    const reloaded = setUp(before.history);
+    expect(reloaded.names()).toEqual(['/start', '/a']);
+    reloaded.navigator.pushNamed('/c');
+    expect(reloaded.history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/a', '/app/#/c']);
+  });
+
+  test('a reload keeps the screens below the first one that has no route, and the history follows', () => {
+    const before = setUp();
+    before.navigator.pushNamed('/a');
+    before.navigator.push(() => null as never);
+    before.navigator.pushNamed('/b');
+    before.tie.stop();
+    const reloaded = setUp(before.history);
+    expect(reloaded.names()).toEqual(['/start', '/a']);
+    expect(reloaded.history.index).toBe(1);
+    expect(reloaded.history.url).toBe('/app/#/a');
+    reloaded.history.back();
+    expect(reloaded.names()).toEqual(['/start']);
+  });
+
+  test('a reload drops saved routes the app no longer has', () => {
     const before = setUp();
     before.navigator.pushNamed('/a');
     before.navigator.pushNamed('/b');
     before.tie.stop();
-    const reloaded = setUp(before.history);
-    expect(reloaded.names()).toEqual(['/start', '/b']);
-    expect(reloaded.history.index).toBe(1);
-    expect(reloaded.history.url).toBe('/app/#/b');
-    expect(reloaded.history.state).toEqual({ [marker]: 1 });
-    reloaded.history.back();
-    expect(reloaded.names()).toEqual(['/start']);
-    expect(reloaded.history.url).toBe('/app/');
+    const navigator = new StackNavigator({ routes: testRoutes('/start', '/b'), initialRoute: '/start' });
+    new HistoryTie(navigator, before.history).start();
+    before.history.settle();
+    expect(navigator.entries.map((e) => e.route.name)).toEqual(['/start']);
+    expect(before.history.index).toBe(0);
   });
 
-  test('an address typed into the address bar opens that screen', () => {
-    const { history, names } = setUp();
+  test('an address typed into the address bar opens that screen through the opener, like a tap', () => {
+    const opened: string[] = [];
+    const { history, names, navigator } = setUp(undefined, {
+      openFromAddress: (route, push) => (opened.push(route), push()),
+    });
     history.typeAddress('/app/#/a');
+    expect(opened).toEqual(['/a']);
+    expect(names()).toEqual(['/start', '/a']);
+    expect(navigator.top.animated).toBe(true);
+    history.back();
+    expect(names()).toEqual(['/start']);
+  });
+
+  test('a typed address whose opening is held (an advertisement first) opens when it goes ahead', () => {
+    let held: (() => void) | undefined;
+    const { history, names } = setUp(undefined, { openFromAddress: (_, push) => (held = push) });
+    history.typeAddress('/app/#/a');
+    history.settle();
+    // The typed entry is kept while the screen is on its way.
+    expect(names()).toEqual(['/start']);
+    expect(history.index).toBe(1);
+    held!();
+    history.settle();
+    expect(names()).toEqual(['/start', '/a']);
+    expect(history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/a']);
+    history.back();
+    expect(names()).toEqual(['/start']);
+    expect(history.index).toBe(0);
+  });
+
+  test('a typed address that never opens leaves a back action that still works', () => {
+    const { history, names, navigator } = setUp(undefined, { openFromAddress: () => {} });
+    navigator.pushNamed('/a');
+    history.typeAddress('/app/#/b');
+    history.back();
     expect(names()).toEqual(['/start', '/a']);
     history.back();
     expect(names()).toEqual(['/start']);
+    expect(history.url).toBe('/app/');
+  });
+
+  test('a typed address of an unknown route opens nothing and is walked back', () => {
+    const open = vi.fn<AddressOpener>();
+    const { history, names } = setUp(undefined, { openFromAddress: open });
+    history.typeAddress('/app/#/nowhere');
+    expect(open).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/start']);
+    expect(history.index).toBe(0);
+  });
+
+  test('a typed address of the start route opens a second start screen, as a tap on it would', () => {
+    const { history, names } = setUp();
+    history.typeAddress('/app/#/start');
+    expect(names()).toEqual(['/start', '/start']);
+    history.back();
+    expect(names()).toEqual(['/start']);
+  });
+
+  test('a deep link at a cold start opens through the opener, without the page transition', () => {
+    const opened: string[] = [];
+    const { names, navigator, history } = setUp(new MemoryHistory('/app/#/b'), {
+      openFromAddress: (route, push) => (opened.push(route), push()),
+    });
+    expect(opened).toEqual(['/b']);
+    expect(names()).toEqual(['/start', '/b']);
+    expect(navigator.top.animated).toBe(false);
+    expect(history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/b']);
   });
 
   test('a forward move onto an entry without a screen is walked back', () => {

@@ -2,6 +2,7 @@ import type { HistoryPort } from '../../platform/navigation/browser_history';
 import type { StackNavigator } from './stack_navigator';
 
 const marker = '__appNavIndex';
+const stackMarker = '__appNavStack';
 
 function readIndex(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
@@ -9,8 +10,23 @@ function readIndex(state: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
-function stateFor(index: number): Record<string, number> {
-  return { [marker]: index };
+/** The route names of the stack saved with an entry; null where a screen cannot be rebuilt. */
+function readStack(state: unknown): ReadonlyArray<string | null> | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const value = (state as Record<string, unknown>)[stackMarker];
+  if (!Array.isArray(value)) return undefined;
+  return value.map((name) => (typeof name === 'string' ? name : null));
+}
+
+/**
+ * Opens a screen asked for from the address bar. It runs `push` when the navigation goes
+ * ahead (now, later, or never when something takes it over for good).
+ */
+export type AddressOpener = (route: string, push: () => void) => void;
+
+export interface HistoryTieOptions {
+  /** Screens asked for from the address bar; by default they are pushed at once. */
+  openFromAddress?: AddressOpener;
 }
 
 /**
@@ -18,6 +34,16 @@ function stateFor(index: number): Record<string, number> {
  * so the browser's back action (button or gesture, both arriving as popstate) never leaves
  * the app while the navigator can pop, and an installed app only closes from its start screen.
  * The address shows the nearest named route of the top entry ("#/custompage_...").
+ *
+ * Each entry also carries the route names of the stack below it, so that a reload puts the
+ * same screens back and the back action walks them as before. Screens pushed without a route
+ * (sub-pages, the terms page) cannot be rebuilt: a reload keeps the screens below the first
+ * of them.
+ *
+ * A screen named in the address, whether typed into the address bar later or given as a deep
+ * link at a cold start, opens through `openFromAddress` like a tap: logged and counted, and
+ * it may be taken over. At a cold start it is shown without the page transition, over the
+ * start screen.
  *
  * Entries are added when the user asks for a screen, so Chromium does not treat them as
  * skippable; the entry under a deep link opened from the address bar is the exception until
@@ -28,45 +54,70 @@ export class HistoryTie {
   private historyIndex = 0;
   /** A `go` of ours is under way; its popstate is not a user's back action. */
   private pendingMove = false;
+  /**
+   * The current entry is an address typed into the address bar whose screen is still being
+   * opened (an advertisement may show first): it must not be walked back over meanwhile.
+   */
+  private awaitingAddress = false;
   private handling = false;
-  private lastUrl: string | undefined;
+  private lastWritten: string | undefined;
   private readonly stops: Array<() => void> = [];
+  private readonly openFromAddress: AddressOpener;
 
   constructor(
     private readonly navigator: StackNavigator,
     private readonly history: HistoryPort,
-  ) {}
+    options: HistoryTieOptions = {},
+  ) {
+    this.openFromAddress = options.openFromAddress ?? ((_, push) => push());
+  }
 
   /**
-   * Shows the screen named in the address above the start screen (an unknown name shows the
-   * start screen alone) and starts following the navigator and the history.
+   * Puts back the stack saved with the current entry (a reload), or opens the screen named in
+   * the address above the start screen (a deep link; an unknown name shows the start screen
+   * alone), and starts following the navigator and the history.
    */
   start(): void {
+    const state = this.history.state;
+    const index = readIndex(state);
+    const saved = index === undefined ? undefined : readStack(state);
     const fragment = this.history.fragment;
     const deepLink =
-      fragment !== this.navigator.initialRoute && this.navigator.hasRoute(fragment) ? fragment : undefined;
-    const index = readIndex(this.history.state);
+      saved === undefined && fragment !== this.navigator.initialRoute && this.navigator.hasRoute(fragment)
+        ? fragment
+        : undefined;
 
-    this.handling = true;
-    if (deepLink) this.navigator.pushNamed(deepLink);
-    this.handling = false;
+    if (saved) {
+      // These screens were asked for before the reload; they come back as they were, without
+      // being opened (and logged) a second time.
+      this.handling = true;
+      try {
+        for (const name of saved.slice(1, index! + 1)) {
+          if (name === null || !this.navigator.hasRoute(name)) break;
+          this.navigator.pushNamed(name, { animated: false });
+        }
+      } finally {
+        this.handling = false;
+      }
+    }
 
     if (index === undefined || index === 0) {
-      this.write('replace', 0);
       this.historyIndex = 0;
+      this.write('replace', 0);
     } else {
-      // A reload in the middle of a session: the entries below are ours; the sync walks back
-      // over the ones this fresh stack has no screen for.
+      // The entries below are ours; the sync walks back over the ones this fresh stack has no
+      // screen for.
       this.historyIndex = index;
-      this.history.replace(stateFor(index), this.urlFor(this.navigator.entries.length - 1));
+      if (this.navigator.entries.length - 1 >= index) this.write('replace', index);
     }
     this.stops.push(this.navigator.subscribe(() => this.sync()));
     // Our own moves are taken first and not passed on: to other listeners (an advertisement
     // that keeps the back action while it shows, say) they are no back action of the user's.
-    this.stops.push(this.history.onPopState((state) => this.onOwnMove(state), { first: true }));
-    this.stops.push(this.history.onPopState((state) => this.onPopState(state)));
+    this.stops.push(this.history.onPopState((s) => this.onOwnMove(s), { first: true }));
+    this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
     this.navigator.onLeave = () => this.history.leave(this.historyIndex + 1);
     this.sync();
+    if (deepLink) this.openFromAddress(deepLink, () => this.navigator.pushNamed(deepLink, { animated: false }));
   }
 
   stop(): void {
@@ -76,7 +127,7 @@ export class HistoryTie {
   private onOwnMove(state: unknown): boolean {
     if (!this.pendingMove) return false;
     this.pendingMove = false;
-    this.lastUrl = undefined;
+    this.lastWritten = undefined;
     this.historyIndex = readIndex(state) ?? this.historyIndex;
     this.sync();
     return true;
@@ -84,14 +135,26 @@ export class HistoryTie {
 
   private onPopState(state: unknown): void {
     const index = readIndex(state);
-    this.lastUrl = undefined;
+    this.lastWritten = undefined;
+    this.awaitingAddress = false;
     if (index === undefined) {
       // An address typed into the address bar: a new entry after the current one.
       this.historyIndex += 1;
       const fragment = this.history.fragment;
-      this.handling = true;
-      if (this.navigator.hasRoute(fragment)) this.navigator.pushNamed(fragment);
-      this.handling = false;
+      if (this.navigator.hasRoute(fragment)) {
+        this.awaitingAddress = true;
+        this.history.replace(
+          this.stateFor(this.historyIndex - 1, this.historyIndex),
+          this.history.baseUrl + '#' + encodeURI(fragment),
+        );
+        const opening = this.historyIndex;
+        this.openFromAddress(fragment, () => {
+          // A later move through the history has made this entry another one's.
+          if (this.awaitingAddress && this.historyIndex === opening) this.awaitingAddress = false;
+          this.navigator.pushNamed(fragment);
+        });
+        return;
+      }
       this.sync();
       return;
     }
@@ -115,9 +178,10 @@ export class HistoryTie {
   private sync(): void {
     if (this.handling || this.pendingMove) return;
     const top = this.navigator.entries.length - 1;
+    if (this.awaitingAddress && this.historyIndex === top + 1) return;
     if (this.historyIndex > top) {
       this.pendingMove = true;
-      this.lastUrl = undefined;
+      this.lastWritten = undefined;
       this.history.go(top - this.historyIndex);
       return;
     }
@@ -125,14 +189,26 @@ export class HistoryTie {
       this.historyIndex += 1;
       this.write('push', this.historyIndex);
     }
-    if (this.urlFor(top) !== this.lastUrl) this.write('replace', top);
+    this.write('replace', top);
   }
 
+  /** Writes the entry of a stack index; a replace that would change nothing is skipped. */
   private write(mode: 'push' | 'replace', index: number): void {
     const url = this.urlFor(index);
-    this.lastUrl = url;
-    if (mode === 'push') this.history.push(stateFor(index), url);
-    else this.history.replace(stateFor(index), url);
+    const state = this.stateFor(index, index);
+    const written = url + JSON.stringify(state);
+    if (mode === 'replace' && written === this.lastWritten) return;
+    this.lastWritten = written;
+    if (mode === 'push') this.history.push(state, url);
+    else this.history.replace(state, url);
+  }
+
+  /** The state of history entry `index`, carrying the route names of stack entries 0..`upTo`. */
+  private stateFor(upTo: number, index: number): Record<string, unknown> {
+    const names = this.navigator.entries
+      .slice(0, upTo + 1)
+      .map((e) => (e.route.kind === 'page' && e.route.name !== undefined ? e.route.name : null));
+    return { [marker]: index, [stackMarker]: names };
   }
 
   /** The address of a stack entry: that of the nearest named page route at or below it. */

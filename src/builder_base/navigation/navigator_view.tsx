@@ -4,20 +4,49 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { HistoryPort } from '../../platform/navigation/browser_history';
 import { BrowserHistory } from '../../platform/navigation/browser_history';
 import { NavigatorContext } from './app_navigator';
 import type { NavRoute, NavigatorObserver } from './app_navigator';
+import { prefersReducedMotion } from '../../platform/motion';
 import { HistoryTie } from './history_tie';
+import type { AddressOpener } from './history_tie';
+import { transitionFor } from './page_transitions';
+import './navigator_view.css';
 import type { NavEntry, RouteBuilder } from './stack_navigator';
 import { StackNavigator } from './stack_navigator';
 
 const StackNavigatorContext = createContext<StackNavigator | undefined>(undefined);
+
+/** How the route a view is in leaves: `leaving` once it has been popped, `done` when its exit has played. */
+export interface ExitTransition {
+  readonly leaving: boolean;
+  done(): void;
+}
+
+interface RouteExit extends ExitTransition {
+  /** The route's view plays its own exit: keep the route mounted, leaving, when it is popped. */
+  keepWhileLeaving(): () => void;
+}
+
+const RouteExitContext = createContext<RouteExit | undefined>(undefined);
+
+/**
+ * For overlays that animate their own closing (the drawer sliding out): once popped, the
+ * route stays mounted with `leaving` set, inert, until `done` is called (or a while has
+ * passed). Without the hook, or with reduced motion, a popped route goes at once.
+ */
+export function useExitTransition(): ExitTransition {
+  const exit = useContext(RouteExitContext);
+  useEffect(() => exit?.keepWhileLeaving(), [exit]);
+  return { leaving: exit?.leaving ?? false, done: exit?.done ?? (() => {}) };
+}
 const RouteContext = createContext<NavRoute | undefined>(undefined);
 
 /** A handle on the app's navigator, given to views that open things above every screen. */
@@ -50,7 +79,10 @@ export function useBackGuard(handler: (() => void) | undefined): void {
   const latest = useRef(handler);
   latest.current = handler;
   const active = handler !== undefined;
-  useEffect(() => {
+  // Registered and dropped with the render that changes it, not after the next paint: a back
+  // press that follows at once (the bar closed by Escape, then back) must not meet a guard
+  // whose view has already let go.
+  useLayoutEffect(() => {
     if (!active || !navigator || !route) return undefined;
     return navigator.registerBackGuard(route.id, () => latest.current?.());
   }, [active, navigator, route]);
@@ -74,46 +106,194 @@ function EntryView({ entry }: { entry: NavEntry }) {
   return <RouteContext.Provider value={entry.route}>{element}</RouteContext.Provider>;
 }
 
+interface RouteFrameProps {
+  entry: NavEntry;
+  transition: 'enter' | 'exit' | undefined;
+  leaving: boolean;
+  book: TransitionBook;
+  inert: boolean;
+  style: CSSProperties;
+  onTransitionEnd: (routeId: number) => void;
+}
+
+function RouteFrame({ entry, transition, leaving, book, inert, style, onTransitionEnd }: RouteFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onTransitionEnd);
+  latest.current = onTransitionEnd;
+  const exit = useMemo<RouteExit>(
+    () => ({
+      leaving,
+      done: () => latest.current(entry.route.id),
+      keepWhileLeaving: () => {
+        book.ownExits.add(entry.route.id);
+        return () => {
+          if (!leaving) book.ownExits.delete(entry.route.id);
+        };
+      },
+    }),
+    [leaving, entry, book],
+  );
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return undefined;
+    // The screen's own animations bubble up here too; only the frame's own ends count.
+    const ended = (event: Event) => {
+      if (event.target === frame) latest.current(entry.route.id);
+    };
+    frame.addEventListener('animationend', ended);
+    return () => frame.removeEventListener('animationend', ended);
+  }, [entry]);
+  return (
+    <div
+      ref={ref}
+      className={entry.route.kind === 'overlay' ? undefined : 'page-route'}
+      data-route={entry.route.name}
+      data-transition={transition}
+      inert={inert}
+      aria-hidden={inert ? true : undefined}
+      style={style}
+    >
+      <RouteExitContext.Provider value={exit}>
+        <EntryView entry={entry} />
+      </RouteExitContext.Provider>
+    </div>
+  );
+}
+
+/** A transition that has not reported its end by then is taken as ended (a hidden tab, say). */
+const transitionFallbackMs = 600;
+
+/** The page transitions under way: the arriving page and the pages still leaving. */
+class TransitionBook {
+  shown: readonly NavEntry[] | undefined = undefined;
+  entering: number | undefined = undefined;
+  exiting: NavEntry[] = [];
+  /** Index each leaving route had in the stack, so it keeps its place above the others. */
+  readonly exitIndex = new Map<number, number>();
+  /** Overlays whose views play their own exit. */
+  readonly ownExits = new Set<number>();
+
+  update(entries: readonly NavEntry[]): void {
+    const previous = this.shown;
+    this.shown = entries;
+    if (previous === undefined || previous === entries) return;
+    const { entering, exiting } = transitionFor(previous, entries);
+    const still = new Set(entries.map((e) => e.route.id));
+    if (this.entering !== undefined && !still.has(this.entering)) this.entering = undefined;
+    if (prefersReducedMotion()) return;
+    if (entering) this.entering = entering.route.id;
+    const leaving = previous.filter(
+      (e) => e === exiting || (e.route.kind === 'overlay' && this.ownExits.has(e.route.id) && !still.has(e.route.id)),
+    );
+    for (const entry of leaving) this.exitIndex.set(entry.route.id, previous.indexOf(entry));
+    this.exiting = [...this.exiting, ...leaving];
+  }
+
+  /** Ends the transition of a route; true when something changed. */
+  finish(routeId: number): boolean {
+    if (this.entering === routeId) {
+      this.entering = undefined;
+      return true;
+    }
+    if (!this.exiting.some((e) => e.route.id === routeId)) return false;
+    this.exiting = this.exiting.filter((e) => e.route.id !== routeId);
+    this.exitIndex.delete(routeId);
+    this.ownExits.delete(routeId);
+    return true;
+  }
+
+  get active(): number[] {
+    return [...(this.entering === undefined ? [] : [this.entering]), ...this.exiting.map((e) => e.route.id)];
+  }
+}
+
 /**
  * Shows the stack: every entry stays mounted; entries below the top page are hidden, and
- * every entry below the top is inert and hidden from assistive technology.
+ * every entry below the top is inert and hidden from assistive technology. A page pushed on
+ * top rises and fades in over the one below (which stays painted until it has arrived); a
+ * popped page falls and fades out over the one it uncovers.
  */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   useStackChanges(navigator);
+  const [book] = useState(() => new TransitionBook());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const entries = navigator.entries;
+  book.update(entries);
   let topPage = 0;
   entries.forEach((e, i) => {
     if (e.route.kind === 'page') topPage = i;
   });
+  // While a page arrives, the page it covers is still seen through it.
+  let alsoShown = -1;
+  if (book.entering !== undefined && entries[topPage]?.route.id === book.entering) {
+    for (let i = topPage - 1; i >= 0; i--) {
+      if (entries[i]!.route.kind === 'page') {
+        alsoShown = i;
+        break;
+      }
+    }
+  }
+  const finish = (routeId: number) => {
+    if (book.finish(routeId)) rerender(0);
+  };
+  const active = book.active.join(',');
+  useEffect(() => {
+    if (active === '') return undefined;
+    const ids = active.split(',').map(Number);
+    const timer = setTimeout(() => {
+      let changed = false;
+      for (const id of ids) changed = book.finish(id) || changed;
+      if (changed) rerender(0);
+    }, transitionFallbackMs);
+    return () => clearTimeout(timer);
+  }, [active, book]);
+
+  const frame = (entry: NavEntry, index: number, options: { live: boolean }) => {
+    const isTop = options.live && index === entries.length - 1;
+    const overlay = entry.route.kind === 'overlay';
+    const hidden = options.live && index < topPage && index !== alsoShown;
+    const transition = !options.live
+      ? overlay
+        ? undefined
+        : 'exit'
+      : book.entering === entry.route.id
+        ? 'enter'
+        : undefined;
+    return (
+      <RouteFrame
+        key={entry.route.id}
+        entry={entry}
+        onTransitionEnd={finish}
+        transition={transition}
+        leaving={!options.live}
+        book={book}
+        inert={!isTop}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: index,
+          display: 'flex',
+          flexDirection: 'column',
+          // Hidden, not removed: scroll offsets and view state survive. Skipping the
+          // contents' painting also covers descendants that set their own visibility.
+          visibility: hidden ? 'hidden' : undefined,
+          contentVisibility: hidden ? 'hidden' : undefined,
+          pointerEvents: overlay || !options.live ? 'none' : undefined,
+        }}
+      />
+    );
+  };
+
   return (
     <StackNavigatorContext.Provider value={navigator}>
       <NavigatorContext.Provider value={navigator}>
-        {entries.map((entry, i) => {
-          const isTop = i === entries.length - 1;
-          const overlay = entry.route.kind === 'overlay';
-          return (
-            <div
-              key={entry.route.id}
-              data-route={entry.route.name}
-              inert={!isTop}
-              aria-hidden={isTop ? undefined : true}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                zIndex: i,
-                display: 'flex',
-                flexDirection: 'column',
-                // Hidden, not removed: scroll offsets and view state survive. Skipping the
-                // contents' painting also covers descendants that set their own visibility.
-                visibility: i < topPage ? 'hidden' : undefined,
-                contentVisibility: i < topPage ? 'hidden' : undefined,
-                pointerEvents: overlay ? 'none' : undefined,
-              }}
-            >
-              <EntryView entry={entry} />
-            </div>
-          );
-        })}
+        {/* One list, so that a popped screen keeps its element (and state) while it leaves. */}
+        {[
+          ...entries.map((entry, i) => frame(entry, i, { live: true })),
+          ...book.exiting.map((entry) =>
+            frame(entry, book.exitIndex.get(entry.route.id) ?? entries.length, { live: false }),
+          ),
+        ]}
       </NavigatorContext.Provider>
     </StackNavigatorContext.Provider>
   );
@@ -127,6 +307,8 @@ export interface AppNavigatorHostProps {
   /** The browser history by default. */
   history?: HistoryPort;
   onObserverError?: (error: unknown) => void;
+  /** Opens a screen asked for from the address bar (through the navigation controller). */
+  openFromAddress?: AddressOpener;
 }
 
 /** Creates the app's navigator once, ties it to the browser history and shows it. */
@@ -143,8 +325,13 @@ export function AppNavigatorHost(props: AppNavigatorHostProps): ReactElement {
   navigator.update(props.routes, props.observers);
   if (props.navigatorKey) props.navigatorKey.current = navigator;
   const history = props.history;
+  // The opener is read when the tie starts; a new function on a rebuild does not restart it.
+  const opener = useRef(props.openFromAddress);
+  opener.current = props.openFromAddress;
   useLayoutEffect(() => {
-    const tie = new HistoryTie(navigator, history ?? new BrowserHistory());
+    const tie = new HistoryTie(navigator, history ?? new BrowserHistory(), {
+      openFromAddress: (route, push) => (opener.current ?? ((_, go: () => void) => go()))(route, push),
+    });
     tie.start();
     return () => tie.stop();
   }, [navigator, history]);

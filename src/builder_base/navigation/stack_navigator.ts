@@ -8,6 +8,18 @@ export type RouteBuilder = () => ReactElement;
 export interface NavEntry {
   readonly route: NavRoute;
   readonly build: RouteBuilder;
+  /**
+   * Whether the view shows the entry's arrival (and later its leaving) with the page
+   * transition. Off for the start screen and for screens put back after a reload or built
+   * under a deep link: they were not asked for by a tap just now.
+   */
+  readonly animated: boolean;
+}
+
+/** How a screen is pushed. */
+export interface PushOptions {
+  /** false: the screen is there at once, without the page transition. Default true. */
+  animated?: boolean;
 }
 
 export interface StackNavigatorOptions {
@@ -47,7 +59,7 @@ export class StackNavigator implements AppNavigator {
     this.initialRoute = options.initialRoute;
     const build = this.builderFor(options.initialRoute);
     const route = this.newRoute(options.initialRoute, 'page');
-    this._entries = [{ route, build }];
+    this._entries = [{ route, build, animated: false }];
     this.notify((o) => o.didPush?.(route, undefined));
   }
 
@@ -82,14 +94,14 @@ export class StackNavigator implements AppNavigator {
     return this.top.route.id === routeId;
   }
 
-  pushNamed(name: string): void {
+  pushNamed(name: string, options: PushOptions = {}): void {
     const build = this.builderFor(name);
-    this.pushEntry({ route: this.newRoute(name, 'page'), build });
+    this.pushEntry({ route: this.newRoute(name, 'page'), build, animated: options.animated ?? true });
   }
 
-  push(build: RouteBuilder, options: { name?: string; kind?: RouteKind } = {}): NavRoute {
+  push(build: RouteBuilder, options: { name?: string; kind?: RouteKind } & PushOptions = {}): NavRoute {
     const route = this.newRoute(options.name, options.kind ?? 'page');
-    this.pushEntry({ route, build });
+    this.pushEntry({ route, build, animated: options.animated ?? true });
     return route;
   }
 
@@ -98,7 +110,7 @@ export class StackNavigator implements AppNavigator {
     const build = this.builderFor(name);
     const old = this.top.route;
     const route = this.newRoute(name, 'page');
-    this._entries = [...this._entries.slice(0, -1), { route, build }];
+    this._entries = [...this._entries.slice(0, -1), { route, build, animated: false }];
     this._guards.delete(old.id);
     this.changed();
     this.notify((o) => o.didReplace?.(route, old));

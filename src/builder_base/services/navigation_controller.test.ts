@@ -1,35 +1,19 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { ActivityModelKind, BaseActivityFields } from '../activities/base_activity_model';
+import type { ActivityModelKind } from '../activities/base_activity_model';
 import { BaseActivityModel } from '../activities/base_activity_model';
-import { SearchType } from '../activities/search_type';
 import type { AppBarAction } from '../models/app_bar_action';
-import { IconGlyph } from '../models/icon_glyph';
 import { AnalyticsEventService } from './analytics/analytics_event_service';
 import type { ErrorReporting } from './error_reporting/error_reporting';
 import type { NavigationListener, RoutePusher } from './navigation_controller';
 import { NavigationController } from './navigation_controller';
+import { activityFixture } from '../testing/activity_fixture';
 
 class TestModel extends BaseActivityModel {
   constructor(
     private readonly _kind: ActivityModelKind,
     route: string,
   ) {
-    const fields: BaseActivityFields = {
-      route,
-      icon: new IconGlyph(61897, 'FontAwesome5'),
-      title: route,
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      showBottomBanner: false,
-      showInterstitial: false,
-      bannerAdKeys: [],
-      interstitialAdKeys: [],
-      showAppBar: true,
-    };
-    super(fields);
+    super(activityFixture({ route, title: route }));
   }
   get kind() {
     return this._kind;
@@ -179,7 +163,7 @@ describe('NavigationController.navigate', () => {
   });
 
   test('an unknown route opens nothing, is reported once, and the failure of the retry reaches the caller', async () => {
-    const { controller, events, reports, pushed, navigator } = harness();
+    const { controller, reports, pushed, navigator } = harness();
     const unknown = new TestModel('WebViewModel', '/custompage_missing');
     await expect(controller.openActivity(unknown, navigator)).rejects.toThrow('/custompage_missing');
     expect(reports).toHaveLength(1);

@@ -2,57 +2,40 @@ import type { ReactElement } from 'react';
 import { BaseActivity } from '../activities/base_activity';
 import type { BaseActivityFields, BaseActivityModel } from '../activities/base_activity_model';
 import { BaseActivityWidget } from '../activities/base_activity_widget';
-import { SearchType } from '../activities/search_type';
 import { AdReporterModel } from '../models/ad_reporter_model';
 import { AppModel } from '../models/app_model';
-import { lightTestTheme } from '../testing/test_theme';
+import { lightTestTheme } from './test_theme';
 import { IconGlyph } from '../models/icon_glyph';
 import { RateAppConfig } from '../models/rate_app_config';
 import { SentryConfig } from '../models/sentry_config';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../widgets/drawer/app_drawer_model';
-import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { FixtureModel, fixtureModel } from './activity_fixture';
 
 /** A light theme like the shipped one. */
 export const fixtureTheme = lightTestTheme;
 
-/** Settings of a plain screen for tests (a web-view settings record). */
-export function fixtureSettings(route: string, changes: Partial<BaseActivityFields> = {}): WebViewModel {
-  return new WebViewModel({
-    route,
-    icon: new IconGlyph(61897, 'FontAwesome5'),
-    title: `Title of ${route}`,
-    searchType: SearchType.none,
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    showBottomBanner: false,
-    showInterstitial: false,
-    bannerAdKeys: [],
-    interstitialAdKeys: [],
-    showAppBar: true,
-    initialUrl: `downloaded_assets${route}/index.html`,
-    ...changes,
-  });
+/** Settings of a plain screen for tests. */
+export function fixtureSettings(route: string, changes: Partial<BaseActivityFields> = {}): FixtureModel {
+  return fixtureModel({ route, icon: new IconGlyph(61897, 'FontAwesome5'), title: `Title of ${route}`, ...changes });
 }
 
 /** An activity whose screen is the plain scaffold around a paragraph. */
-export class FixtureActivity extends BaseActivity<WebViewModel> {
-  constructor(model: WebViewModel) {
+export class FixtureActivity extends BaseActivity<FixtureModel> {
+  constructor(model: FixtureModel) {
     super(model, new Map());
   }
-  protected isOwnKind(model: BaseActivityModel): model is WebViewModel {
-    return model instanceof WebViewModel;
+  protected isOwnKind(model: BaseActivityModel): model is FixtureModel {
+    return model instanceof FixtureModel;
   }
-  protected buildScreen(model: WebViewModel): ReactElement {
+  protected buildScreen(model: FixtureModel): ReactElement {
     return <BaseActivityWidget settings={model} body={<p>Body of {model.route}</p>} />;
   }
 }
 
 /** A small application model around the given screens; the first is the start route. */
 export function fixtureAppModel(
-  models: readonly WebViewModel[],
-  drawerTiles: readonly WebViewModel[] = models,
+  models: readonly FixtureModel[],
+  drawerTiles: readonly FixtureModel[] = models,
 ): AppModel {
   return new AppModel({
     appName: 'Fixture App',

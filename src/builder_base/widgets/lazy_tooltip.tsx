@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
+import { afterFirstScreen } from '../../platform/first_screen';
 
 type TooltipComponent = ComponentType<{ title: string; children: ReactElement }>;
 
@@ -8,22 +9,19 @@ let loading: Promise<TooltipComponent> | undefined;
 const loadTooltip = () =>
   (loading ??= import('@mui/material/Tooltip').then((m) => (loaded = m.default as unknown as TooltipComponent)));
 
+// Fetched once the first screen is up, so that the screens opened after it have their tooltips.
+if (typeof document !== 'undefined') void afterFirstScreen().then(() => loadTooltip().catch(() => {}));
+
 /**
- * MUI's tooltip, loaded when the first one is shown: it brings the popper positioning engine,
- * which the first screen does not need. Until then the child stands alone (it carries its own
- * accessible name, so nothing is lost for assistive technology).
+ * MUI's tooltip, loaded after the first screen: it brings the popper positioning engine, which
+ * the first screen does not need. A control shown before it has come stands alone for its
+ * lifetime (it carries its own accessible name, so nothing is lost for assistive technology):
+ * wrapping it later would build it anew under the user's finger or keyboard focus.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
-  const [Tooltip, setTooltip] = useState<TooltipComponent | undefined>(() => loaded);
+  const [Tooltip] = useState<TooltipComponent | undefined>(() => loaded);
   useEffect(() => {
-    if (Tooltip) return;
-    let live = true;
-    void loadTooltip()
-      .then((component) => live && setTooltip(() => component))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
+    if (!Tooltip) void loadTooltip().catch(() => {});
   }, [Tooltip]);
   return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
 }

@@ -1,28 +1,120 @@
-import { Suspense, lazy } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import { Component, useEffect, useReducer, useRef } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { afterFirstScreen } from '../../platform/first_screen';
+import { importAfresh } from '../../platform/module_reload';
+
+/** What a view whose code could not be loaded shows instead. */
+export interface LazyViewFailure<P> {
+  /** The view in its place; `retry` asks for the code again. */
+  view(props: P, retry: () => void): ReactElement;
+  /** Reports a failure that a view on screen waited for (once per failed request). */
+  report?(error: unknown, props: P): void;
+}
+
+type Attempt<M> = { promise: Promise<M>; error?: unknown; reported: boolean };
+
+class RenderFailureBoundary extends Component<
+  { fallback: (retry: () => void) => ReactNode; onError: (error: unknown) => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static override getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? this.props.fallback(() => this.setState({ failed: false })) : this.props.children;
+  }
+}
 
 /**
  * A view whose code loads when it is first shown, keeping it out of the first screen's
  * bundle; until then it shows nothing. The code is also fetched once the first screen is up
  * and the browser is idle, so the first tap that needs it rarely waits.
+ *
+ * When the code cannot be loaded the view shows `failure.view` (or nothing) and the next
+ * request, from "Try again" or the next time the view is wanted, fetches it afresh: a failed
+ * request is never kept as the answer.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        // A failed fetch (offline, say) is tried again the next time the view is wanted.
-        pending = undefined;
-        throw error;
+export function lazyView<P extends object, M>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  failure?: LazyViewFailure<P>,
+): (props: P) => ReactElement {
+  let loaded: ComponentType<P> | undefined;
+  let attempt: Attempt<ComponentType<P>> | undefined;
+  let failures = 0;
+  let lastError: unknown;
+  const listeners = new Set<() => void>();
+
+  const request = (): Attempt<ComponentType<P>> => {
+    if (attempt && attempt.error === undefined) return attempt;
+    const fresh = failures > 0 ? importAfresh(lastError, failures) : undefined;
+    const current: Attempt<ComponentType<P>> = {
+      promise: ((fresh as Promise<M> | undefined) ?? importModule()).then(pick),
+      reported: false,
+    };
+    attempt = current;
+    const notify = () => {
+      for (const listener of [...listeners]) listener();
+    };
+    current.promise.then(
+      (component) => {
+        loaded = component;
+        notify();
       },
-    ));
-  const Lazy = lazy(loadOnce);
-  if (typeof document !== 'undefined') void afterFirstScreen().then(() => loadOnce().catch(() => {}));
-  return (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+      (error: unknown) => {
+        current.error = error ?? new Error('The view could not be loaded');
+        failures += 1;
+        lastError = current.error;
+        notify();
+      },
+    );
+    return current;
+  };
+
+  if (typeof document !== 'undefined') void afterFirstScreen().then(() => (loaded ? undefined : request()));
+
+  function LazyView(props: P): ReactElement | null {
+    const [, changed] = useReducer((n: number) => n + 1, 0);
+    // The request this view waits for: a failure seen before it was shown is asked again.
+    const mine = useRef<Attempt<ComponentType<P>> | undefined>(undefined);
+    // Asked for while rendering, as soon as the view is wanted (the request is shared).
+    if (!loaded && mine.current === undefined) mine.current = request();
+    const current = mine.current;
+    const shownSettled = useRef(false);
+    shownSettled.current = loaded !== undefined || current?.error !== undefined;
+    useEffect(() => {
+      const listener = () => changed(0);
+      listeners.add(listener);
+      // An answer that came between the render and now found no listener yet.
+      if ((loaded !== undefined || mine.current?.error !== undefined) && !shownSettled.current) changed(0);
+      return () => void listeners.delete(listener);
+    }, []);
+    useEffect(() => {
+      if (current?.error === undefined || current.reported) return;
+      current.reported = true;
+      failure?.report?.(current.error, props);
+    });
+    if (loaded) {
+      const View = loaded;
+      return (
+        <RenderFailureBoundary
+          fallback={(again) => failure?.view(props, again) ?? null}
+          onError={(error) => failure?.report?.(error, props)}
+        >
+          <View {...props} />
+        </RenderFailureBoundary>
+      );
+    }
+    if (current?.error === undefined) return null;
+    const retry = () => {
+      mine.current = request();
+      changed(0);
+    };
+    return failure?.view(props, retry) ?? null;
+  }
+  return (props: P) => <LazyView {...props} />;
 }

@@ -1,13 +1,10 @@
 // Small configurations for the dashboard's unit and component tests.
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import type { BaseActivityFields } from '../../builder_base/activities/base_activity_model';
-import { SearchType } from '../../builder_base/activities/search_type';
 import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
 import { AppModel } from '../../builder_base/models/app_model';
 import type { TextStyleData } from '../../builder_base/models/app_theme';
 import { EdgeInsets } from '../../builder_base/models/edge_insets';
 import { lightTestTheme } from '../../builder_base/testing/test_theme';
-import { IconGlyph } from '../../builder_base/models/icon_glyph';
 import { RateAppConfig } from '../../builder_base/models/rate_app_config';
 import { SentryConfig } from '../../builder_base/models/sentry_config';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
@@ -21,31 +18,21 @@ import { WebViewModel } from '../../web_view_activity/web_view_model';
 import { DashboardActivity } from '../dashboard_activity';
 import type { DashboardModelFields } from '../dashboard_model';
 import { DashboardModel } from '../dashboard_model';
+import { activityFixture } from '../../builder_base/testing/activity_fixture';
 
 export const fixtureTheme = lightTestTheme.copyWithAppBarTheme({ backgroundColor: 0xff25dde2 });
 
-const baseFields: BaseActivityFields = {
-  route: '/unset',
-  icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
-  title: 'Untitled',
-  searchType: SearchType.none,
-  tags: [],
-  appBarLeadingType: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  showBottomBanner: false,
-  showInterstitial: false,
-  bannerAdKeys: [],
-  interstitialAdKeys: [],
-  showAppBar: true,
-};
-
 export function dashboardModel(f: Partial<DashboardModelFields> & { route: string }): DashboardModel {
-  return new DashboardModel({ ...baseFields, title: 'Dashboard', elementReferences: [], crossAxisCount: 4, ...f });
+  return new DashboardModel({
+    ...activityFixture({ title: 'Dashboard' }),
+    elementReferences: [],
+    crossAxisCount: 4,
+    ...f,
+  });
 }
 
 export function webViewModel(route: string, title: string): WebViewModel {
-  return new WebViewModel({ ...baseFields, route, title, initialUrl: `downloaded_assets${route}/index.html` });
+  return new WebViewModel({ ...activityFixture({ route, title }), initialUrl: `downloaded_assets${route}/index.html` });
 }
 
 const titleStyle: TextStyleData = { fontFamily: 'Lato', fontSize: 18, fontWeight: 700, color: 0xffffffff };

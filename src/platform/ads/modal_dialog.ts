@@ -1,6 +1,7 @@
 /**
- * A modal dialog over the whole page: the rest of the page is made inert while it is open,
- * Tab stays inside it, focus moves into it and returns to where it was when it closes.
+ * A modal dialog over the whole page, on the platform's own modal `<dialog>`: while it is
+ * open the rest of the page is inert, focus moves into it and returns to where it was when it
+ * closes.
  */
 export interface ModalDialog {
   readonly element: HTMLElement;
@@ -13,68 +14,78 @@ export interface ModalDialogOptions {
   readonly content: HTMLElement;
   /** Receives focus when the dialog opens. */
   readonly initialFocus: HTMLElement;
-  /** Escape: runs this, or is ignored when absent. */
+  /** Escape (or the system back action): runs this, or is ignored when absent. */
   readonly onEscape?: () => void;
-}
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])')].filter(
-    (e) => !(e as HTMLButtonElement).disabled,
-  );
 }
 
 export function openModalDialog({ label, content, initialFocus, onEscape }: ModalDialogOptions): ModalDialog {
   const doc = content.ownerDocument;
   const previousFocus = doc.activeElement as HTMLElement | null;
-  const overlay = doc.createElement('div');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', label);
-  Object.assign(overlay.style, {
+  const dialog = doc.createElement('dialog');
+  dialog.setAttribute('aria-label', label);
+  Object.assign(dialog.style, {
     position: 'fixed',
     inset: '0',
-    zIndex: '2147483000',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    maxWidth: 'none',
+    maxHeight: 'none',
+    margin: '0',
+    padding: '0',
+    border: 'none',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     background: 'rgba(0, 0, 0, 0.6)',
+    color: 'inherit',
     fontFamily: 'Roboto, sans-serif',
   });
-  overlay.appendChild(content);
-
-  const madeInert: HTMLElement[] = [];
-  for (const child of [...doc.body.children] as HTMLElement[]) {
-    if (child.inert) continue;
-    child.inert = true;
-    madeInert.push(child);
-  }
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onEscape?.();
-    } else if (event.key === 'Tab') {
-      const items = focusables(overlay);
-      if (items.length === 0) return;
-      const index = items.indexOf(doc.activeElement as HTMLElement);
-      const next = event.shiftKey ? (index <= 0 ? items.length - 1 : index - 1) : (index + 1) % items.length;
-      event.preventDefault();
-      items[next]!.focus();
-    }
-  };
-  doc.addEventListener('keydown', onKeyDown, true);
-  doc.body.appendChild(overlay);
-  initialFocus.focus();
+  dialog.appendChild(content);
 
   let open = true;
+  // The dialog's own background dims the page; the platform's backdrop would dim it twice.
+  const backdrop = doc.createElement('style');
+  backdrop.textContent = 'dialog[data-modal-dialog]::backdrop { background: transparent; }';
+  dialog.dataset.modalDialog = '';
+  dialog.prepend(backdrop);
+
+  const escape = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    onEscape?.();
+  };
+  // Taken on the way down, wherever focus is: the page below never sees the key, and the
+  // platform never starts closing the dialog on its own.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') escape(event);
+  };
+  doc.addEventListener('keydown', onKeyDown, true);
+  // The system back action reaches the dialog as a cancel request.
+  dialog.addEventListener('cancel', escape);
+  // The platform may close a dialog whose cancel requests keep being refused; only our own
+  // close takes it away.
+  dialog.addEventListener('close', () => {
+    if (!open || !dialog.isConnected) return;
+    if (onEscape) {
+      onEscape();
+      return;
+    }
+    dialog.showModal();
+    initialFocus.focus();
+  });
+  doc.body.appendChild(dialog);
+  dialog.showModal();
+  initialFocus.focus();
+
   return {
-    element: overlay,
+    element: dialog,
     close() {
       if (!open) return;
       open = false;
       doc.removeEventListener('keydown', onKeyDown, true);
-      overlay.remove();
-      for (const child of madeInert) child.inert = false;
+      dialog.close();
+      dialog.remove();
       if (previousFocus?.isConnected) previousFocus.focus();
     },
   };

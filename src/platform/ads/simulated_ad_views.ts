@@ -1,3 +1,4 @@
+import { isAppHistoryMove } from '../navigation/app_history_moves';
 import { openModalDialog } from './modal_dialog';
 
 // The test creatives of the simulated networks. Loaded on demand, so that they stay out of
@@ -180,9 +181,12 @@ export function openInterstitial(
   // As on a phone, the back action belongs to the advertisement while it is on screen: it
   // closes the advertisement and the screens below stay, so the navigation waiting for the
   // close is not lost. (Without the Navigation API the back action reaches the screens.)
+  // The app's own history move, asked for just before the advertisement came up (the app
+  // bar's back walks the history back over the popped screen), is no back action of the
+  // user's: it must go through, or the address and the history stay on the popped screen.
   const onNavigate = (event: Event) => {
     const { navigationType, cancelable } = event as Event & { navigationType?: string };
-    if (navigationType !== 'traverse' || !cancelable) return;
+    if (navigationType !== 'traverse' || !cancelable || isAppHistoryMove(event)) return;
     event.preventDefault();
     finish();
   };

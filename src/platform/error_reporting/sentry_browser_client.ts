@@ -79,9 +79,9 @@ export class SentryBrowserClient implements ErrorReportingClient {
     this.keep((sdk) => sdk.capture(report));
   }
 
-  private call(use: Pending): void {
-    if (this.sdk) use(this.sdk);
-    else this.keep(use);
+  private call(run: Pending): void {
+    if (this.sdk) run(this.sdk);
+    else this.keep(run);
   }
 
   private keep(call: Pending): void {

@@ -20,9 +20,26 @@ export interface HistoryPort {
   leave(stepsBack: number): void;
 }
 
+import { markAppHistoryMove } from './app_history_moves';
+
+type WithNavigation = Window & { navigation?: EventTarget };
+
 /** The port over `window.history` and `window.location`. */
 export class BrowserHistory implements HistoryPort {
-  constructor(private readonly win: Window = window) {}
+  /** Moves of ours asked for whose `navigate` event has not come yet. */
+  private ownTraversals = 0;
+
+  constructor(private readonly win: Window = window) {
+    // Registered before anything that opens later, so the mark is there when others look.
+    (win as WithNavigation).navigation?.addEventListener('navigate', (event) => {
+      if (this.ownTraversals === 0 || (event as Event & { navigationType?: string }).navigationType !== 'traverse')
+        return;
+      this.ownTraversals -= 1;
+      markAppHistoryMove(event);
+    });
+    // A move that went nowhere brings no event; the next popstate ends the wait either way.
+    win.addEventListener('popstate', () => (this.ownTraversals = 0), true);
+  }
 
   get state(): unknown {
     return this.win.history.state;
@@ -53,6 +70,7 @@ export class BrowserHistory implements HistoryPort {
   }
 
   go(delta: number): void {
+    if ((this.win as WithNavigation).navigation) this.ownTraversals += 1;
     this.win.history.go(delta);
   }
 

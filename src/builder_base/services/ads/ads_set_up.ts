@@ -63,7 +63,7 @@ async function startOnce(list: readonly AdsInit[], belongs: (adapter: AdsInit) =
 
 /** Gives a banner adapter its banner manager. */
 function setBannerListener(adapter: BannerController, manager: BannerManager): void {
-  (adapter as BannerController & { _listener: unknown })._listener = manager;
+  adapter._listener = manager;
 }
 
 /**

@@ -5,12 +5,7 @@ import { analyticsEventService } from '../analytics/analytics_event_service';
 import type { NavigationListener } from '../navigation_controller';
 import type { RandomSource } from './ad_choice';
 import { adaptersForKeys, shuffled } from './ad_choice';
-import type { BannerController } from './ads_init';
-
-/** Receives banner impressions (the banner manager). */
-export interface BannerImpressionListener {
-  reportImpression(adapter: BannerController): void;
-}
+import type { BannerController, BannerImpressionListener } from './ads_init';
 
 /**
  * Chooses the banner of each bottom banner and logs banner impressions. A navigation

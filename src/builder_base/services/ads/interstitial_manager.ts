@@ -114,7 +114,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   reportImpression(adapter: InsterstitialController): void {
     this.analytics().logEvent('v3-imp-interstitial-ad', { name: adapter.adKey });
-    this.reporter?.sendImpression(adapter.networkName);
+    this.reporter?.sendImpression(adapter.network);
   }
 
   runPendingContinuation(): void {

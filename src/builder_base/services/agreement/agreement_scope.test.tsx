@@ -11,7 +11,6 @@ import { identityAppModel } from '../error_reporting/testing/telemetry_fixtures'
 import { AgreementCubit } from './agreement_cubit';
 import type { AgreementDao } from './agreement_dao';
 import { AgreementDaoImpl, termsAgreedKey } from './agreement_dao';
-import type { AgreementSettings } from './agreement_settings';
 import { AgreementCubitContext, AgreementScope } from './agreement_scope';
 import { AgreementDisabledState, AgreementPromptState } from './agreement_state';
 

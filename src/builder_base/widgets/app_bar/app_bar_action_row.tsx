@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { actionRowLayout } from '../../helpers/app_bar_helpers';
 import { ThemeLocaleContext } from '../../theme/app_theme_context';
-import { MoreVertIcon } from './app_bar_icons';
+import { MoreVertIcon, appBarIconButtonSx } from './app_bar_icons';
 
 // Few screens have an overflow menu; its code loads when one is first opened.
 const OverflowMenu = lazy(() => import('./overflow_menu').then((m) => ({ default: m.OverflowMenu })));
@@ -21,6 +21,7 @@ function OverflowMenuButton({ actions, context }: { actions: readonly AppBarActi
         aria-label={texts.showMenuTooltip}
         aria-haspopup="menu"
         aria-expanded={open}
+        sx={appBarIconButtonSx}
         onClick={() => {
           setUsed(true);
           setOpen(true);

@@ -1,13 +1,35 @@
 import { useTheme } from '@mui/material/styles';
+import type { AppTheme } from '../../models/app_theme';
+import { useAppTheme } from '../../theme/app_theme_context';
 
-function SvgIcon({ path, mirrorInRtl = false }: { path: string; mirrorInRtl?: boolean }) {
+/** The icon size when the app-bar theme gives none. */
+export const defaultAppBarIconSize = 24;
+
+/** The touch target of every app-bar icon button, whatever the icon's size. */
+export const appBarIconButtonSx = { width: 48, height: 48 } as const;
+
+/**
+ * The icon size of an app bar's leading button or of its actions: the app-bar theme's icon
+ * theme for the leading button, its actions icon theme (else the icon theme) for the actions.
+ */
+export function appBarIconSize(theme: AppTheme, place: 'leading' | 'actions'): number {
+  const bar = theme.appBarTheme;
+  const size = place === 'leading' ? bar?.iconTheme?.size : (bar?.actionsIconTheme?.size ?? bar?.iconTheme?.size);
+  return size ?? defaultAppBarIconSize;
+}
+
+export function useAppBarIconSize(place: 'leading' | 'actions'): number {
+  return appBarIconSize(useAppTheme(), place);
+}
+
+function SvgIcon({ path, size, mirrorInRtl = false }: { path: string; size: number; mirrorInRtl?: boolean }) {
   const theme = useTheme();
   const mirror = mirrorInRtl && theme.direction === 'rtl';
   return (
     <svg
       viewBox="0 0 24 24"
-      width="24"
-      height="24"
+      width={size}
+      height={size}
       aria-hidden="true"
       focusable="false"
       style={{ fill: 'currentColor', transform: mirror ? 'scaleX(-1)' : undefined }}
@@ -19,17 +41,26 @@ function SvgIcon({ path, mirrorInRtl = false }: { path: string; mirrorInRtl?: bo
 
 /** Material "arrow back" (points to the start edge). */
 export function BackArrowIcon() {
-  return <SvgIcon mirrorInRtl path="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />;
+  return (
+    <SvgIcon
+      mirrorInRtl
+      size={useAppBarIconSize('leading')}
+      path="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+    />
+  );
 }
 
 /** Material "menu". */
 export function MenuIcon() {
-  return <SvgIcon path="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />;
+  return <SvgIcon size={useAppBarIconSize('leading')} path="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />;
 }
 
 /** Material "more vert" (the overflow button). */
 export function MoreVertIcon() {
   return (
-    <SvgIcon path="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
+    <SvgIcon
+      size={useAppBarIconSize('actions')}
+      path="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z"
+    />
   );
 }

@@ -3,7 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../navigation/app_navigator';
 import { useCanGoBack } from '../../navigation/navigator_view';
 import { ThemeLocaleContext } from '../../theme/app_theme_context';
-import { BackArrowIcon, MenuIcon } from './app_bar_icons';
+import { LazyTooltip } from '../lazy_tooltip';
+import { BackArrowIcon, MenuIcon, appBarIconButtonSx } from './app_bar_icons';
 
 /** Opens the screen's drawer; provided by screen frames that carry one. */
 export interface DrawerControl {
@@ -19,9 +20,11 @@ function BackButton({ label }: { label: string }) {
   const navigator = useNavigator();
   return (
     // The app bar's back button is a system back action: the screen's back guard may keep it.
-    <IconButton color="inherit" aria-label={label} onClick={() => navigator.systemBack()}>
-      <BackArrowIcon />
-    </IconButton>
+    <LazyTooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={() => navigator.systemBack()} sx={appBarIconButtonSx}>
+        <BackArrowIcon />
+      </IconButton>
+    </LazyTooltip>
   );
 }
 
@@ -37,9 +40,16 @@ export function AppBarLeading({ showLeading }: { showLeading: boolean }) {
   let button = null;
   if (drawer) {
     button = (
-      <IconButton color="inherit" aria-label={texts.openAppDrawerTooltip} onClick={() => drawer.openDrawer()}>
-        <MenuIcon />
-      </IconButton>
+      <LazyTooltip title={texts.openAppDrawerTooltip}>
+        <IconButton
+          color="inherit"
+          aria-label={texts.openAppDrawerTooltip}
+          onClick={() => drawer.openDrawer()}
+          sx={appBarIconButtonSx}
+        >
+          <MenuIcon />
+        </IconButton>
+      </LazyTooltip>
     );
   } else if (canGoBack) {
     button = <BackButton label={texts.backButtonTooltip} />;

@@ -126,4 +126,25 @@ describe('SearchBarWidget', () => {
     await act(() => navigator.systemBack());
     expect(navigator.entries.map((e) => e.route.name)).toEqual(['/home']);
   });
+
+  test('a back action right after the bar closed leaves the screen, even before the next paint', async () => {
+    const navigator = new StackNavigator({
+      routes: new Map([
+        ['/home', () => <p>Home</p>],
+        ['/search', () => <SearchScreen queries={[]} />],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => navigator.pushNamed('/search'));
+    openBar();
+    await act(async () => undefined);
+    // Closed by Escape: the view renders the closed bar at once, but effects that wait for a
+    // paint have not run when the next key or back press comes in.
+    bloc!.add(new CloseSearchBarEvent());
+    await Promise.resolve();
+    await Promise.resolve();
+    navigator.systemBack();
+    expect(navigator.entries.map((e) => e.route.name)).toEqual(['/home']);
+  });
 });

@@ -9,6 +9,7 @@ import { reportUncaughtError } from '../../services/error_reporting/report_uncau
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
 import { useAppTheme } from '../../theme/app_theme_context';
+import { appBarIconButtonSx, useAppBarIconSize } from './app_bar_icons';
 import { BackArrowIcon, MagnifierIcon } from './search_icons';
 import './search_bar_widget.css';
 
@@ -46,13 +47,13 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
         borderBottomColor: argbToCss(theme.colorScheme.onBackground),
       }}
     >
-      <_SearchTextField onQueryChanged={onQueryChanged} />
+      <SearchTextField onQueryChanged={onQueryChanged} />
     </div>
   );
 }
 
 /** The text field inside the search strip; its focus handle is the bar's. */
-function _SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
+function SearchTextField(props: { readonly onQueryChanged: (text: string) => void }) {
   const bloc = useSearchBarBloc();
   const open = useCubit(bloc) instanceof SearchBarOpenState;
   const theme = useAppTheme();
@@ -93,6 +94,7 @@ function _SearchTextField(props: { readonly onQueryChanged: (text: string) => vo
       bloc.add(new CloseSearchBarEvent());
     }
   };
+  const iconSize = useAppBarIconSize('actions');
   const closeWithBackArrow = () => {
     setText('');
     closeAfter('');
@@ -131,8 +133,13 @@ function _SearchTextField(props: { readonly onQueryChanged: (text: string) => vo
           } as CSSProperties
         }
       >
-        <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={closeWithBackArrow} sx={{ color: primary }}>
-          <BackArrowIcon />
+        <IconButton
+          aria-label="Close search"
+          tabIndex={tabIndex}
+          onClick={closeWithBackArrow}
+          sx={{ ...appBarIconButtonSx, color: primary }}
+        >
+          <BackArrowIcon sx={{ fontSize: iconSize }} />
         </IconButton>
         <input
           ref={bindInput}
@@ -158,9 +165,9 @@ function _SearchTextField(props: { readonly onQueryChanged: (text: string) => vo
           aria-label="Submit search"
           tabIndex={tabIndex}
           onClick={finishWithMagnifier}
-          sx={{ color: primary }}
+          sx={{ ...appBarIconButtonSx, color: primary }}
         >
-          <MagnifierIcon />
+          <MagnifierIcon sx={{ fontSize: iconSize }} />
         </IconButton>
       </div>
     </div>

@@ -3,15 +3,22 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { LazyTooltip } from '../lazy_tooltip';
+import { appBarIconButtonSx, useAppBarIconSize } from './app_bar_icons';
 import { MagnifierIcon } from './search_icons';
 
 /** Bar form of the search action: opens the screen's search field within the tap. */
-function _SearchIconButton() {
+function SearchIconButton() {
   const bloc = useSearchBarBloc();
+  const size = useAppBarIconSize('actions');
   return (
     <LazyTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())}>
-        <MagnifierIcon />
+      <IconButton
+        color="inherit"
+        aria-label="Search"
+        onClick={() => bloc.add(new OpenSearchBarEvent())}
+        sx={appBarIconButtonSx}
+      >
+        <MagnifierIcon sx={{ fontSize: size }} />
       </IconButton>
     </LazyTooltip>
   );
@@ -20,7 +27,7 @@ function _SearchIconButton() {
 /** The app-bar action that opens the search field (one constant instance for all screens). */
 export const SearchButton: AppBarAction = Object.freeze<AppBarAction>({
   id: 'search',
-  BarForm: _SearchIconButton,
+  BarForm: SearchIconButton,
   menuLabel: 'Search',
   menuEntryHeight: 48,
   onMenuSelected: (context) => context.openSearchBar(),

@@ -1,4 +1,5 @@
 import SvgIcon from '@mui/material/SvgIcon';
+import { useTheme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 
 /** Magnifier glyph (Material "search"). */
@@ -10,10 +11,11 @@ export function MagnifierIcon(props: SvgIconProps) {
   );
 }
 
-/** Back-arrow glyph (Material "arrow_back"). */
+/** Back-arrow glyph (Material "arrow_back"); it points to the start edge, so right in right-to-left text. */
 export function BackArrowIcon(props: SvgIconProps) {
+  const rtl = useTheme().direction === 'rtl';
   return (
-    <SvgIcon {...props}>
+    <SvgIcon {...props} style={rtl ? { ...props.style, transform: 'scaleX(-1)' } : props.style}>
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </SvgIcon>
   );

@@ -13,7 +13,6 @@ import {
   withTopInset,
 } from './app_bar_with_search_bar';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
-import type { SliverHeaderMetrics } from './custom_sliver_delegate';
 
 export interface SliverAppBarWithSearchBarProps {
   actions: readonly AppBarAction[];

@@ -3,10 +3,11 @@ import type { TextStyleData } from '../../models/app_theme';
 import type { CardShape, EdgeInsets } from '../../models/edge_insets';
 import type { DashboardTile, DashboardWidget } from './dashboard_widget';
 import { uniqueElementKey } from './dashboard_widget';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 /** What a card's tap action is handed: the means to navigate from where the card stands. */
 export interface CardTapContext {
-  readonly openActivity: (model: import('../../activities/base_activity_model').BaseActivityModel) => void;
+  readonly openActivity: (model: BaseActivityModel) => void;
 }
 
 export interface DashboardCardFields {

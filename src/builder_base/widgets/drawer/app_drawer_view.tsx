@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -12,11 +12,19 @@ import { useAppModel } from '../../app_model_context';
 import type { AppTheme } from '../../models/app_theme';
 import { argbToCss, withOpacity } from '../../models/color';
 import { useNavigator } from '../../navigation/app_navigator';
+import { useExitTransition } from '../../navigation/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { ActivityIcon } from '../../theme/activity_icon';
 import { AppThemeContext, ThemeLocaleContext } from '../../theme/app_theme_context';
 import { textStyleCss, toMuiTheme } from '../../theme/to_mui_theme';
 import type { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer_model';
+import { drawerDividerTheme, drawerThemeOf } from './drawer_theme';
+
+/**
+ * The list's scroll offset, kept with the drawer (built once with the application model)
+ * rather than with one opening of it: the list opens where the user left it.
+ */
+const scrollOffsets = new WeakMap<AppDrawer, number>();
 
 /** Icon size used when the surrounding icon theme gives none. */
 export const defaultIconSize = 24;
@@ -68,6 +76,16 @@ function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: 
 
 /** The drawer's content: a header in the theme's primary colour above the scrolling entry list. */
 export function AppDrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: AppTheme }) {
+  const list = useRef<HTMLElement | null>(null);
+  const divider = drawerDividerTheme(theme);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return undefined;
+    element.scrollTop = scrollOffsets.get(drawer) ?? 0;
+    const remember = () => scrollOffsets.set(drawer, element.scrollTop);
+    element.addEventListener('scroll', remember, { passive: true });
+    return () => element.removeEventListener('scroll', remember);
+  }, [drawer]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: 304 }}>
       <header
@@ -81,7 +99,7 @@ export function AppDrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: 
           justifyContent: 'flex-end',
           alignItems: 'flex-start',
           backgroundColor: argbToCss(theme.primaryColor),
-          borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
+          borderBottom: `${divider.thickness}px solid ${argbToCss(divider.color)}`,
         }}
       >
         <div style={{ ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>{drawer.headerTitle}</div>
@@ -89,6 +107,7 @@ export function AppDrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: 
       </header>
       {/* The scroll bar stays visible so the length of the list shows at a glance. */}
       <Box
+        ref={list}
         component="nav"
         aria-label={drawer.headerTitle}
         sx={{
@@ -123,26 +142,42 @@ export function AppDrawerRoute({ theme }: { theme: AppTheme }) {
   const appModel = useAppModel();
   const navigator = useNavigator();
   const locale = useContext(ThemeLocaleContext);
-  const muiTheme = toMuiTheme(theme, locale);
+  const drawerTheme = useMemo(() => drawerThemeOf(theme), [theme]);
+  const muiTheme = toMuiTheme(drawerTheme, locale);
+  const exit = useExitTransition();
   return (
     <ThemeProvider theme={muiTheme}>
-      <AppThemeContext.Provider value={theme}>
-        <DrawerSurface onClose={() => navigator.pop()}>
-          <AppDrawerContent drawer={appModel.appDrawer} theme={theme} />
+      <AppThemeContext.Provider value={drawerTheme}>
+        <DrawerSurface
+          open={!exit.leaving}
+          onClose={() => navigator.pop()}
+          onExited={exit.done}
+          background={argbToCss(drawerTheme.colorScheme.background)}
+        >
+          <AppDrawerContent drawer={appModel.appDrawer} theme={drawerTheme} />
         </DrawerSurface>
       </AppThemeContext.Provider>
     </ThemeProvider>
   );
 }
 
-function DrawerSurface({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+interface DrawerSurfaceProps {
+  open: boolean;
+  onClose: () => void;
+  onExited: () => void;
+  background: string;
+  children: ReactNode;
+}
+
+function DrawerSurface({ open, onClose, onExited, background, children }: DrawerSurfaceProps) {
   const direction = useTheme().direction;
   return (
     <Drawer
-      open
+      open={open}
       anchor={direction === 'rtl' ? 'right' : 'left'}
       onClose={onClose}
-      transitionDuration={{ enter: 250, exit: 0 }}
+      transitionDuration={{ enter: 250, exit: 200 }}
+      slotProps={{ transition: { onExited }, paper: { style: { backgroundColor: background } } }}
     >
       {children}
     </Drawer>

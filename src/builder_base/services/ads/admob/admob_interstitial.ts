@@ -20,6 +20,7 @@ export interface AdmobInterstitialOptions {
 
 /** Google Mobile Ads interstitial adapter ("adMobInterstitial"). */
 export class AdmobInterstitial extends InsterstitialController {
+  readonly network = 'admob';
   _listener: InterstitialListener | undefined = undefined;
   loaded = false;
   loading = false;
@@ -42,17 +43,8 @@ export class AdmobInterstitial extends InsterstitialController {
   init() {
     return AdmobInitializerImpl.init();
   }
-  get isAdmob() {
-    return true;
-  }
-  get isAppLovin() {
-    return false;
-  }
   get adKey() {
     return 'adMobInterstitial';
-  }
-  get networkName() {
-    return 'admob' as const;
   }
   setListener(listener: InterstitialListener) {
     this._listener = listener;

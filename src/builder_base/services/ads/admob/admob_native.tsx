@@ -5,17 +5,12 @@ import { AdmobNativeWrapper } from './admob_native_wrapper';
 
 /** Google Mobile Ads native adapter ("adMobNative"). */
 export class AdmobNative extends NativeAdController {
+  readonly network = 'admob';
   constructor(readonly adUnitId: string) {
     super();
   }
   init() {
     return AdmobInitializerImpl.init();
-  }
-  get isAdmob() {
-    return true;
-  }
-  get isAppLovin() {
-    return false;
   }
   get adKey() {
     return 'adMobNative';

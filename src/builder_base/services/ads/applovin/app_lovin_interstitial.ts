@@ -24,6 +24,7 @@ export interface AppLovinInterstitialOptions {
 
 /** AppLovin MAX interstitial adapter ("applovinInterstitial"). */
 export class AppLovinInterstitial extends InsterstitialController {
+  readonly network = 'applovin';
   _listener: InterstitialListener | undefined = undefined;
   loaded = false;
   loading = false;
@@ -46,17 +47,8 @@ export class AppLovinInterstitial extends InsterstitialController {
   init() {
     return AppLovinInitializerImpl.init(this.sdkKey);
   }
-  get isAdmob() {
-    return false;
-  }
-  get isAppLovin() {
-    return true;
-  }
   get adKey() {
     return 'applovinInterstitial';
-  }
-  get networkName() {
-    return 'applovin' as const;
   }
   setListener(listener: InterstitialListener) {
     this._listener = listener;

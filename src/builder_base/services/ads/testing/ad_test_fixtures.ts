@@ -1,37 +1,22 @@
 // Small settings records, a manual clock and fakes of the ad SDK ports for the ads' tests.
 import type { BaseActivityFields } from '../../../activities/base_activity_model';
 import { NativeAdActivitySettings } from '../../../activities/native_ad_activity_settings';
-import { SearchType } from '../../../activities/search_type';
-import { IconGlyph } from '../../../models/icon_glyph';
 import type { LogSinks } from '../../../../platform/log';
-import { WebViewModel } from '../../../../web_view_activity/web_view_model';
 import { AnalyticsEventService } from '../../analytics/analytics_event_service';
 import type { AdClock } from '../ad_clock';
+import type { FixtureModel } from '../../../testing/activity_fixture';
+import { fixtureModel } from '../../../testing/activity_fixture';
 
-const base: BaseActivityFields = {
-  route: '/custompage_1719149190_0a1b2c3d4e',
-  icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
-  title: 'Page',
-  searchType: SearchType.none,
-  tags: [],
-  appBarLeadingType: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  showBottomBanner: true,
-  showInterstitial: true,
-  bannerAdKeys: ['adMobBanner', 'facebookBanner', 'applovinBanner'],
-  interstitialAdKeys: ['adMobInterstitial', 'applovinInterstitial'],
-  showAppBar: true,
-};
-
-/** A web-view settings record with the configuration's ad settings, changed as asked. */
-export function page(changes: Partial<BaseActivityFields> & { nativeAdKeys?: readonly string[] } = {}): WebViewModel {
+/** A page's settings record with the configuration's ad settings, changed as asked. */
+export function page(changes: Partial<BaseActivityFields> & { nativeAdKeys?: readonly string[] } = {}): FixtureModel {
   const { nativeAdKeys, ...fields } = changes;
-  return new WebViewModel({
-    ...base,
+  return fixtureModel({
+    showBottomBanner: true,
+    showInterstitial: true,
+    bannerAdKeys: ['adMobBanner', 'facebookBanner', 'applovinBanner'],
+    interstitialAdKeys: ['adMobInterstitial', 'applovinInterstitial'],
     ...fields,
     nativeAdSettings: nativeAdKeys ? new NativeAdActivitySettings(nativeAdKeys) : fields.nativeAdSettings,
-    initialUrl: 'downloaded_assets/custompage_1/index.html',
   });
 }
 

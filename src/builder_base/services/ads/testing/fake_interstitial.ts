@@ -1,4 +1,4 @@
-import type { InterstitialListener } from '../ads_init';
+import type { AdNetwork, InterstitialListener } from '../ads_init';
 import { InsterstitialController } from '../ads_init';
 
 /** An interstitial adapter whose readiness the test sets; it records loads and shows. */
@@ -10,18 +10,12 @@ export class FakeInterstitial extends InsterstitialController {
   listener: InterstitialListener | undefined;
   constructor(
     readonly adKey: string,
-    readonly networkName: 'admob' | 'applovin',
+    readonly network: AdNetwork,
   ) {
     super();
   }
   async init() {
     return true;
-  }
-  get isAdmob() {
-    return this.networkName === 'admob';
-  }
-  get isAppLovin() {
-    return this.networkName === 'applovin';
   }
   setListener(listener: InterstitialListener): void {
     this.listener = listener;

@@ -1,11 +1,10 @@
-import { AboutModel } from '../../../../about_activity/about_model';
-import { SearchType } from '../../../activities/search_type';
 import { AdReporterModel } from '../../../models/ad_reporter_model';
 import type { AppModelFields } from '../../../models/app_model';
 import { AppModel } from '../../../models/app_model';
-import { IconGlyph } from '../../../models/icon_glyph';
 import { RateAppConfig } from '../../../models/rate_app_config';
 import { SentryConfig } from '../../../models/sentry_config';
+import type { FixtureModel } from '../../../testing/activity_fixture';
+import { fixtureModel } from '../../../testing/activity_fixture';
 
 // Small records for the telemetry tests.
 
@@ -40,25 +39,6 @@ export function identityAppModel(overrides: Partial<AppModelFields> = {}): AppMo
 }
 
 /** An about screen's settings record (a destination for navigations). */
-export function aboutPage(): AboutModel {
-  return new AboutModel({
-    route: '/about',
-    icon: new IconGlyph(61450, 'FontAwesome5_Solid'),
-    title: 'About',
-    searchType: SearchType.none,
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    showBottomBanner: false,
-    showInterstitial: false,
-    bannerAdKeys: [],
-    interstitialAdKeys: [],
-    showAppBar: true,
-    aboutText: '',
-    developerWebsiteUrl: '',
-    termsUrl: '',
-    developerEmail: '',
-    ownAppBarActions: [],
-  });
+export function aboutPage(): FixtureModel {
+  return fixtureModel({ route: '/about', title: 'About' }, 'AboutModel');
 }

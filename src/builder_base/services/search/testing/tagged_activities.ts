@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../../../activities/base_activity';
-import type { BaseActivityFields } from '../../../activities/base_activity_model';
 import { BaseActivityModel } from '../../../activities/base_activity_model';
 import { SearchType } from '../../../activities/search_type';
 import type { AppBarAction } from '../../../models/app_bar_action';
-import { IconGlyph } from '../../../models/icon_glyph';
+import { activityFixture } from '../../../testing/activity_fixture';
 
 /** A minimal settings kind for search fixtures: only route, title and tags matter. */
 export class TaggedModel extends BaseActivityModel {
@@ -31,24 +30,14 @@ class TaggedActivity extends BaseActivity<TaggedModel> {
   }
 }
 
-const baseFields: Omit<BaseActivityFields, 'route' | 'title' | 'tags'> = {
-  icon: new IconGlyph(0xf015, 'FontAwesome5_Solid'),
-  searchType: SearchType.activityTags,
-  appBarLeadingType: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  showBottomBanner: false,
-  showInterstitial: false,
-  bannerAdKeys: [],
-  interstitialAdKeys: [],
-  showAppBar: true,
-};
-
 /** An activity with the given title and tags; the route is derived from the title. */
 export function taggedActivity(
   title: string,
   tags: readonly string[],
   route = `/custompage_${title.replace(/\W+/g, '_')}`,
 ): BaseActivity {
-  return new TaggedActivity(new TaggedModel({ ...baseFields, route, title, tags }), new Map());
+  return new TaggedActivity(
+    new TaggedModel(activityFixture({ searchType: SearchType.activityTags, route, title, tags })),
+    new Map(),
+  );
 }

@@ -1,0 +1,80 @@
+import type { Route } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import type { AppPage } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
+import type { SentryEvent, SentryServer } from './support/sentry_server';
+import { startSentryServer } from './support/sentry_server';
+import { expectOnTop, topScreen } from './quality_fixtures';
+import { quietAds, shownPage } from './web_fixtures';
+
+const failureText = 'This page could not be loaded. Check your connection and try again.';
+
+let sentry: SentryServer;
+let app: AppPage | undefined;
+beforeAll(async () => {
+  sentry = await startSentryServer();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(async () => {
+  await closeBrowser();
+  await sentry.close();
+});
+
+function reportsOf(project: string): SentryEvent[] {
+  return sentry.envelopes
+    .filter((e) => e.project === project)
+    .flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as SentryEvent))
+    .filter((e) => e.extra?.exception === 'Error when navigating to web_view_activity');
+}
+
+/** Opens the app with the web-view screen's code cut off until `letThrough` is called. */
+async function openWithScreenCodeCut(project: string) {
+  app = await openApp({ hooks: { ads: quietAds, sentry: { dsn: sentry.dsn(project), sampleRate: 1 } } });
+  let cut = true;
+  const requests: string[] = [];
+  await app.page.route(/\/assets\/web_view_activity_widget-[\w-]+\.js/, (route: Route) => {
+    requests.push(route.request().url());
+    return cut ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { page: app.page, requests, letThrough: () => (cut = false) };
+}
+
+async function openTutorialGuide(page: AppPage['page']) {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
+}
+
+test('a screen whose code fails to load shows the failure screen; "Try again" opens it once the code comes', async () => {
+  const { page, letThrough } = await openWithScreenCodeCut('201');
+  await openTutorialGuide(page);
+  const screen = topScreen(page, 'Web view page');
+  await screen.getByText(failureText).waitFor();
+  await expect.poll(() => screen.getByText('Getting Started', { exact: true }).isVisible()).toBe(true);
+  await expect.poll(() => reportsOf('201').length).toBe(1);
+
+  letThrough();
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
+  expect(await screen.getByText(failureText).count()).toBe(0);
+  expect(reportsOf('201')).toHaveLength(1);
+  expect(app!.pageErrors).toEqual([]);
+});
+
+test('back leaves the failure screen, and the next tap on the card opens the screen once the code comes', async () => {
+  const { page, letThrough } = await openWithScreenCodeCut('202');
+  await openTutorialGuide(page);
+  await topScreen(page, 'Web view page').getByText(failureText).waitFor();
+  await topScreen(page, 'Web view page').getByRole('button', { name: 'Back' }).click();
+  await expectOnTop(page, 'Dashboard page', 'Glintora Tutorial');
+
+  letThrough();
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
+  await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
+  await page.evaluate(() => history.back());
+  await expectOnTop(page, 'Dashboard page', 'Glintora Tutorial');
+  expect(app!.pageErrors).toEqual([]);
+});

@@ -1,0 +1,219 @@
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppPage } from './support/browser';
+import { closeBrowser, openApp } from './support/browser';
+import { expectOnTop, openByAddress, screensStill, topScreen } from './quality_fixtures';
+import { navigationLogsSince, openByCards, quietAds, shownPage, tapBack } from './web_fixtures';
+
+let app: AppPage | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+async function open(options: { path?: string; reducedMotion?: 'reduce' | 'no-preference' } = {}): Promise<AppPage> {
+  app = await openApp({ path: options.path, hooks: { ads: quietAds } });
+  if (options.reducedMotion) {
+    await app.page.emulateMedia({ reducedMotion: options.reducedMotion });
+    await app.page.reload();
+  }
+  await app.page.getByRole('region').first().waitFor();
+  await expect.poll(() => app!.consoleLines.some((l) => l.includes('Analytics event v3-app-launch'))).toBe(true);
+  return app;
+}
+
+/** One screen in one frame: whether it takes input, how opaque it is and whether it is moved. */
+interface ScreenSample {
+  id: number;
+  label: string;
+  live: boolean;
+  opacity: number;
+  moved: boolean;
+}
+
+/**
+ * Samples every activity screen frame by frame while `action` runs and for about a second
+ * after: its effective opacity (through all its ancestors) and whether any ancestor moves it.
+ */
+async function sampleScreens(page: Page, action: () => Promise<void>, frames = 50): Promise<ScreenSample[][]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sampled?: unknown[]; __sampleIds?: WeakMap<Element, number> };
+    w.__sampleIds ??= new WeakMap();
+    w.__sampled = [];
+  });
+  const sampling = page.evaluate(
+    (count) =>
+      new Promise<ScreenSample[][]>((done) => {
+        const w = window as unknown as { __sampled: ScreenSample[][]; __sampleIds: WeakMap<Element, number> };
+        let next = 1;
+        const sample = () => {
+          const screens = [...document.querySelectorAll('[aria-label$=" page"]')].filter((e) =>
+            ['Dashboard page', 'Web view page', 'About page'].includes(e.getAttribute('aria-label') ?? ''),
+          );
+          w.__sampled.push(
+            screens.map((screen) => {
+              if (!w.__sampleIds.has(screen)) w.__sampleIds.set(screen, next++ + Math.random());
+              let opacity = 1;
+              let moved = false;
+              for (let e: Element | null = screen; e; e = e.parentElement) {
+                const style = getComputedStyle(e);
+                opacity *= Number(style.opacity);
+                if (style.transform !== 'none') moved = true;
+              }
+              return {
+                id: w.__sampleIds.get(screen)!,
+                label: screen.getAttribute('aria-label') ?? '',
+                live: screen.closest('[inert]') === null,
+                opacity,
+                moved,
+              };
+            }),
+          );
+          if (w.__sampled.length >= count) done(w.__sampled);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+    frames,
+  );
+  await action();
+  return sampling;
+}
+
+/** The frames of the screen that came during the sampling (absent from the first frame). */
+function arrived(frames: ScreenSample[][], label: string): ScreenSample[] {
+  const before = new Set(frames[0]!.map((s) => s.id));
+  const id = frames.flat().find((s) => s.label === label && !before.has(s.id))?.id;
+  return frames.flatMap((f) => f.filter((s) => s.id === id));
+}
+
+/** The frames of the screen that was live at the start and went during the sampling. */
+function left(frames: ScreenSample[][], label: string): ScreenSample[] {
+  const last = new Set(frames[frames.length - 1]!.map((s) => s.id));
+  const id = frames[0]!.find((s) => s.label === label && s.live && !last.has(s.id))?.id;
+  return frames.flatMap((f) => f.filter((s) => s.id === id));
+}
+
+function expectTransitionIn(samples: ScreenSample[]): void {
+  expect(samples.length).toBeGreaterThan(2);
+  expect(samples[0]!.opacity).toBeLessThan(0.5);
+  expect(samples[0]!.moved).toBe(true);
+  expect(samples.at(-1)).toMatchObject({ opacity: 1, moved: false, live: true });
+}
+
+describe('page transitions', () => {
+  test('a tapped card rises in over the dashboard, and back lets it fall out over the dashboard', async () => {
+    const { page } = await open({ path: '#/dashboard_1719149716_5d20409f08' });
+    await screensStill(page);
+    const pushed = await sampleScreens(page, () =>
+      topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
+    );
+    expectTransitionIn(arrived(pushed, 'Web view page'));
+    // The dashboard stays painted under the arriving page.
+    const underneath = pushed.map((f) => f.find((s) => s.label === 'Dashboard page')!);
+    expect(underneath.every((s) => s.opacity === 1 && !s.moved)).toBe(true);
+    expect(underneath.some((s) => !s.live)).toBe(true);
+    await page.screenshot({ path: '/tmp/navigation-after-push.png' });
+
+    await screensStill(page);
+    const popped = await sampleScreens(page, () => tapBack(page));
+    const leaving = left(popped, 'Web view page');
+    expect(leaving.length).toBeGreaterThan(2);
+    expect(leaving.some((s) => s.moved && s.opacity > 0 && s.opacity < 1)).toBe(true);
+    // While it moves out it takes no input: the dashboard below already does.
+    expect(leaving.filter((s) => s.moved).every((s) => !s.live)).toBe(true);
+    expect(
+      popped
+        .at(-1)!
+        .filter((s) => s.live)
+        .map((s) => s.label),
+    ).toEqual(['Dashboard page']);
+    expect(popped.at(-1)!.some((s) => s.label === 'Web view page')).toBe(false);
+  });
+
+  test('the first screen at start does not move, nor does a deep link opened at start', async () => {
+    const frames = await (async () => {
+      app = await openApp({ path: '', hooks: { ads: quietAds } });
+      return sampleScreens(app.page, async () => {}, 5);
+    })();
+    expect(frames.flat().every((s) => s.opacity === 1 && !s.moved)).toBe(true);
+    await app!.close();
+    app = await openApp({ path: '#/about', hooks: { ads: quietAds } });
+    await topScreen(app.page, 'About page').waitFor();
+    const opened = await sampleScreens(app.page, async () => {}, 3);
+    expect(opened.flat().every((s) => s.opacity === 1 && !s.moved)).toBe(true);
+  });
+
+  test('a sub-page of a packaged page rises in like any other screen', async () => {
+    const { page } = await open();
+    await openByCards(page, 'Glintora Tutorial', 'Lighting & Color');
+    await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting & Color' }).waitFor();
+    await screensStill(page);
+    const frames = await sampleScreens(page, () =>
+      shownPage(page, 'Lighting & Color').getByRole('link', { name: 'lighting cheat sheet' }).click(),
+    );
+    expectTransitionIn(arrived(frames, 'Web view page'));
+  });
+
+  test('the terms page rises in over the about screen', async () => {
+    const { page } = await open({ path: '#/about' });
+    await screensStill(page);
+    const frames = await sampleScreens(page, () => page.getByRole('button', { name: 'Terms & Conditions' }).click());
+    expectTransitionIn(arrived(frames, 'About page'));
+  });
+
+  test('with reduced motion every push and pop is a cut', async () => {
+    const { page } = await open({ path: '#/dashboard_1719149716_5d20409f08', reducedMotion: 'reduce' });
+    const pushed = await sampleScreens(
+      page,
+      () => topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
+      20,
+    );
+    const arriving = arrived(pushed, 'Web view page');
+    expect(arriving.length).toBeGreaterThan(0);
+    expect(arriving.every((s) => s.opacity === 1 && !s.moved)).toBe(true);
+    const popped = await sampleScreens(page, () => tapBack(page), 10);
+    const leaving = left(popped, 'Web view page');
+    expect(leaving.every((s) => s.opacity === 1 && !s.moved)).toBe(true);
+    expect(popped.at(-1)!.some((s) => s.label === 'Web view page')).toBe(false);
+  });
+});
+
+describe('the stack and the address', () => {
+  test('a reload keeps the stack: back then walks the same screens as before', async () => {
+    const { page } = await open();
+    await openByCards(page, 'Glintora Tutorial', 'Getting Started');
+    await expectOnTop(page, 'Web view page', 'Getting Started');
+    await page.reload();
+    await expectOnTop(page, 'Web view page', 'Getting Started');
+    await page.evaluate(() => history.back());
+    await expectOnTop(page, 'Dashboard page', 'Glintora Tutorial');
+    await page.evaluate(() => history.back());
+    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await page.evaluate(() => history.back());
+    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+  });
+
+  test('a screen opened from the address bar is logged like a tap, and so is leaving it', async () => {
+    const { page, consoleLines } = await open();
+    const from = consoleLines.length;
+    await openByAddress(page, '/about');
+    await expectOnTop(page, 'About page', 'About');
+    await expect.poll(() => navigationLogsSince(consoleLines, from)).toHaveLength(1);
+    expect(navigationLogsSince(consoleLines, from)[0]).toContain('AboutModel');
+    await page.evaluate(() => history.back());
+    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+    await expect.poll(() => navigationLogsSince(consoleLines, from)).toHaveLength(2);
+    expect(navigationLogsSince(consoleLines, from)[1]).toContain('AboutModel');
+  });
+
+  test('a deep link at a cold start is logged when it opens, as its leaving is', async () => {
+    const { page, consoleLines } = await open({ path: '#/about' });
+    await expectOnTop(page, 'About page', 'About');
+    await expect.poll(() => navigationLogsSince(consoleLines, 0)).toHaveLength(1);
+    await page.evaluate(() => history.back());
+    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+    await expect.poll(() => navigationLogsSince(consoleLines, 0)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,108 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { lazyView } from './lazy_view';
+
+afterEach(cleanup);
+
+function Screen({ name }: { name: string }) {
+  return <p>screen {name}</p>;
+}
+
+/** A loader whose answers the test gives one by one. */
+function scriptedLoader() {
+  const answers: Array<{ resolve: (m: { Screen: typeof Screen }) => void; reject: (e: unknown) => void }> = [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ Screen: typeof Screen }>((resolve, reject) => {
+        answers.push({ resolve, reject });
+      }),
+  );
+  return { load, answers };
+}
+
+function setUp() {
+  const { load, answers } = scriptedLoader();
+  const report = vi.fn();
+  const View = lazyView(load, (m) => m.Screen, {
+    view: (props: { name: string }, retry) => (
+      <div>
+        <p>{props.name} could not be opened</p>
+        <button onClick={retry}>Try again</button>
+      </div>
+    ),
+    report,
+  });
+  return { View, load, answers, report };
+}
+
+describe('lazyView', () => {
+  test('a failed load shows the failure view, is reported once, and "Try again" loads the view', async () => {
+    const { View, load, answers, report } = setUp();
+    render(<View name="guide" />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!.reject(new TypeError('Failed to fetch')));
+    expect(await screen.findByText('guide could not be opened')).toBeTruthy();
+    await waitFor(() => expect(report).toHaveBeenCalledOnce());
+    expect(report).toHaveBeenCalledWith(expect.any(TypeError), { name: 'guide' });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]!.resolve({ Screen }));
+    expect(await screen.findByText('screen guide')).toBeTruthy();
+    expect(report).toHaveBeenCalledOnce();
+  });
+
+  test('a view shown again after a failure asks for the code again and renders it', async () => {
+    const { View, answers, report } = setUp();
+    const first = render(<View name="guide" />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!.reject(new TypeError('Failed to fetch')));
+    await screen.findByText('guide could not be opened');
+    await waitFor(() => expect(report).toHaveBeenCalledOnce());
+    first.unmount();
+    render(<View name="guide" />);
+    // The failure already seen is not what the new screen shows: it waits for its own request.
+    expect(screen.queryByText('guide could not be opened')).toBeNull();
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]!.resolve({ Screen }));
+    expect(await screen.findByText('screen guide')).toBeTruthy();
+    expect(report).toHaveBeenCalledOnce();
+  });
+
+  test('two views waiting for the same failed request report it once', async () => {
+    const { View, answers, report } = setUp();
+    render(
+      <>
+        <View name="one" />
+        <View name="two" />
+      </>,
+    );
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!.reject(new TypeError('Failed to fetch')));
+    expect(await screen.findByText('one could not be opened')).toBeTruthy();
+    expect(screen.getByText('two could not be opened')).toBeTruthy();
+    await waitFor(() => expect(report).toHaveBeenCalled());
+    await act(async () => {});
+    expect(report).toHaveBeenCalledOnce();
+  });
+
+  test('a view that fails while rendering shows the failure view instead of taking the screens down', async () => {
+    const report = vi.fn();
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    const View = lazyView(
+      () => Promise.resolve({ Broken }),
+      (m) => m.Broken,
+      { view: () => <p>could not be opened</p>, report },
+    );
+    render(
+      <>
+        <p>below</p>
+        <View />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByText('could not be opened')).toBeTruthy());
+    expect(screen.getByText('below')).toBeTruthy();
+    await waitFor(() => expect(report).toHaveBeenCalledOnce());
+  });
+});
