@@ -4,7 +4,7 @@ import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { OutsideServer } from './support/outside_server';
 import { startOutsideServer } from './support/outside_server';
-import { expectOnTop, topScreen } from './quality_fixtures';
+import { expectOnTop, screensStill, topScreen } from './quality_fixtures';
 import { featuresRoute, openAbout, openByCards, quietAds, recordLaunches, shownPage, tapBack } from './web_fixtures';
 
 // Outside pages come from a second origin on another loopback port, with the headers real
@@ -34,6 +34,9 @@ async function openTerms(page = 'terms.html'): Promise<AppPage> {
   });
   await openAbout(app.page);
   await app.page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await termsFrame(app.page).locator('body').waitFor({ state: 'attached' });
+  // Taps inside the page land where it is once its screen has stopped moving.
+  await screensStill(app.page);
   return app;
 }
 
@@ -132,6 +135,7 @@ describe('the terms screen with an outside page', () => {
     const { page } = await openTerms();
     await termsFrame(page).getByRole('heading', { name: 'Outside terms' }).waitFor();
     const before = outside.requests.get('/terms.html') ?? 0;
+    await screensStill(page);
     const box = (await topScreen(page, 'About page').getByTitle('About', { exact: true }).boundingBox())!;
     await drag(page, box.x + box.width / 2, box.y + 4, 160);
     await expect.poll(() => outside.requests.get('/terms.html') ?? 0).toBeGreaterThan(before);
