@@ -1,4 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
+import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NavigatorView } from './navigator_view';
 import { StackNavigator } from './stack_navigator';
@@ -87,5 +89,68 @@ describe('NavigatorView page transitions', () => {
     act(() => navigator.pushNamed('/a', { animated: false }));
     expect(frameOf('/a').dataset.transition).toBeUndefined();
     expect(frameOf('/start').style.visibility).toBe('hidden');
+  });
+});
+
+/**
+ * Everything a garbage collector could keep alive from `start` through plain objects, arrays,
+ * maps and sets (what the view's element trees are made of). Functions and DOM nodes are not
+ * entered; the DOM nodes met are kept in the result too.
+ */
+function reachableFrom(start: object): Set<unknown> {
+  const seen = new Set<unknown>();
+  const queue: unknown[] = [start];
+  while (queue.length > 0) {
+    const value = queue.pop();
+    if (typeof value !== 'object' || value === null || seen.has(value)) continue;
+    seen.add(value);
+    if (value instanceof Node) continue;
+    if (value instanceof Map) for (const [k, v] of value) queue.push(k, v);
+    if (value instanceof Set) for (const v of value) queue.push(v);
+    for (const key of Reflect.ownKeys(value)) {
+      const descriptor = Object.getOwnPropertyDescriptor(value, key);
+      if (descriptor && 'value' in descriptor) queue.push(descriptor.value);
+    }
+  }
+  return seen;
+}
+
+describe('NavigatorView memory', () => {
+  test('a screen opened while the one before is still leaving keeps nothing of the screens that have gone', () => {
+    motion(false);
+    // Every element built for a page, in order: the view keeps each while its screen is up.
+    const built: ReactElement[] = [];
+    const routes = new Map([
+      ['/start', () => createElement('p', null, '/start')],
+      [
+        '/page',
+        () => {
+          const element = createElement('p', null, `page ${built.length}`);
+          built.push(element);
+          return element;
+        },
+      ],
+    ]);
+    const navigator = new StackNavigator({ routes, initialRoute: '/start' });
+    render(<NavigatorView navigator={navigator} />);
+    const frameOf = (text: string) => screen.getByText(text).parentElement!;
+    const goneFrames: HTMLElement[] = [];
+    // Forward and back, each page asked for again as soon as the one before has started to leave.
+    for (let i = 0; i <= 4; i++) {
+      act(() => navigator.pushNamed('/page'));
+      act(() => void frameOf(`page ${i}`).dispatchEvent(new Event('animationend')));
+      if (i > 0) {
+        const leaving = frameOf(`page ${i - 1}`);
+        act(() => void leaving.dispatchEvent(new Event('animationend')));
+        goneFrames.push(leaving);
+      }
+      if (i < 4) act(() => navigator.pop());
+    }
+    expect(screen.getByText('page 4')).toBeTruthy();
+    expect(screen.queryByText('page 3')).toBeNull();
+
+    const kept = reachableFrom(built[4]!);
+    expect(built.slice(0, 4).filter((element) => kept.has(element))).toEqual([]);
+    expect(goneFrames.filter((frame) => kept.has(frame))).toEqual([]);
   });
 });

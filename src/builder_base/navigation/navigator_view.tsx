@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -100,11 +101,15 @@ export function useCanGoBack(): boolean {
   return navigator.entries.findIndex((e) => e.route.id === route.id) > 0;
 }
 
-function EntryView({ entry }: { entry: NavEntry }) {
+// Rendered once per route, not with every change of the stack: diffed again, the element
+// built for the screen would be copied, and the first copy, which this view keeps, would keep
+// the tree it was first shown in, with the screens leaving at that moment, each keeping the
+// tree of its own first showing, and so on back through every screen ever opened.
+const EntryView = memo(function EntryView({ entry }: { entry: NavEntry }) {
   // A screen is built once when its route is pushed and then kept with its state.
   const element = useMemo(() => entry.build(), [entry]);
   return <RouteContext.Provider value={entry.route}>{element}</RouteContext.Provider>;
-}
+});
 
 interface RouteFrameProps {
   entry: NavEntry;
