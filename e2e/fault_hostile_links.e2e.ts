@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { ScreenLabel } from './quality_fixtures';
-import { expectOnTop, liveScreens, openByAddress, screensStill, topScreen } from './quality_fixtures';
+import { settledOn, liveScreens, openByAddress, topScreen } from './quality_fixtures';
 import {
   errorPageText,
   featuresRoute,
@@ -143,7 +143,7 @@ const fixture = () => shownPage(app.page, 'Features').getByRole('heading', { nam
 /** Every activity screen on the stack, covered or not. */
 /** Every activity screen on the stack, counted once none is still moving in or out. */
 const screenCount = async () => {
-  await screensStill(app.page);
+  await settledOn(app.page, 'Web view page');
   return app.page.evaluate(
     () =>
       document.querySelectorAll(
@@ -204,7 +204,7 @@ describe('hostile links of a packaged page', () => {
       expect(await screenCount()).toBe(baseCount + 1);
       await tapBack(page);
     } else if ('opens' in outcome) {
-      await expectOnTop(page, outcome.opens.label, outcome.opens.shows);
+      await settledOn(page, outcome.opens.label, outcome.opens.shows);
       await page.goBack();
     } else if ('subPage' in outcome) {
       await shownPage(page, outcome.subPage).getByRole('heading', { name: outcome.subPage }).waitFor();
@@ -232,11 +232,11 @@ describe('hostile links of a packaged page', () => {
     const { page } = app;
     await openSentinelAndReturn(await screenCount());
     await tapBack(page);
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
     await shownPage(page, 'Pricing').getByRole('heading', { name: 'Pricing' }).waitFor();
     await page.goBack();
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     expect(app.pageErrors.filter((e) => !e.includes('Could not launch'))).toEqual([]);
   });
 });
@@ -249,32 +249,24 @@ describe('odd addresses typed or linked into the app', () => {
     { address: '#/custompage_1719151406_8f3acf053f%0D%0A', what: 'a line break after a route' },
   ])('the app opened at $what starts on the welcome screen, navigates and goes back', async ({ address }) => {
     const a = await openApp({ path: address, hooks: { ads: quietAds } });
-    try {
-      await expectOnTop(a.page, 'Dashboard page', 'Dashboard button');
-      await topScreen(a.page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-      await expectOnTop(a.page, 'Dashboard page', 'Glintora AI Advice');
-      await a.page.goBack();
-      await expectOnTop(a.page, 'Dashboard page', 'Dashboard button');
-      expect(a.pageErrors).toEqual([]);
-    } finally {
-      await a.close();
-    }
+    await settledOn(a.page, 'Dashboard page', 'Dashboard button');
+    await topScreen(a.page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await settledOn(a.page, 'Dashboard page', 'Glintora AI Advice');
+    await a.page.goBack();
+    await settledOn(a.page, 'Dashboard page', 'Dashboard button');
+    expect(a.pageErrors).toEqual([]);
   });
 
   test('a broken address typed while the app runs changes nothing and back still works', async () => {
     const a = await openApp({ hooks: { ads: quietAds } });
-    try {
-      const { page, pageErrors } = a;
-      await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-      await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
-      await openByAddress(page, '/%E0%A4%A');
-      await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
-      await expectOnTop(page, 'Web view page', 'Pricing');
-      await page.goBack();
-      await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await a.close();
-    }
+    const { page, pageErrors } = a;
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+    await openByAddress(page, '/%E0%A4%A');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
+    await settledOn(page, 'Web view page', 'Pricing');
+    await page.goBack();
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,15 +1,11 @@
-import { afterAll, afterEach, expect, test } from 'vitest';
+import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { expectOnTop, liveScreens, topScreen } from './quality_fixtures';
+import { settledOn, liveScreens, topScreen } from './quality_fixtures';
 import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 /** A small deterministic random source, so a failing storm can be replayed. */
@@ -58,7 +54,7 @@ async function backToMain(page: Page, settle: (page: Page) => Promise<void> = se
     await page.goBack();
     await settle(page);
   }
-  await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+  await settledOn(page, 'Dashboard page', 'Explore The App >>');
 }
 
 /** Closes an interstitial that is up, then waits until one screen is live and takes pointers. */
@@ -98,7 +94,7 @@ test.each(stormVariants)(
     /** Waits for the screen a navigation asked for, closing an interstitial that came first. */
     const arrive = async (label: 'Dashboard page' | 'Web view page', text: string) => {
       if (adsOn && (await adOrScreen(page, label, text)) === 'ad') await closeButton(page);
-      await expectOnTop(page, label, text);
+      await settledOn(page, label, text);
     };
     await openMainDashboard(page);
     const cards = [
@@ -222,7 +218,7 @@ test.each([
       adsSeen += 1;
       await close(page);
     }
-    await expectOnTop(page, 'Web view page', card);
+    await settledOn(page, 'Web view page', card);
     await settled(page);
 
     // The back navigation may bring an interstitial over the dashboard below.
@@ -231,11 +227,11 @@ test.each([
       adsSeen += 1;
       await close(page);
     }
-    await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+    await settledOn(page, 'Dashboard page', 'Explore The App >>');
     await settled(page);
   }
   expect(adsSeen).toBeGreaterThan(0);
   // The history is still in step with the screens: one back leaves the main dashboard.
   await page.goBack();
-  await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+  await settledOn(page, 'Dashboard page', 'Dashboard button');
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import type { AppPage } from './support/browser';
 import { startSentryServer } from './support/sentry_server';
@@ -29,10 +29,6 @@ let app: AppPage | undefined;
 
 beforeAll(async () => {
   sentry = await startSentryServer();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
 });
 afterAll(async () => {
   await closeBrowser();

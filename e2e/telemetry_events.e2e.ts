@@ -1,4 +1,4 @@
-import { afterAll, afterEach, expect, test } from 'vitest';
+import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
 import type { AppPage } from './support/browser';
@@ -22,10 +22,6 @@ function analyticsEvents(app: AppPage): [string, Record<string, unknown>][] {
 }
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
