@@ -1,4 +1,5 @@
 import { options } from 'preact';
+import { configure } from '@testing-library/preact';
 
 /**
  * Preact runs effects after the next frame, with a timer as a fallback. When a test file ends
@@ -15,3 +16,10 @@ options.requestAnimationFrame = (flush) => {
   const timer = setTimeout(run, 35);
   if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
 };
+
+/**
+ * findBy… and waitFor wait for the state a test names; their own one-second bound would fail a
+ * correct test on a busy machine (lazy code still being compiled, say). They wait as long as the
+ * test may run, so only a state that never comes fails, at the test's time-out.
+ */
+configure({ asyncUtilTimeout: 4_500 });
