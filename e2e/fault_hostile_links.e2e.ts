@@ -163,10 +163,8 @@ beforeAll(async () => {
   await openByCards(app.page, 'Features');
   await fixture().waitFor();
 });
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+// Closing the browser closes the page opened for the whole file, also when its opening failed.
+afterAll(closeBrowser);
 
 async function openSentinelAndReturn(baseCount: number): Promise<void> {
   const { page } = app;
