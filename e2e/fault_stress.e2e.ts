@@ -2,7 +2,7 @@ import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { settledOn, liveScreens, topScreen } from './quality_fixtures';
+import { liveScreens, settledOn, topScreen } from './quality_fixtures';
 import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
 
 let app: AppPage | undefined;
@@ -41,11 +41,10 @@ async function centre(page: Page, name: string): Promise<{ x: number; y: number 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until one screen is live and takes pointers: nothing is stuck half-way. */
+/** Waits until one screen is live, at rest, and takes pointers: nothing is stuck half-way. */
 async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await liveScreens(page)).live.length === 1 && (await liveScreens(page)).topHit)
-    .toBe(true);
+  await settledOn(page);
+  expect((await liveScreens(page)).topHit).toBe(true);
 }
 
 /** Back actions (never below the main dashboard) until the main dashboard is on top again. */
@@ -73,6 +72,7 @@ async function settledClosingAds(page: Page): Promise<void> {
       return screens.live.length === 1 && screens.topHit;
     })
     .toBe(true);
+  await settledOn(page);
 }
 
 const stormVariants = [
