@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { ScreenLabel } from './quality_fixtures';
-import { settledOn, liveScreens, openByAddress, topScreen } from './quality_fixtures';
+import { liveScreens, openByAddress, settledOn, topScreen } from './quality_fixtures';
+import { stackedScreens } from './support/screens';
 import {
   errorPageText,
   featuresRoute,
@@ -140,16 +141,10 @@ let app: AppPage;
 const requested: string[] = [];
 const fixture = () => shownPage(app.page, 'Features').getByRole('heading', { name: 'Hostile hrefs' });
 
-/** Every activity screen on the stack, covered or not. */
-/** Every activity screen on the stack, counted once none is still moving in or out. */
+/** Every activity screen on the stack, counted once the top one is at rest. */
 const screenCount = async () => {
   await settledOn(app.page, 'Web view page');
-  return app.page.evaluate(
-    () =>
-      document.querySelectorAll(
-        '[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]',
-      ).length,
-  );
+  return stackedScreens(app.page);
 };
 
 beforeAll(async () => {

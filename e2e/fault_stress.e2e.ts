@@ -2,7 +2,7 @@ import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { liveScreens, settledOn, topScreen } from './quality_fixtures';
+import { settledOn, liveScreens, topScreen } from './quality_fixtures';
 import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
 
 let app: AppPage | undefined;
@@ -41,10 +41,14 @@ async function centre(page: Page, name: string): Promise<{ x: number; y: number 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until one screen is live, at rest, and takes pointers: nothing is stuck half-way. */
+/**
+ * Waits until one screen is live and takes pointers: nothing is stuck half-way. A screen still
+ * falling out takes no input, so the storm goes on without waiting for it to finish.
+ */
 async function settled(page: Page): Promise<void> {
-  await settledOn(page);
-  expect((await liveScreens(page)).topHit).toBe(true);
+  await expect
+    .poll(async () => (await liveScreens(page)).live.length === 1 && (await liveScreens(page)).topHit)
+    .toBe(true);
 }
 
 /** Back actions (never below the main dashboard) until the main dashboard is on top again. */
@@ -53,7 +57,9 @@ async function backToMain(page: Page, settle: (page: Page) => Promise<void> = se
     await page.goBack();
     await settle(page);
   }
-  await settledOn(page, 'Dashboard page', 'Explore The App >>');
+  // The cards were measured where they rest; the main dashboard does not move when a screen
+  // leaves it, so a tap can follow as soon as it is the live screen again.
+  await topScreen(page, 'Dashboard page').getByText('Explore The App >>', { exact: true }).first().waitFor();
 }
 
 /** Closes an interstitial that is up, then waits until one screen is live and takes pointers. */
@@ -72,7 +78,6 @@ async function settledClosingAds(page: Page): Promise<void> {
       return screens.live.length === 1 && screens.topHit;
     })
     .toBe(true);
-  await settledOn(page);
 }
 
 const stormVariants = [

@@ -29,8 +29,10 @@ export async function liveScreens(page: Page): Promise<{ live: string[]; topHit:
 /**
  * Waits until the screen a test needs has settled on top: the top screen carries `label` and
  * shows `text` (each when given), it is the one live screen (no other is free of inert or
- * exposed to assistive technology), and no screen is rising in or falling out. A tap, a key
- * press or a measurement made after this meets the screen at rest, where a user would.
+ * exposed to assistive technology), and it has stopped rising in. A tap, a key press or a
+ * measurement made after this meets the screen at rest, where a user would. A screen still
+ * falling out after a back action is no longer on the stack and takes no input: it is not
+ * waited for.
  */
 export async function settledOn(page: Page, label?: ScreenLabel, text?: string): Promise<void> {
   if (label !== undefined) {
@@ -39,17 +41,32 @@ export async function settledOn(page: Page, label?: ScreenLabel, text?: string):
   }
   await page.waitForFunction(
     ({ label, labels }) => {
-      // The navigator marks a screen that is moving in or out until its animation has ended.
-      if (document.querySelector('[data-transition]') !== null) return false;
-      if (
-        document.getAnimations().some((a) => a instanceof CSSAnimation && /^page-(enter|exit)$/.test(a.animationName))
-      )
-        return false;
       const live = labels
         .flatMap((l) => [...document.querySelectorAll(`[aria-label="${l}"]`)])
         .filter((s) => s.closest('[inert]') === null && s.closest('[aria-hidden="true"]') === null);
-      return live.length === 1 && (label === undefined || live[0]!.getAttribute('aria-label') === label);
+      if (live.length !== 1) return false;
+      const top = live[0]!;
+      if (label !== undefined && top.getAttribute('aria-label') !== label) return false;
+      // The navigator marks a screen that is moving until its animation has ended.
+      const frame = top.closest('[data-transition]');
+      if (frame !== null) return false;
+      for (let e: Element | null = top; e; e = e.parentElement) {
+        if (e.getAnimations().some((a) => a instanceof CSSAnimation && /^page-(enter|exit)$/.test(a.animationName)))
+          return false;
+      }
+      return true;
     },
     { label, labels: screenLabels },
+  );
+}
+
+/** The activity screens on the stack, covered or not; a screen falling out after a pop is no longer on it. */
+export function stackedScreens(page: Page): Promise<number> {
+  return page.evaluate(
+    (labels) =>
+      labels
+        .flatMap((l) => [...document.querySelectorAll(`[aria-label="${l}"]`)])
+        .filter((s) => s.closest('[data-transition="exit"]') === null).length,
+    screenLabels,
   );
 }
