@@ -4,6 +4,7 @@ import { defaultAppName, generatedAppPlugin, generatedApps, selectedAppName } fr
 import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
+import { webViewPolicyPlugin } from './tools/vite/web_view_policy_plugin.ts';
 
 // UI code is written against the React API and rendered by Preact (the react aliases below).
 const aliases = [
@@ -45,6 +46,7 @@ export default defineConfig({
     compileHintsPlugin(),
     // The prerender renders the shipped app's configuration; another app starts from its launch screen.
     ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),
+    webViewPolicyPlugin(),
     serviceWorkerPlugin(),
   ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },

@@ -49,17 +49,41 @@ async function focusedControl(page: Page): Promise<string> {
   return snapshot.split('\n')[0]!.replace(/^- /, '').replace(/:$/, '');
 }
 
+/** Whether the focus is on a frame whose page has not taken it yet (or is in the page). */
+async function focusInFrame(page: Page): Promise<'no frame' | 'entering' | 'inside'> {
+  if (!(await page.evaluate(() => document.activeElement?.tagName === 'IFRAME'))) return 'no frame';
+  for (const frame of page.frames().slice(1)) {
+    if (await frame.evaluate(() => document.activeElement !== document.body).catch(() => false)) return 'inside';
+  }
+  return 'entering';
+}
+
 /** Presses Tab until focus comes round to the first control again; returns the controls met. */
 async function tabCycle(page: Page): Promise<string[]> {
   const met: string[] = [];
+  // Packaged pages run in frames of their own process: the focus crosses into and out of them
+  // a moment after the key press, and from past the last control it comes back into such a
+  // frame first, so one pass ends when the focus leaves the page after one.
+  let lastInFrame = false;
   for (let i = 0; i < 40; i++) {
+    const last = met.at(-1);
     await page.keyboard.press('Tab');
-    if (await page.evaluate(() => document.activeElement === document.body)) continue;
+    await expect.poll(() => focusInFrame(page)).not.toBe('entering');
+    if (lastInFrame)
+      await expect
+        .poll(async () => (await focusInFrame(page)) !== 'inside' || (await focusedControl(page)) !== last)
+        .toBe(true);
+    if (await page.evaluate(() => document.activeElement === document.body)) {
+      if (lastInFrame) return met;
+      continue;
+    }
+    const inFrame = (await focusInFrame(page)) === 'inside';
     const control = await focusedControl(page);
     // A focus that left before it could be read (the page was still settling) is no control.
     if (control.startsWith('unreadable focus')) continue;
     if (control === met[0]) return met;
     met.push(control);
+    lastInFrame = inFrame;
   }
   throw new Error(`Tab never came round: ${met.join(', ')}`);
 }

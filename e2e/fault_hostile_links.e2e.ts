@@ -38,13 +38,17 @@ type Outcome =
   /** The address loads in the view (in its own origin) and shows this text. */
   | { readonly loads: string }
   /** The address is handed to an outside application. */
-  | { readonly launched: true };
+  | { readonly launched: true }
+  /** The page itself changes to show this text; nothing loads and no history is added. */
+  | { readonly pageShows: string };
 
 interface HostileLink {
   readonly name: string;
   readonly href: string;
   readonly padTo?: number;
   readonly target?: string;
+  /** Another element than an HTML link (see the fixture page). */
+  readonly kind?: 'svg' | 'svg-xlink' | 'form-get' | 'formaction' | 'push-state';
   readonly outcome: Outcome;
 }
 
@@ -62,7 +66,8 @@ const links: readonly HostileLink[] = [
   // Script
   { name: 'script link', href: `javascript:${payload('script link')}`, outcome: stays },
   { name: 'capitalised script link', href: `JavaScript:${payload('capitalised')}`, outcome: stays },
-  { name: 'script link with a tab', href: `java\tscript:${payload('tab')}`, outcome: errorInPlace },
+  // The browser reads the tab away: still a script address.
+  { name: 'script link with a tab', href: `java\tscript:${payload('tab')}`, outcome: stays },
   {
     name: 'script link for the top window',
     href: `javascript:${payload('top window')}`,
@@ -128,6 +133,42 @@ const links: readonly HostileLink[] = [
     outcome: errorScreen,
   },
   { name: 'encoded null in the sub-path', href: `tavrinoV3://${textToVideo}/index.html%00`, outcome: errorScreen },
+  // The app's own shell and files: never inside the view
+  { name: 'the app two folders up', href: '../../', outcome: errorInPlace },
+  { name: 'the app by a root-relative link', href: '/', outcome: errorInPlace },
+  { name: 'the app page by a root-relative link', href: '/index.html', outcome: errorInPlace },
+  { name: 'the service worker', href: '/sw.js', outcome: errorInPlace },
+  { name: 'the app by a GET form', href: '../../', kind: 'form-get', outcome: errorInPlace },
+  { name: 'the app by a form button', href: '../../', kind: 'formaction', outcome: errorInPlace },
+  {
+    name: 'a packaged page by a root-relative link',
+    href: '/fixtures/plain_page.html',
+    outcome: { loads: 'Plain fixture page' },
+  },
+  // SVG links
+  { name: 'SVG script link', href: `javascript:${payload('svg')}`, kind: 'svg', outcome: stays },
+  { name: 'SVG xlink script link', href: `javascript:${payload('svg xlink')}`, kind: 'svg-xlink', outcome: stays },
+  { name: 'SVG xlink to the app', href: '../../', kind: 'svg-xlink', outcome: errorInPlace },
+  {
+    name: 'SVG xlink internal link',
+    href: `tavrinoV3://${textToVideo}/index.html`,
+    kind: 'svg-xlink',
+    outcome: { subPage: 'Text to Video' },
+  },
+  { name: 'SVG mail link', href: 'mailto:svg@morvanly.app', kind: 'svg', outcome: { launched: true } },
+  // The page's own history
+  {
+    name: 'push a state',
+    href: '?step=2',
+    kind: 'push-state',
+    outcome: { pageShows: 'state {"pushed":"push a state"}' },
+  },
+  {
+    name: 'push a state at the app',
+    href: '/',
+    kind: 'push-state',
+    outcome: { pageShows: 'state {"pushed":"push a state at the app"}' },
+  },
 ];
 
 // Opens a sub-page of the Features package: something observable after a link that does nothing.
@@ -148,7 +189,7 @@ const screenCount = async () => {
 };
 
 beforeAll(async () => {
-  const spec = [...links, sentinel].map(({ name, href, padTo, target }) => ({ name, href, padTo, target }));
+  const spec = [...links, sentinel].map(({ name, href, padTo, target, kind }) => ({ name, href, padTo, target, kind }));
   const url = `fixtures/hostile_hrefs.html#${encodeURIComponent(JSON.stringify(spec))}`;
   app = await openApp({
     hooks: { ads: quietAds, webView: { initialUrls: { [featuresRoute]: url } } },
@@ -184,6 +225,7 @@ describe('hostile links of a packaged page', () => {
     const baseCount = await screenCount();
     const launchesBefore = (await page.evaluate(() => (window as unknown as { __launched: string[] }).__launched))
       .length;
+    const historyLength = await page.evaluate(() => history.length);
     await shownPage(page, 'Features').getByText(name, { exact: true }).click();
 
     if ('stays' in outcome) {
@@ -206,6 +248,10 @@ describe('hostile links of a packaged page', () => {
     } else if ('loads' in outcome) {
       await topScreen(page, 'Web view page').getByTitle('Features').contentFrame().getByText(outcome.loads).waitFor();
       await tapBack(page);
+    } else if ('pageShows' in outcome) {
+      await shownPage(page, 'Features').getByText(outcome.pageShows, { exact: true }).waitFor();
+      expect(await screenCount()).toBe(baseCount);
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
     } else {
       await expect
         .poll(
@@ -219,6 +265,8 @@ describe('hostile links of a packaged page', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
     expect(await liveScreens(page)).toEqual({ live: ['Web view page'], topHit: true });
     expect(requested.filter((u) => /secret|passwd/i.test(u))).toEqual([]);
+    // The app started once: it never ran again inside its own view.
+    expect(app.consoleLines.filter((l) => l.includes('v3-app-launch'))).toHaveLength(1);
   });
 
   test('afterwards the app still navigates and back still works', async () => {

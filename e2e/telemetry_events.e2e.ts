@@ -1,6 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
+import { settledOn } from './quality_fixtures';
 import type { AppPage } from './support/browser';
 
 const launch = [
@@ -34,6 +35,8 @@ async function tapThrough(page: Page, target: Locator, arrived: Locator): Promis
     await page.getByRole('button', { name: 'Close advertisement' }).click();
     await expect.poll(() => arrived.isVisible()).toBe(true);
   }
+  // A tap inside a page lands where the page is once its screen has stopped moving.
+  await settledOn(page);
 }
 
 /**

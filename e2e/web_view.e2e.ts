@@ -39,6 +39,7 @@ describe('internal links of the packaged pages', () => {
       .poll(() => navigationLogsSince(consoleLines, from))
       .toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
     await shownPage(page, 'Text to Video').getByRole('heading', { name: 'Text to Video' }).waitFor();
+    await settledOn(page, 'Web view page', 'Text to Video');
 
     from = consoleLines.length;
     await shownPage(page, 'Text to Video').getByRole('link', { name: 'Prompt Structure' }).click();
@@ -186,7 +187,9 @@ describe('back and refresh', () => {
     const errorPage = shownPage(page, 'Negative Prompts');
     await errorPage.getByText(errorPageText).waitFor();
     // Mark the document shown: a reload replaces it.
-    const frame = page.frames().find((f) => f.url().includes('web_view_load_error'))!;
+    const shownFrame = async () =>
+      (await topWebView(page).getByTitle('Negative Prompts', { exact: true }).elementHandle())!.contentFrame();
+    const frame = (await shownFrame())!;
     await frame.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
     const touch = (type: string, y: number) =>
       frame.evaluate(
@@ -203,14 +206,7 @@ describe('back and refresh', () => {
     // While the finger is down the indicator follows the pull.
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor();
     await touch('touchend', 260);
-    await expect
-      .poll(() =>
-        page
-          .frames()
-          .find((f) => f.url().includes('web_view_load_error'))
-          ?.evaluate(() => 'marked' in window),
-      )
-      .toBe(false);
+    await expect.poll(async () => (await shownFrame())?.evaluate(() => 'marked' in window)).toBe(false);
     await errorPage.getByText(errorPageText).waitFor();
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
   });

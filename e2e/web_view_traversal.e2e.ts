@@ -62,13 +62,14 @@ describe('a page of hostile links', () => {
     await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
   });
 
-  test('a location change by script loads in the view and its own history, not the browser one', async () => {
+  test('a location change by script, which the page cannot hand to the app, shows the error page and leaves no browser history', async () => {
     const { page } = app;
     const historyLength = await page.evaluate(() => history.length);
     await shownPage(page, 'Features').getByRole('button', { name: 'Go on by script' }).click();
-    await shownPage(page, 'Features').getByRole('heading', { name: 'Plain fixture page' }).waitFor();
-    expect(await page.evaluate(() => history.length)).toBe(historyLength);
-    await tapBack(page);
+    await shownPage(page, 'Features').getByText(errorPageText).waitFor();
+    await expect.poll(() => page.evaluate(() => history.length)).toBeLessThanOrEqual(historyLength);
+    // The browser's own back action skips the page that failed, as the app bar's does.
+    await page.evaluate(() => history.back());
     await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
   });
 

@@ -1,9 +1,10 @@
 // npm run lighthouse: builds the app, serves it on 127.0.0.1 and audits it with Lighthouse
 // (mobile preset) in Debian's Chromium; prints the category scores against their budgets.
 // The app's requests to the builder's reporting server are answered by the local reporting
-// server (npm run reporting-server), so the audit sees the app as it runs with a network.
+// server (npm run reporting-server), and those to error reporting and Firebase by stand-ins
+// here, so the audit sees the app as it runs with a network.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -41,13 +42,52 @@ function startLocalReportingServer() {
   });
 }
 
-/** Answers the page's requests to the reporting server (on any outside host) from the local one. */
-async function routeReportingRequests(page, reportingUrl, pageOrigin) {
+/** The shipped app's Firebase web app, as its generated configuration names it. */
+function firebaseIdentity() {
+  const source = readFileSync(new URL('../src/builder/firebase_options.ts', import.meta.url), 'utf8');
+  const value = (key) => new RegExp(`${key}: '([^']+)'`).exec(source)?.[1] ?? '';
+  return { projectId: value('projectId'), appId: value('appId'), measurementId: value('measurementId') };
+}
+
+const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+
+/**
+ * What error reporting and Firebase are answered with: an accepted report, Firebase's web
+ * configuration and an installation, and a gtag.js that leaves its commands queued. Other
+ * outside requests go on (and fail, as without a network).
+ */
+function standInAnswer(request, target, firebase) {
+  if (request.method() === 'OPTIONS') return { status: 204, headers: cors };
+  const json = (body) => ({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
+  if (target.hostname.endsWith('.ingest.sentry.io')) return json({});
+  if (target.hostname === 'firebase.googleapis.com' && target.pathname.endsWith('/webConfig')) return json(firebase);
+  if (target.hostname === 'firebaseinstallations.googleapis.com') {
+    const fid = 'cYl3sNGDq6Qz2ZlHwuPwYa';
+    return json({
+      name: `projects/${firebase.projectId}/installations/${fid}`,
+      fid,
+      refreshToken: 'local-refresh-token',
+      authToken: { token: 'local-auth-token', expiresIn: '604800s' },
+    });
+  }
+  if (target.hostname === 'www.googletagmanager.com') {
+    return { status: 200, contentType: 'text/javascript', body: '/* gtag.js stand-in */' };
+  }
+  return undefined;
+}
+
+/** Answers the page's requests to outside hosts: the reporting server's from the local one. */
+async function routeOutsideRequests(page, reportingUrl, pageOrigin) {
+  const firebase = firebaseIdentity();
   await page.setRequestInterception(true);
   page.on('request', async (request) => {
     const target = new URL(request.url());
     const outside = target.protocol.startsWith('http') && target.hostname !== '127.0.0.1';
-    if (!outside || !target.pathname.startsWith('/v3/')) return request.continue();
+    if (!outside) return request.continue();
+    if (!target.pathname.startsWith('/v3/')) {
+      const answer = standInAnswer(request, target, firebase);
+      return answer ? request.respond(answer) : request.continue();
+    }
     try {
       const answer = await fetch(reportingUrl + target.pathname + target.search, { headers: { origin: pageOrigin } });
       await request.respond({
@@ -69,7 +109,7 @@ let failed = false;
 try {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   const page = await browser.newPage();
-  await routeReportingRequests(page, reporting.url, new URL(url).origin);
+  await routeOutsideRequests(page, reporting.url, new URL(url).origin);
   const result = await lighthouse(
     url,
     {

@@ -129,6 +129,19 @@ async function scriptHashesOf(file, version) {
   return hashes;
 }
 
+/**
+ * Script sources the app's pages must allow for the web view: packaged pages are documents the
+ * app makes inside sandboxed frames (srcdoc), which inherit the app's policy and run the web
+ * view's bridge script. The build names them in web_view_policy.json (none without one).
+ */
+export async function packagedPageScriptSources(root) {
+  const named = await fs
+    .readFile(join(root, 'web_view_policy.json'), 'utf8')
+    .then((text) => JSON.parse(text)['script-src'])
+    .catch(() => undefined);
+  return Array.isArray(named) ? named.filter((source) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(source)) : [];
+}
+
 /** Whether any entity tag of an If-None-Match header names this version. */
 function matchesTag(ifNoneMatch, etag) {
   if (ifNoneMatch.trim() === '*') return true;
@@ -173,6 +186,7 @@ function plain(res, status, text, headers = {}) {
  */
 export async function startStaticServer(root, { port = 0, host = '127.0.0.1', log = console.error } = {}) {
   const base = resolve(root);
+  const webViewScripts = await packagedPageScriptSources(base);
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
@@ -210,7 +224,7 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1', lo
         vary: 'Accept-Encoding',
         etag,
         'last-modified': new Date(stat.mtimeMs).toUTCString(),
-        ...securityHeadersFor(pathname, isHtml ? await scriptHashesOf(file, version) : []),
+        ...securityHeadersFor(pathname, isHtml ? [...(await scriptHashesOf(file, version)), ...webViewScripts] : []),
       };
       if (notModified(req, etag, stat.mtimeMs)) {
         res.writeHead(304, headers).end();

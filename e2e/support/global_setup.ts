@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module
-import { startStaticServer } from '../../tools/static_server.mjs';
+import { inlineScriptHashes, startStaticServer } from '../../tools/static_server.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -43,7 +43,10 @@ export default async function setup(project: TestProject) {
   await build('cooking', cookingOutDir);
   // Fixture files (hostile pages and the like) are served beside the shipped app, never shipped.
   const fixtures = resolve('e2e/fixtures/public');
-  if (existsSync(fixtures)) cpSync(fixtures, outDir, { recursive: true });
+  if (existsSync(fixtures)) {
+    cpSync(fixtures, outDir, { recursive: true });
+    allowFixtureScripts(fixtures, outDir);
+  }
   const shipped = await startStaticServer(outDir);
   const cooking = await startStaticServer(cookingOutDir);
   project.provide('baseURL', shipped.url);
@@ -56,4 +59,20 @@ export default async function setup(project: TestProject) {
       new Promise((done) => cooking.server.close(done)),
     ]);
   };
+}
+
+/**
+ * Packaged pages are documents the app makes in sandboxed frames, under the app's own policy.
+ * Shipped pages hold no scripts; the fixture pages do, so the test build's policy names them.
+ */
+function allowFixtureScripts(fixtures: string, outDir: string): void {
+  const policyFile = join(outDir, 'web_view_policy.json');
+  if (!existsSync(policyFile)) return;
+  const policy = JSON.parse(readFileSync(policyFile, 'utf8')) as Record<string, string[]>;
+  const sources = new Set(policy['script-src'] ?? []);
+  const pages = (readdirSync(fixtures, { recursive: true }) as string[]).filter((f) => f.endsWith('.html'));
+  for (const page of pages) {
+    for (const hash of inlineScriptHashes(readFileSync(join(fixtures, page), 'utf8')) as string[]) sources.add(hash);
+  }
+  writeFileSync(policyFile, `${JSON.stringify({ ...policy, 'script-src': [...sources] }, null, 2)}\n`);
 }

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { useCubit } from '../builder_base/state/use_cubit';
+import { launchExternalUrl } from '../platform/url_launcher';
 import { IframeWebView } from '../platform/web_view/iframe_web_view';
 import { InternalWebViewCubit, WebViewRefreshing } from './internal_web_view_cubit';
 import { internalWebViewOptions } from './internal_web_view_options';
@@ -23,6 +24,7 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
         onProgressChanged={(progress) => holder.progressChanged(progress)}
         onLoadStop={() => holder.markRefreshed()}
         onLoadError={() => holder.loadFailed()}
+        onOpenOutside={(address) => void launchExternalUrl(address)}
       />
       {state instanceof WebViewRefreshing && (
         <div

@@ -36,3 +36,26 @@ test('waiting work still runs when no first screen ever comes', async () => {
   await vi.advanceTimersByTimeAsync(1200);
   expect(waiting.done).toBe(true);
 });
+
+test('waiting work also waits for what comes over the first screen, and runs once that is up', async () => {
+  vi.useFakeTimers();
+  const { afterFirstScreen, holdFirstScreen, markFirstScreenShown } = await freshModule();
+  const releaseForm = holdFirstScreen();
+  const waiting = watch(afterFirstScreen(5000));
+  markFirstScreenShown();
+  await vi.advanceTimersByTimeAsync(1500);
+  expect(waiting.done).toBe(false);
+  releaseForm();
+  releaseForm();
+  await vi.advanceTimersByTimeAsync(1100);
+  expect(waiting.done).toBe(true);
+});
+
+test('a hold released before the first screen is up does not make it count as shown', async () => {
+  vi.useFakeTimers();
+  const { afterFirstScreen, holdFirstScreen } = await freshModule();
+  holdFirstScreen()();
+  const waiting = watch(afterFirstScreen(5000));
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(waiting.done).toBe(false);
+});

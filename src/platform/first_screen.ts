@@ -1,11 +1,36 @@
 let announce: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => (announce = resolve));
+let taken = false;
+let holds = 0;
 
-/** Called once the first screen has been put on the page; it counts as shown after its frame. */
-export function markFirstScreenShown(): void {
+function announceWhenComplete(): void {
+  if (!taken || holds > 0) return;
   const afterFrame = () => setTimeout(announce, 0);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
   else afterFrame();
+}
+
+/** Called once the first screen has been put on the page; it counts as shown after its frame. */
+export function markFirstScreenShown(): void {
+  taken = true;
+  announceWhenComplete();
+}
+
+/**
+ * Something that is about to come over the first screen and belongs to it (on a first visit,
+ * the consent form): until the returned release is called, the first screen does not count as
+ * shown, so that waiting work does not take the network and the main thread from it. Releasing
+ * twice counts once.
+ */
+export function holdFirstScreen(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    announceWhenComplete();
+  };
 }
 
 /**

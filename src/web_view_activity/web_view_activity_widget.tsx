@@ -65,6 +65,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
       onLoadStop={() => cubit.markRefreshed()}
       onLoadError={() => cubit.loadFailed()}
       shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+      onOpenOutside={(address) => void cubit.launchExternalUrl(address)}
     />
   );
   return <BaseActivityWidget settings={settings} body={body} />;

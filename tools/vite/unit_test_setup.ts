@@ -1,5 +1,6 @@
+import { afterEach } from 'vitest';
 import { options } from 'preact';
-import { configure } from '@testing-library/preact';
+import { cleanup, configure } from '@testing-library/preact';
 
 /**
  * Preact runs effects after the next frame, with a timer as a fallback. When a test file ends
@@ -23,3 +24,7 @@ options.requestAnimationFrame = (flush) => {
  * test may run, so only a state that never comes fails, at the test's time-out.
  */
 configure({ asyncUtilTimeout: 4_500 });
+
+// Views rendered by a test are unmounted after it, so their effects' clean-ups and timers run
+// while the DOM environment is still there (the library only does this itself with globals on).
+afterEach(() => cleanup());

@@ -24,6 +24,33 @@ import { markAppHistoryMove } from './app_history_moves';
 
 type WithNavigation = Window & { navigation?: EventTarget };
 
+/** Moves announced by `ignoreNextHistoryMove` and not yet seen. */
+const ignoredMoves: Array<{ seen: boolean }> = [];
+const ignoredEvents = new WeakSet<Event>();
+
+/**
+ * The next move through the history is housekeeping of the platform's own (a web view taking
+ * the entries of a frame out again): no listener of the app hears of it. Returns a function
+ * that withdraws the announcement when the move did not come.
+ */
+export function ignoreNextHistoryMove(): () => void {
+  const move = { seen: false };
+  ignoredMoves.push(move);
+  return () => {
+    const i = ignoredMoves.indexOf(move);
+    if (i >= 0) ignoredMoves.splice(i, 1);
+  };
+}
+
+function isIgnored(event: Event): boolean {
+  if (ignoredEvents.has(event)) return true;
+  const move = ignoredMoves.shift();
+  if (!move) return false;
+  move.seen = true;
+  ignoredEvents.add(event);
+  return true;
+}
+
 /** The port over `window.history` and `window.location`. */
 export class BrowserHistory implements HistoryPort {
   /** Moves of ours asked for whose `navigate` event has not come yet. */
@@ -77,6 +104,7 @@ export class BrowserHistory implements HistoryPort {
   onPopState(listener: (state: unknown) => boolean | void, options: { first?: boolean } = {}): () => void {
     const capture = options.first === true;
     const handler = (event: PopStateEvent) => {
+      if (isIgnored(event)) return;
       if (listener(event.state) === true && capture) event.stopImmediatePropagation();
     };
     this.win.addEventListener('popstate', handler, capture);

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProbe } from './iframe_web_view_engine';
@@ -20,11 +21,21 @@ export interface IframeWebViewProps extends WebViewCallbacks {
   /** Accessible name of the frame. */
   readonly title: string;
   readonly probe?: PageProbe;
+  /**
+   * Offered under an outside page: some pages refuse to be framed in a way the app cannot
+   * see, so the reader can always take the page to the browser.
+   */
+  readonly onOpenOutside?: (url: string) => void;
 }
+
+/** Height of the strip over an outside page's top edge that takes the pull-down gesture. */
+const pullStripHeight = 20;
 
 /** The in-app web view, shown in an iframe that fills its parent. */
 export function IframeWebView(props: IframeWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [outside, setOutside] = useState(false);
+  const engineRef = useRef<IframeWebViewEngine>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const [pull, setPull] = useState(0);
@@ -38,34 +49,63 @@ export function IframeWebView(props: IframeWebViewProps) {
   }, [refresher]);
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const engine = new IframeWebViewEngine(frame, () => latest.current, latest.current.probe, {
-      onPull: (distance) => {
-        if (latest.current.pullToRefreshController?.enabled) setPull(distance);
-      },
-      onRelease: (distance) => {
-        setPull(0);
-        if (distance >= refreshDistance) latest.current.pullToRefreshController?.beginRefreshing();
+    const host = hostRef.current;
+    if (!host) return;
+    const engine = new IframeWebViewEngine(host, () => latest.current, {
+      probe: latest.current.probe,
+      title: latest.current.title,
+      scripts: latest.current.options?.javaScriptEnabled !== false,
+      gesture: {
+        onPull: (distance) => {
+          if (latest.current.pullToRefreshController?.enabled) setPull(distance);
+        },
+        onRelease: (distance) => {
+          setPull(0);
+          if (distance >= refreshDistance) latest.current.pullToRefreshController?.beginRefreshing();
+        },
+        onOutsidePage: setOutside,
       },
     });
+    engineRef.current = engine;
     latest.current.onWebViewCreated?.(engine);
     engine.loadUrl(latest.current.initialUrl);
     return () => engine.dispose();
     // The view is created once; a new initial URL is a new view.
   }, []);
 
+  const setPullFromStrip = (distance: number, released: boolean) => {
+    if (!released) {
+      if (refresher?.enabled) setPull(distance);
+      return;
+    }
+    setPull(0);
+    if (distance >= refreshDistance) refresher?.beginRefreshing();
+  };
+
   const showIndicator = refreshing || pull > 0;
   const travel = refreshing ? refreshDistance / 2 : Math.min(pull, maxIndicatorTravel) / 2;
+  const notice = outside && props.onOpenOutside !== undefined;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        allow="autoplay; fullscreen"
-        sandbox={props.options?.javaScriptEnabled === false ? 'allow-same-origin allow-forms' : undefined}
-      />
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div ref={hostRef} style={{ width: '100%', flex: '1 1 auto', minHeight: 0 }} />
+      {outside && <PullStrip onPull={setPullFromStrip} />}
+      {notice && (
+        <OutsidePageNotice
+          onOpen={() => {
+            const url = engineRef.current?.getUrl();
+            if (url !== undefined) latest.current.onOpenOutside?.(url);
+          }}
+        />
+      )}
       {showIndicator && (
         <div
           role="progressbar"
@@ -94,5 +134,63 @@ export function IframeWebView(props: IframeWebViewProps) {
         </div>
       )}
     </div>
+  );
+}
+
+function OutsidePageNotice({ onOpen }: { onOpen: () => void }) {
+  return (
+    <div
+      role="note"
+      style={{
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '4px 8px 4px 16px',
+        background: '#f1f3f4',
+        color: '#202124',
+        font: '14px/20px Roboto, Arial, sans-serif',
+        borderTop: '1px solid #dadce0',
+      }}
+    >
+      <span>Page not showing?</span>
+      <Button size="small" onClick={onOpen}>
+        Open in browser
+      </Button>
+    </div>
+  );
+}
+
+/**
+ * Touches on an outside page never reach the app, so a transparent strip over the page's top
+ * edge takes the pull-down gesture there (the page keeps everything below it).
+ */
+function PullStrip({ onPull }: { onPull: (distance: number, released: boolean) => void }) {
+  const start = useRef<number | undefined>(undefined);
+  const distance = useRef(0);
+  const release = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    onPull(distance.current, true);
+    distance.current = 0;
+  };
+  return (
+    <div
+      data-pull-strip=""
+      aria-hidden="true"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: pullStripHeight, touchAction: 'none' }}
+      onTouchStart={(event) => {
+        start.current = event.touches.length === 1 ? event.touches[0]!.clientY : undefined;
+        distance.current = 0;
+      }}
+      onTouchMove={(event) => {
+        if (start.current === undefined) return;
+        distance.current = Math.max(0, (event.touches[0]?.clientY ?? start.current) - start.current);
+        onPull(distance.current, false);
+      }}
+      onTouchEnd={release}
+      onTouchCancel={release}
+    />
   );
 }

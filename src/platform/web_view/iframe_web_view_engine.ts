@@ -1,32 +1,23 @@
+import { BrowserKeyValueStorage } from '../storage/browser_key_value_storage';
+import type { KeyValueStorage } from '../storage/key_value_storage';
+import { FrameHistoryGuard } from './frame_history_guard';
+import type { BridgeMessage, BridgeStorageSeed } from './page_bridge';
+import { bridgeStorageText, pageBridgeScript, readBridgeMessage } from './page_bridge';
+import type { PackagedFiles } from './packaged_page';
+import { fetchPackagedFiles, isPackagedPage, packagedDocument } from './packaged_page';
 import { WebViewHistory } from './web_view_history';
 import type { WebResourceError, WebViewCallbacks, WebViewController } from './web_view_port';
 import { webViewErrorCodes } from './web_view_port';
 
-/** Tells whether an address can be shown, before the frame is pointed at it. */
+/** Tells whether an outside address can be shown, before a frame is pointed at it. */
 export interface PageProbe {
   /** undefined: the page can be shown; otherwise the load error to report. */
   check(address: URL): Promise<WebResourceError | undefined>;
 }
 
-/**
- * Packaged pages are same-origin: a missing file answers with an error status. Outside pages
- * cannot be read from here; an opaque answer proves the host is reachable, a network failure
- * that it is not.
- */
+/** Outside pages cannot be read from here: an opaque answer proves the host is reachable. */
 export const fetchPageProbe: PageProbe = {
   async check(address) {
-    if (address.protocol === 'blob:') {
-      const found = await fetch(address.href).then(
-        (r) => r.ok,
-        () => false,
-      );
-      return found ? undefined : { code: webViewErrorCodes.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
-    }
-    if (address.origin === location.origin) {
-      const response = await fetch(address.href, { cache: 'no-cache' }).catch(() => undefined);
-      if (response?.ok) return undefined;
-      return { code: webViewErrorCodes.fileNotFound, message: `net::ERR_FILE_NOT_FOUND ${address.pathname}` };
-    }
     const reachable = await fetch(address.href, { mode: 'no-cors', cache: 'no-store' }).then(
       () => true,
       () => false,
@@ -43,25 +34,16 @@ export function hasScheme(text: string): boolean {
   return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
 }
 
-function schemeOf(text: string): string {
-  return text.slice(0, text.indexOf(':') + 1).toLowerCase();
-}
+/**
+ * Page-driven loads (script navigations, reloads) in a row without the user's hand before
+ * the view stops following them: a page that reloads itself on every load ends on the
+ * error page instead of spinning.
+ */
+export const maxAutomaticLoads = 8;
 
-function withoutHash(address: string): string {
-  const i = address.indexOf('#');
-  return i < 0 ? address : address.slice(0, i);
-}
-
-/** The parts of the Navigation API used here (not every browser has it). */
-interface NavigateEventLike extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
-  readonly hashChange: boolean;
-  readonly downloadRequest: string | null;
-}
-interface NavigationLike {
-  addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
-}
+const storageKey = 'web_view_page_storage';
+/** sessionStorage of the pages: kept for the app's session, shared by its web views. */
+const sessionItems: Record<string, string> = {};
 
 /** Pull-down gesture notices of the page shown. */
 export interface PullGesture {
@@ -69,42 +51,100 @@ export interface PullGesture {
   onPull(distance: number): void;
   /** The page was released after a pull of `distance`. */
   onRelease(distance: number): void;
+  /** Whether an outside page is shown (its touches never reach the app). */
+  onOutsidePage?(outside: boolean): void;
+}
+
+export interface IframeWebViewEngineOptions {
+  readonly probe?: PageProbe;
+  readonly gesture?: PullGesture;
+  /** The app's own address, against which packaged paths are read. */
+  readonly base?: () => string;
+  readonly files?: PackagedFiles;
+  readonly storage?: KeyValueStorage;
+  readonly scripts?: boolean;
+  /** Accessible name of the frames. */
+  readonly title?: string;
+  /** Off in unit tests, which have no tab history. */
+  readonly guardHistory?: boolean;
+}
+
+type FrameKind = 'packaged' | 'outside' | 'inline';
+
+interface ShownFrame {
+  readonly element: HTMLIFrameElement;
+  readonly kind: FrameKind;
+  readonly token: number;
+  readonly address: string;
+  loads: number;
+  /** Documents of the app's making that started in the frame (a moved frame starts anew). */
+  ready: number;
 }
 
 /**
- * Drives an iframe as the app's web view. Every load replaces the frame's document (its
- * history is kept here), so the browser's history does not fill with inner navigations and
- * going back by several steps is exact. Same-origin pages get hooks on every load that hand
- * each navigation to `shouldOverrideUrlLoading` before it happens.
+ * Drives the app's web view inside a host element. Every load is a new frame element, which
+ * adds nothing to the tab's history; the view keeps its own. Packaged pages are given to an
+ * opaque-origin sandbox with a bridge script that hands each navigation to
+ * `shouldOverrideUrlLoading`; outside pages load in a frame of their own origin. The app
+ * itself, or any file of its origin that is not a packaged page, never loads in the view.
  */
 export class IframeWebViewEngine implements WebViewController {
   private readonly history = new WebViewHistory();
   private token = 0;
-  private awaiting: { token: number; address: string } | undefined;
-  private selfNavigating = false;
-  private readonly hooked = new WeakSet<Document>();
+  private frame: ShownFrame | undefined;
   private disposed = false;
+  private automaticLoads = 0;
+  private readonly probe: PageProbe;
+  private readonly base: () => string;
+  private readonly files: PackagedFiles;
+  private readonly storage: KeyValueStorage;
+  private readonly guard: FrameHistoryGuard | undefined;
+  private readonly poll: ReturnType<typeof setInterval> | undefined;
+  private readonly refusals: ReportingObserver | undefined;
+  /** Origins that refused to be framed since the frame shown was made. */
+  private refusedOrigins = new Set<string>();
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
     private readonly callbacks: () => WebViewCallbacks,
-    private readonly probe: PageProbe = fetchPageProbe,
-    private readonly gesture?: PullGesture,
-    private readonly base: () => string = () => document.baseURI,
+    private readonly options: IframeWebViewEngineOptions = {},
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
+    this.probe = options.probe ?? fetchPageProbe;
+    this.base = options.base ?? (() => document.baseURI);
+    this.files = options.files ?? fetchPackagedFiles;
+    this.storage = options.storage ?? new BrowserKeyValueStorage();
+    window.addEventListener('message', this.onMessage);
+    if (options.guardHistory !== false) {
+      this.guard = new FrameHistoryGuard(window);
+      // Same-document moves inside an outside page add entries without a load notice.
+      this.poll = setInterval(() => {
+        if (this.guard?.grew()) void this.guard.absorb();
+      }, 500);
+    }
+    if (typeof ReportingObserver === 'function') {
+      // A page that refuses to be framed by its Content-Security-Policy is reported before
+      // its frame's load notice.
+      this.refusals = new ReportingObserver((reports) => this.noteRefusals(reports), {
+        types: ['csp-violation'],
+        buffered: false,
+      });
+      this.refusals.observe();
+    }
   }
 
   dispose(): void {
     this.disposed = true;
     this.token++;
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
+    if (this.poll !== undefined) clearInterval(this.poll);
+    this.guard?.stop();
+    this.refusals?.disconnect();
   }
 
   loadUrl(url: string): void {
     const address = this.addressOf(url);
     this.history.push(address);
-    void this.show(address, false);
+    void this.show(address);
   }
 
   getUrl(): string | undefined {
@@ -117,22 +157,16 @@ export class IframeWebViewEngine implements WebViewController {
 
   goBackOrForward(steps: number): void {
     const address = this.history.go(steps);
-    if (address !== undefined) void this.show(address, false);
+    if (address !== undefined) void this.show(address);
   }
 
   reload(): void {
     const address = this.history.current;
-    if (address !== undefined) void this.show(address, true);
+    if (address !== undefined) void this.show(address);
   }
 
   stopLoading(): void {
     this.token++;
-    this.awaiting = undefined;
-    try {
-      this.frame.contentWindow?.stop();
-    } catch {
-      // A foreign page cannot be stopped from here.
-    }
   }
 
   /** The absolute address of a URL or packaged path; text with an unknown scheme stays as written. */
@@ -145,205 +179,201 @@ export class IframeWebViewEngine implements WebViewController {
         return url;
       }
     }
-    return new URL(url, this.base()).href;
+    try {
+      return new URL(url, this.base()).href;
+    } catch {
+      return url;
+    }
   }
 
-  private async show(address: string, reload: boolean): Promise<void> {
+  private async show(address: string): Promise<void> {
     const token = ++this.token;
-    this.awaiting = undefined;
-    const cb = this.callbacks();
-    cb.onProgressChanged?.(10);
-    const error = await this.check(address);
+    this.callbacks().onProgressChanged?.(10);
+    const prepared = await this.prepare(address);
     if (token !== this.token || this.disposed) return;
-    if (error) {
-      this.callbacks().onLoadError?.(address, error);
+    if ('error' in prepared) {
+      this.callbacks().onLoadError?.(address, prepared.error);
       return;
     }
-    const win = this.frame.contentWindow;
-    if (!win) return;
-    const shown = this.documentAddress();
-    this.awaiting = { token, address };
-    this.selfNavigating = true;
-    try {
-      if (reload && shown === address) win.location.reload();
-      else win.location.replace(address);
-    } finally {
-      this.selfNavigating = false;
-    }
-    // A change of fragment within the page shown loads nothing: it is done at once.
-    if (
-      !reload &&
-      shown !== undefined &&
-      shown !== address &&
-      withoutHash(shown) === withoutHash(address) &&
-      address.includes('#')
-    ) {
-      this.finishLoad();
-    }
+    const element = document.createElement('iframe');
+    element.title = this.options.title ?? '';
+    element.setAttribute('allow', 'autoplay; fullscreen');
+    element.style.cssText = 'display:block;width:100%;height:100%;border:0';
+    // Packaged and inline pages get an opaque origin: nothing in them can reach the app.
+    // Outside pages keep their own origin, which is not the app's; neither may move the
+    // app's window or open one.
+    element.setAttribute(
+      'sandbox',
+      prepared.kind === 'outside' ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts allow-forms',
+    );
+    const shown: ShownFrame = { element, kind: prepared.kind, token, address, loads: 0, ready: 0 };
+    element.addEventListener('load', () => this.onFrameLoad(shown));
+    if (prepared.kind === 'packaged') element.srcdoc = prepared.document;
+    else element.src = address;
+    this.refusedOrigins = new Set();
+    this.frame = shown;
+    this.host.replaceChildren(element);
+    this.options.gesture?.onOutsidePage?.(prepared.kind === 'outside');
   }
 
-  private async check(address: string): Promise<WebResourceError | undefined> {
+  private async prepare(
+    address: string,
+  ): Promise<{ error: WebResourceError } | { kind: 'outside' | 'inline' } | { kind: 'packaged'; document: string }> {
     let parsed: URL;
     try {
       parsed = new URL(address);
     } catch {
-      return { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+      return { error: { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' } };
     }
     if (!loadableSchemes.has(parsed.protocol)) {
-      return { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+      return { error: { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' } };
     }
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === 'blob:') {
-      return this.probe.check(parsed);
+    if (parsed.protocol === 'about:' || parsed.protocol === 'data:') return { kind: 'inline' };
+    const appBase = new URL(this.base());
+    const notFound = { code: webViewErrorCodes.fileNotFound, message: `net::ERR_FILE_NOT_FOUND ${parsed.pathname}` };
+    if (parsed.protocol === 'blob:') {
+      // A blob of the app's origin would be the app's own document.
+      return { error: notFound };
     }
-    return undefined;
+    if (parsed.origin !== appBase.origin) {
+      const error = await this.probe.check(parsed);
+      return error ? { error } : { kind: 'outside' };
+    }
+    if (!isPackagedPage(parsed, appBase)) return { error: notFound };
+    const html = await this.files.text(parsed.href);
+    if (html === undefined) return { error: notFound };
+    const document = await packagedDocument(html, {
+      address: parsed.href,
+      bridge: pageBridgeScript,
+      bridgeStorage: bridgeStorageText(this.storageSeed()),
+      scripts: this.options.scripts !== false,
+      files: this.files,
+    });
+    return { kind: 'packaged', document };
   }
 
-  /** The address of the document in the frame; undefined for a foreign page. */
-  private documentAddress(): string | undefined {
-    try {
-      return this.frame.contentWindow?.location.href;
-    } catch {
-      return undefined;
+  private onFrameLoad(shown: ShownFrame): void {
+    if (shown !== this.frame || this.disposed) return;
+    shown.loads++;
+    if (shown.loads > 1) {
+      // The frame moved by itself: its entry is taken out of the tab's history.
+      void this.guard?.absorb();
+    }
+    if (shown.kind === 'outside') this.noteRefusals(this.refusals?.takeRecords() ?? []);
+    // A page the frame moved to by itself is one more visit: back from the error page then
+    // skips it like any page that failed.
+    if (shown.loads > 1 && shown.kind === 'outside' && this.refusedOrigins.size > 0) {
+      this.history.push(shown.address);
+    }
+    if (shown.kind === 'outside' && this.refusedOrigins.size > 0) {
+      this.refusedOrigins = new Set();
+      this.callbacks().onLoadError?.(shown.address, {
+        code: webViewErrorCodes.refused,
+        message: 'net::ERR_BLOCKED_BY_RESPONSE',
+      });
+      return;
+    }
+    if (shown.kind === 'packaged' && shown.loads > 1) {
+      // A frame the page moved in the document loads the app's document again, whose bridge
+      // says so; a page that left its document by a way the bridge cannot see (a script
+      // setting the location) says nothing, and what loaded is unknown, so it is not shown.
+      const loads = shown.loads;
+      setTimeout(() => {
+        if (shown !== this.frame || this.disposed || shown.ready >= loads) return;
+        this.history.push(shown.address);
+        this.callbacks().onLoadError?.(shown.address, {
+          code: webViewErrorCodes.fileNotFound,
+          message: 'net::ERR_ABORTED',
+        });
+      }, 1000);
+      return;
+    }
+    if (shown.loads === 1) {
+      const cb = this.callbacks();
+      cb.onProgressChanged?.(100);
+      cb.onLoadStop?.(shown.address);
     }
   }
 
-  private readonly onFrameLoad = (): void => {
-    const awaiting = this.awaiting;
-    if (!awaiting || awaiting.token !== this.token) return;
-    // The frame's first, empty document also reports a load.
-    if (this.documentAddress() === 'about:blank' && awaiting.address !== 'about:blank') return;
-    this.finishLoad();
+  private noteRefusals(reports: readonly Report[]): void {
+    for (const report of reports) {
+      const body = report.body as { effectiveDirective?: string; blockedURL?: string } | null;
+      if (body?.effectiveDirective !== 'frame-ancestors' || !body.blockedURL) continue;
+      try {
+        this.refusedOrigins.add(new URL(body.blockedURL).origin);
+      } catch {
+        // An address that cannot be read names no frame of ours.
+      }
+    }
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const shown = this.frame;
+    if (!shown || shown.kind !== 'packaged' || event.source !== shown.element.contentWindow || this.disposed) return;
+    const message = readBridgeMessage(event.data);
+    if (message?.kind === 'ready') shown.ready++;
+    else if (message) this.onBridgeMessage(message);
   };
 
-  private finishLoad(): void {
-    const awaiting = this.awaiting;
-    if (!awaiting) return;
-    this.awaiting = undefined;
-    this.installHooks();
-    const cb = this.callbacks();
-    cb.onProgressChanged?.(100);
-    cb.onLoadStop?.(awaiting.address);
+  private onBridgeMessage(message: BridgeMessage): void {
+    switch (message.kind) {
+      case 'ready':
+        return;
+      case 'navigate':
+        if (!this.countLoad(message.user)) return;
+        this.request(message.url);
+        return;
+      case 'reload':
+        if (this.countLoad(message.user)) this.reload();
+        return;
+      case 'go':
+        if (this.canGoBackOrForward(message.steps)) this.goBackOrForward(message.steps);
+        return;
+      case 'storage':
+        if (message.area === 'local') this.storage.setString(storageKey, JSON.stringify(message.items));
+        else {
+          for (const key of Object.keys(sessionItems)) delete sessionItems[key];
+          Object.assign(sessionItems, message.items);
+        }
+        return;
+      case 'pull':
+        this.options.gesture?.onPull(message.distance);
+        return;
+      case 'release':
+        this.options.gesture?.onRelease(message.distance);
+        return;
+    }
   }
 
-  private installHooks(): void {
-    let win: Window | null;
-    let doc: Document | undefined;
+  /** Whether a page-driven load may go ahead; past the bound the error page shows instead. */
+  private countLoad(user: boolean): boolean {
+    if (user) {
+      this.automaticLoads = 0;
+      return true;
+    }
+    this.automaticLoads++;
+    if (this.automaticLoads <= maxAutomaticLoads) return true;
+    this.token++;
+    this.callbacks().onLoadError?.(this.history.current ?? '', {
+      code: webViewErrorCodes.tooManyLoads,
+      message: 'net::ERR_TOO_MANY_REDIRECTS',
+    });
+    return false;
+  }
+
+  private storageSeed(): BridgeStorageSeed {
+    let local: Record<string, string> = {};
     try {
-      win = this.frame.contentWindow;
-      doc = win?.document;
+      const stored: unknown = JSON.parse(this.storage.getString(storageKey) ?? '{}');
+      if (typeof stored === 'object' && stored !== null) local = stored as Record<string, string>;
     } catch {
-      return;
+      // A damaged record starts the pages with an empty storage.
     }
-    if (!win || !doc || this.hooked.has(doc)) return;
-    this.hooked.add(doc);
-    this.installPullGesture(win, doc);
-    if (!this.callbacks().shouldOverrideUrlLoading) return;
-    // Custom schemes, tel: and mailto: start no Navigation API event, so link clicks are
-    // caught before the browser acts on them.
-    doc.addEventListener('click', (event) => this.onClick(event), true);
-    // Forms are caught when submitted for the same reason; the Navigation API, where the
-    // browser has it, catches the rest (script location changes, form.submit()).
-    doc.addEventListener('submit', (event) => this.onSubmit(event), true);
-    const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
-    navigation?.addEventListener('navigate', (event) => this.onNavigate(event));
-  }
-
-  private onClick(event: MouseEvent): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const target = event.target as Element | null;
-    if (!target || typeof target.closest !== 'function') return;
-    const anchor = target.closest('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
-    if (!anchor) return;
-    const written = (anchor.getAttribute('href') ?? '').trim();
-    // The page shares the app's origin: a script address would run with the app's rights
-    // (in a top or new window too), so it does nothing. Handlers on the link still run.
-    if (/^javascript:/i.test(written)) {
-      event.preventDefault();
-      return;
-    }
-    // In-page jumps and empty links are left to the page.
-    if (written === '' || written.startsWith('#')) return;
-    // The link's own text keeps the capitalisation of its scheme; paths are resolved.
-    this.takeOver(event, hasScheme(written) ? written : anchor.href);
-  }
-
-  /**
-   * Stops the browser's own handling of a link click or form submission, lets the page's
-   * handlers see the event, and asks the URL handler only when none of them cancelled it
-   * (the navigation would have happened).
-   */
-  private takeOver(event: Event, url: string): void {
-    let cancelledByPage = false;
-    const cancel = event.preventDefault.bind(event);
-    cancel();
-    event.preventDefault = () => {
-      cancelledByPage = true;
-    };
-    const win = this.frame.contentWindow;
-    (win ?? window).setTimeout(() => {
-      if (!cancelledByPage && !this.disposed) this.request(url);
-    }, 0);
-  }
-
-  private onNavigate(event: NavigateEventLike): void {
-    if (this.selfNavigating || event.hashChange || event.downloadRequest !== null) return;
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload' || !event.cancelable) return;
-    event.preventDefault();
-    this.request(event.destination.url);
-  }
-
-  /** A form's address is handed over as the page wrote it (GET forms with their fields). */
-  private onSubmit(event: SubmitEvent): void {
-    const form = event.target as HTMLFormElement;
-    if (event.defaultPrevented || typeof form.getAttribute !== 'function') return;
-    const written = (event.submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '').trim();
-    if (hasScheme(written) && !loadableSchemes.has(schemeOf(written))) {
-      this.takeOver(event, written);
-      return;
-    }
-    const target = new URL(written === '' ? form.baseURI : written, form.baseURI);
-    if (form.method.toLowerCase() !== 'post') {
-      const fields = [...new FormData(form, event.submitter)].map(([k, v]) => [k, String(v)] as [string, string]);
-      target.search = new URLSearchParams(fields).toString();
-    }
-    this.takeOver(event, target.href);
+    return { local, session: { ...sessionItems } };
   }
 
   private request(url: string): void {
     const handler = this.callbacks().shouldOverrideUrlLoading;
     if (!handler || handler(url) === 'allow') this.loadUrl(url);
-  }
-
-  private installPullGesture(win: Window, doc: Document): void {
-    const gesture = this.gesture;
-    if (!gesture) return;
-    let startY: number | undefined;
-    let distance = 0;
-    doc.addEventListener(
-      'touchstart',
-      (event) => {
-        const scrolled = (doc.scrollingElement?.scrollTop ?? 0) > 0 || win.scrollY > 0;
-        startY = !scrolled && event.touches.length === 1 ? event.touches[0]!.clientY : undefined;
-        distance = 0;
-      },
-      { passive: true },
-    );
-    doc.addEventListener(
-      'touchmove',
-      (event) => {
-        if (startY === undefined) return;
-        distance = Math.max(0, (event.touches[0]?.clientY ?? startY) - startY);
-        gesture.onPull(distance);
-      },
-      { passive: true },
-    );
-    const release = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      gesture.onRelease(distance);
-      distance = 0;
-    };
-    doc.addEventListener('touchend', release, { passive: true });
-    doc.addEventListener('touchcancel', release, { passive: true });
   }
 }

@@ -41,3 +41,12 @@ describe('WebViewHistory', () => {
     expect(history.current).toBe('b');
   });
 });
+
+test('the history keeps its newest entries up to its limit', () => {
+  const history = new WebViewHistory(3);
+  for (const a of ['a', 'b', 'c', 'd', 'e']) history.push(a);
+  expect(history.current).toBe('e');
+  expect(history.canGo(-2)).toBe(true);
+  expect(history.canGo(-3)).toBe(false);
+  expect(history.go(-2)).toBe('c');
+});

@@ -6,6 +6,9 @@ export class WebViewHistory {
   private readonly _entries: string[] = [];
   private _index = -1;
 
+  /** At most `limit` entries are kept; the oldest go first. */
+  constructor(private readonly limit = 100) {}
+
   get current(): string | undefined {
     return this._entries[this._index];
   }
@@ -14,6 +17,7 @@ export class WebViewHistory {
   push(address: string): void {
     this._entries.splice(this._index + 1);
     this._entries.push(address);
+    if (this._entries.length > this.limit) this._entries.splice(0, this._entries.length - this.limit);
     this._index = this._entries.length - 1;
   }
 

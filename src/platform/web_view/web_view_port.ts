@@ -54,6 +54,9 @@ export const webViewErrorCodes = {
   fileNotFound: -14,
   unsupportedScheme: -10,
   hostLookup: -2,
+  /** The page refused to be shown in a frame. */
+  refused: -11,
+  tooManyLoads: -9,
 } as const;
 
 /** Notices of one web view. */

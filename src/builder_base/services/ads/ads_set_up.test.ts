@@ -62,6 +62,7 @@ interface Options {
   consentStatus?: ConsentStatus;
   formAvailable?: boolean;
   updateFails?: boolean;
+  formLoadFails?: boolean;
 }
 
 /** A recording of every port call the set-up makes, in order. */
@@ -70,6 +71,8 @@ function harness(options: Options = {}) {
   const listeners: NavigationListener[] = [];
   const reported: [unknown, unknown][] = [];
   const debug: string[] = [];
+  /** The first screen held for the consent form, the form shown, the hold released. */
+  const screen: string[] = [];
   const platform: AdPlatform = {
     deviceInfo: {
       async androidSdkLevel() {
@@ -98,9 +101,16 @@ function harness(options: Options = {}) {
           calls.push('consent.isFormAvailable');
           return options.formAvailable ?? true;
         },
-        loadConsentForm(onLoaded) {
+        loadConsentForm(onLoaded, onFailure) {
           calls.push('consent.loadForm');
-          setTimeout(() => onLoaded({ show: () => calls.push('consent.showForm') }), 0);
+          const show = () => {
+            calls.push('consent.showForm');
+            screen.push('form shown');
+          };
+          setTimeout(
+            () => (options.formLoadFails ? onFailure({ errorCode: 3, message: 'no form' }) : onLoaded({ show })),
+            0,
+          );
         },
         async getConsentStatus() {
           calls.push('consent.status');
@@ -146,7 +156,16 @@ function harness(options: Options = {}) {
     },
     startReporter: (settings, manager) =>
       calls.push(`reporter.start(${settings.appId}, ${manager === interstitialManager})`),
-    googleConsent: () => new GoogleMobileAdsConsent(() => platform.google.consent, platform.umpOutdate, gdpr),
+    googleConsent: () =>
+      new GoogleMobileAdsConsent(
+        () => platform.google.consent,
+        platform.umpOutdate,
+        gdpr,
+        () => {
+          screen.push('held');
+          return () => screen.push('released');
+        },
+      ),
     gdprConsent: () => gdpr,
     nativeAdManager: () => nativeAdManager,
     bannerManager: () => bannerManager,
@@ -171,6 +190,7 @@ function harness(options: Options = {}) {
     listeners,
     reported,
     debug,
+    screen,
     deps,
     consoleLines,
     bannerManager,
@@ -237,6 +257,8 @@ describe('the ads set-up', () => {
       'consent.status',
       ...(shown ? ['consent.showForm'] : []),
     ]);
+    // Work waiting for the first screen goes on once the form is up, or once none will come.
+    expect(h.screen).toEqual(shown ? ['held', 'form shown', 'released'] : ['held', 'released']);
   });
 
   test.each<[string, Options, string[]]>([
@@ -246,11 +268,18 @@ describe('the ads set-up', () => {
       ['consent.requestUpdate', 'consent.isFormAvailable', 'gdpr'],
     ],
     ['a failed update asks nothing', { updateFails: true }, ['consent.requestUpdate']],
+    [
+      'a form that fails to load is not shown',
+      { formLoadFails: true },
+      ['consent.requestUpdate', 'consent.isFormAvailable', 'consent.loadForm'],
+    ],
   ])('%s', async (_name, options, expected) => {
     const h = harness(options);
     await runAdsSetUp(appModel(shippedAds()), h.deps);
+    expect(h.screen).toEqual(['held']);
     await vi.runAllTimersAsync();
     expect(h.calls.filter((c) => c.startsWith('consent.') || c === 'gdpr')).toEqual(expected);
+    expect(h.screen).toEqual(['held', 'released']);
   });
 
   test('with only AppLovin adapters: the GDPR step, AppLovin started once, Google never', async () => {

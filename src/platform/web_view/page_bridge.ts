@@ -1,0 +1,199 @@
+/**
+ * The script put at the head of every packaged page. The page runs in an opaque-origin
+ * sandbox, so it cannot reach the app; this script is its only way out: it turns the page's
+ * link activations, form submissions and history calls into messages to the app, which
+ * decides what loads, and gives the page a DOM storage kept by the app.
+ */
+
+/** What a packaged page's bridge tells the app. */
+export type BridgeMessage =
+  /** The bridge started in a document the app made. */
+  | { readonly kind: 'ready' }
+  | { readonly kind: 'navigate'; readonly url: string; readonly user: boolean }
+  | { readonly kind: 'reload'; readonly user: boolean }
+  | { readonly kind: 'go'; readonly steps: number }
+  | { readonly kind: 'storage'; readonly area: 'local' | 'session'; readonly items: Record<string, string> }
+  | { readonly kind: 'pull'; readonly distance: number }
+  | { readonly kind: 'release'; readonly distance: number };
+
+/** The stored items a page starts with. */
+export interface BridgeStorageSeed {
+  readonly local: Record<string, string>;
+  readonly session: Record<string, string>;
+}
+
+const marker = 'webViewBridge';
+
+/** The message of a bridge, or undefined for anything else posted to the app. */
+export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null || (data as Record<string, unknown>)[marker] !== 1) return undefined;
+  const m = data as Record<string, unknown>;
+  switch (m.kind) {
+    case 'navigate':
+      return typeof m.url === 'string' ? { kind: 'navigate', url: m.url, user: m.user === true } : undefined;
+    case 'ready':
+      return { kind: 'ready' };
+    case 'reload':
+      return { kind: 'reload', user: m.user === true };
+    case 'go':
+      return typeof m.steps === 'number' && Number.isInteger(m.steps) ? { kind: 'go', steps: m.steps } : undefined;
+    case 'storage': {
+      if ((m.area !== 'local' && m.area !== 'session') || typeof m.items !== 'object' || m.items === null)
+        return undefined;
+      const items: Record<string, string> = {};
+      for (const [k, v] of Object.entries(m.items)) if (typeof v === 'string') items[k] = v;
+      return { kind: 'storage', area: m.area, items };
+    }
+    case 'pull':
+    case 'release':
+      return typeof m.distance === 'number' && Number.isFinite(m.distance)
+        ? { kind: m.kind, distance: Math.max(0, m.distance) }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The bridge's source. It never changes (the page's stored items come in its `data-storage`
+ * attribute), so a Content-Security-Policy of the app, which the sandboxed page inherits, can
+ * allow it by its hash (`pageBridgeScriptHash`).
+ */
+export const pageBridgeScript = bridgeSource();
+
+/** The attribute of the bridge's element that carries the page's stored items (JSON). */
+export const bridgeStorageAttribute = 'data-storage';
+
+export function bridgeStorageText(seed: BridgeStorageSeed): string {
+  return JSON.stringify(seed);
+}
+
+function bridgeSource(): string {
+  return `(function () {
+  var seed = { local: {}, session: {} };
+  try { seed = JSON.parse(document.currentScript.getAttribute('data-storage')) || seed; } catch (e) {}
+  var send = function (m) { m.${marker} = 1; try { parent.postMessage(m, '*'); } catch (e) {} };
+  var xlink = 'http://www.w3.org/1999/xlink';
+  var hasScheme = function (t) { return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(t); };
+  var userActive = function () { return !!(navigator.userActivation && navigator.userActivation.isActive); };
+  var parse = function (t) { try { return new URL(t, document.baseURI); } catch (e) { return null; } };
+
+  function storage(area) {
+    var items = Object.create(null);
+    var start = seed[area] || {};
+    for (var k in start) items[k] = String(start[k]);
+    var changed = function () { var copy = {}; for (var k in items) copy[k] = items[k]; send({ kind: 'storage', area: area, items: copy }); };
+    var api = {
+      getItem: function (k) { k = String(k); return k in items ? items[k] : null; },
+      setItem: function (k, v) { items[String(k)] = String(v); changed(); },
+      removeItem: function (k) { delete items[String(k)]; changed(); },
+      clear: function () { for (var k in items) delete items[k]; changed(); },
+      key: function (i) { var keys = Object.keys(items); return i >= 0 && i < keys.length ? keys[i] : null; }
+    };
+    Object.defineProperty(api, 'length', { get: function () { return Object.keys(items).length; } });
+    return new Proxy(api, {
+      get: function (t, p) { return typeof p === 'symbol' || p in t ? t[p] : (p in items ? items[p] : undefined); },
+      set: function (t, p, v) { if (typeof p === 'symbol' || p in t) return false; api.setItem(p, v); return true; },
+      deleteProperty: function (t, p) { if (typeof p !== 'symbol') api.removeItem(p); return true; },
+      has: function (t, p) { return p in t || p in items; },
+      ownKeys: function () { return Object.keys(items); },
+      getOwnPropertyDescriptor: function (t, p) { return p in items ? { value: items[p], enumerable: true, configurable: true, writable: true } : undefined; }
+    });
+  }
+  try {
+    Object.defineProperty(window, 'localStorage', { value: storage('local'), configurable: true });
+    Object.defineProperty(window, 'sessionStorage', { value: storage('session'), configurable: true });
+  } catch (e) {}
+
+  // A navigation by the page goes to the app; the page's own handlers still see the event
+  // and may cancel it.
+  function takeOver(event, url) {
+    var cancelled = false;
+    event.preventDefault();
+    event.preventDefault = function () { cancelled = true; };
+    setTimeout(function () { if (!cancelled) send({ kind: 'navigate', url: url, user: true }); }, 0);
+  }
+  function jump(fragment) {
+    var id = decodeURIComponent(fragment);
+    var target = id === '' || id === 'top' ? document.documentElement : document.getElementById(id) || document.getElementsByName(id)[0];
+    if (target) target.scrollIntoView();
+  }
+  function linkOf(event) {
+    var path = event.composedPath();
+    for (var i = 0; i < path.length; i++) {
+      var el = path[i];
+      if (!el || el.nodeType !== 1) continue;
+      if ((el.localName === 'a' || el.localName === 'area') && (el.hasAttribute('href') || el.hasAttributeNS(xlink, 'href'))) return el;
+    }
+    return null;
+  }
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented) return;
+    var link = linkOf(event);
+    if (!link) return;
+    var written = link.getAttribute('href');
+    if (written === null) written = link.getAttributeNS(xlink, 'href');
+    written = (written || '').trim();
+    var url = parse(written);
+    // Judged by the address as the browser reads it ("java\\tscript:" is a script address).
+    if (url && url.protocol === 'javascript:') { event.preventDefault(); return; }
+    if (written.charAt(0) === '#') { event.preventDefault(); jump(written.slice(1)); return; }
+    takeOver(event, hasScheme(written) || !url ? written : url.href);
+  }, true);
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (event.defaultPrevented || !form || form.localName !== 'form') return;
+    var submitter = event.submitter;
+    var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
+    if (method === 'dialog') return;
+    var written = ((submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '').trim();
+    var url = parse(written === '' ? document.baseURI : written);
+    if (url && url.protocol === 'javascript:') { event.preventDefault(); return; }
+    if (!url || (hasScheme(written) && !/^(https?|data|about|blob):$/.test(url.protocol))) { takeOver(event, written); return; }
+    if (method !== 'post') {
+      var fields = [];
+      new FormData(form, submitter).forEach(function (v, k) { fields.push([k, String(v)]); });
+      url.search = new URLSearchParams(fields).toString();
+    }
+    takeOver(event, url.href);
+  }, true);
+  window.open = function (address) {
+    var url = parse(String(address));
+    if (url && url.protocol !== 'javascript:') send({ kind: 'navigate', url: url.href, user: userActive() });
+    return null;
+  };
+  // The page's history calls stay inside it: its state is kept, and the app's back action
+  // walks the view's own history, not entries added by the page.
+  var replace = history.replaceState.bind(history);
+  history.pushState = function (state) { replace(state, ''); };
+  history.replaceState = function (state) { replace(state, ''); };
+  history.back = function () { send({ kind: 'go', steps: -1 }); };
+  history.forward = function () { send({ kind: 'go', steps: 1 }); };
+  history.go = function (steps) { steps = Number(steps) || 0; send(steps === 0 ? { kind: 'reload', user: userActive() } : { kind: 'go', steps: steps }); };
+  if (window.navigation) {
+    window.navigation.addEventListener('navigate', function (event) {
+      if (event.navigationType === 'traverse' || event.destination.sameDocument || !event.cancelable) return;
+      event.preventDefault();
+      send(event.navigationType === 'reload' ? { kind: 'reload', user: userActive() } : { kind: 'navigate', url: event.destination.url, user: userActive() });
+    });
+  }
+
+  var startY = -1, distance = 0;
+  var atTop = function () { return (document.scrollingElement ? document.scrollingElement.scrollTop : 0) <= 0; };
+  document.addEventListener('touchstart', function (event) {
+    startY = atTop() && event.touches.length === 1 ? event.touches[0].clientY : -1;
+    distance = 0;
+  }, { passive: true, capture: true });
+  document.addEventListener('touchmove', function (event) {
+    if (startY < 0 || !event.touches[0]) return;
+    distance = Math.max(0, event.touches[0].clientY - startY);
+    send({ kind: 'pull', distance: distance });
+  }, { passive: true, capture: true });
+  var release = function () { if (startY < 0) return; startY = -1; send({ kind: 'release', distance: distance }); distance = 0; };
+  document.addEventListener('touchend', release, { passive: true, capture: true });
+  document.addEventListener('touchcancel', release, { passive: true, capture: true });
+
+  if (document.currentScript) document.currentScript.remove();
+  send({ kind: 'ready' });
+})();`;
+}
