@@ -43,8 +43,9 @@ async function openFeatures(page: Page): Promise<void> {
 
 async function backToMain(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
-  // The page left is gone once it has moved out.
   await settledOn(page, 'Dashboard page', 'Explore The App >>');
+  // The page left is gone once it has moved out.
+  await webViewPage(page).waitFor({ state: 'detached' });
 }
 
 describe('bottom banners', () => {
