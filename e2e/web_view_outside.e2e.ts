@@ -125,6 +125,8 @@ describe('the terms screen with an outside page', () => {
   test('pulling down from the top edge of the page reloads it', async () => {
     const { page } = await openTerms();
     await termsFrame(page).getByRole('heading', { name: 'Outside terms' }).waitFor();
+    // The pull starts at the page's top edge where it rests, not where the rising screen has it now.
+    await settledOn(page, 'About page');
     const before = outside.requests.get('/terms.html') ?? 0;
     const box = (await topScreen(page, 'About page').getByTitle('About', { exact: true }).boundingBox())!;
     await drag(page, box.x + box.width / 2, box.y + 4, 160);
