@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { settledOn, liveScreens, topScreen } from './quality_fixtures';
@@ -136,11 +136,11 @@ test.each(stormVariants)(
     }
 
     // A later navigation still opens its screen, and back still returns.
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+    await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }));
     await arrive('Dashboard page', 'Start Here');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tapPastAds(page, page.getByRole('button', { name: 'Back' }));
     await arrive('Dashboard page', 'Explore The App >>');
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
+    await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }));
     await arrive('Web view page', 'Pricing');
     await page.goBack();
     await arrive('Dashboard page', 'Explore The App >>');
@@ -178,6 +178,29 @@ async function adOrScreen(
     })
     .toBeDefined();
   return seen!;
+}
+
+/**
+ * Taps `target`. A back action counts as a navigation, so an interstitial may still come up over
+ * the screen it returned to after that screen is on top; one in the way is closed first.
+ */
+async function tapPastAds(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await advertisement(page).isVisible()) {
+          await closeButton(page).catch(() => undefined);
+          return false;
+        }
+        // A tap the advertisement took instead is no tap: the next poll closes it and tries again.
+        return target.click({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 const closeButton = async (page: Page) =>
