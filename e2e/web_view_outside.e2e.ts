@@ -30,6 +30,9 @@ async function openTerms(page = 'terms.html'): Promise<AppPage> {
   });
   await openAbout(app.page);
   await app.page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await termsFrame(app.page).locator('body').waitFor({ state: 'attached' });
+  // Taps inside the page land where it is once its screen has stopped moving.
+  await settledOn(app.page, 'About page');
   return app;
 }
 
