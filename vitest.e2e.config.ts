@@ -8,9 +8,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 240_000,
     fileParallelism: true,
-    // Browser tests race real timers, frames and ad callbacks; one retry absorbs a timing
-    // flake under load while a real fault still fails twice.
-    retry: 1,
     maxWorkers: 4,
   },
 });

@@ -1,13 +1,9 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import type { AppPage, OpenOptions } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { navigationLogsSince, openAbout, quietAds, recordLaunches } from './web_fixtures';
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 async function open(options: OpenOptions = {}): Promise<AppPage> {
@@ -27,7 +23,6 @@ describe('about screen', () => {
     await about.getByText('VERSION 2.78.10 / 1.0.5', { exact: true }).waitFor();
     await about.getByRole('heading', { name: 'Glin Tora Video Ai Advice' }).waitFor();
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
-    await page.screenshot({ path: '/tmp/e2e-web-about.png' });
   });
 
   test.each([
@@ -69,7 +64,6 @@ describe('about screen', () => {
     await expect
       .poll(async () => (await contact.boundingBox())!.y + (await contact.boundingBox())!.height)
       .toBeLessThanOrEqual(280);
-    await page.screenshot({ path: '/tmp/e2e-web-about-short.png' });
     await contact.click();
     await expect.poll(() => launched(app!)).toEqual(['mailto:hello@morvanly.app']);
   });

@@ -1,15 +1,11 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { allActivities, expectOnTop, openByAddress, topScreen } from './quality_fixtures';
+import { allActivities, settledOn, openByAddress, topScreen } from './quality_fixtures';
 import { quietAds, shownPage } from './web_fixtures';
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 const textToVideoRoute = '/custompage_1723304744_3b8b4f5bed';
@@ -26,6 +22,8 @@ async function open(path = '', reducedMotion?: 'reduce' | 'no-preference'): Prom
   // Start-up has finished once the launch event is logged.
   const lines = app.consoleLines;
   await expect.poll(() => lines.some((l) => l.includes('Analytics event v3-app-launch'))).toBe(true);
+  // Focus and snapshots start on the first screen at rest, not on one still being taken over.
+  await settledOn(app.page);
   return app.page;
 }
 
@@ -145,19 +143,19 @@ describe('keyboard', () => {
     const page = await open();
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).focus();
     await page.keyboard.press('Enter');
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).focus();
     await page.keyboard.press(' ');
-    await expectOnTop(page, 'Dashboard page', 'Start Here');
+    await settledOn(page, 'Dashboard page', 'Start Here');
     await page.getByRole('button', { name: 'Back' }).focus();
     await page.keyboard.press('Enter');
-    await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+    await settledOn(page, 'Dashboard page', 'Explore The App >>');
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Text to Video' }).focus();
     await page.keyboard.press('Enter');
-    await expectOnTop(page, 'Web view page', 'Text to Video');
+    await settledOn(page, 'Web view page', 'Text to Video');
     await page.getByRole('button', { name: 'Back' }).focus();
     await page.keyboard.press(' ');
-    await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+    await settledOn(page, 'Dashboard page', 'Explore The App >>');
   });
 
   test.each([
@@ -178,7 +176,7 @@ describe('keyboard', () => {
       else await page.goBack();
       await field.waitFor({ state: 'hidden' });
       // The screen stays: closing the field is not leaving the dashboard.
-      await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+      await settledOn(page, 'Dashboard page', 'Explore The App >>');
     },
   );
 });
@@ -191,7 +189,7 @@ test(
     const unnamed: string[] = [];
     for (const activity of allActivities) {
       await openByAddress(page, activity.route);
-      await expectOnTop(page, activity.label, activity.shows);
+      await settledOn(page, activity.label, activity.shows);
       const screen = topScreen(page, activity.label);
       unnamed.push(...unnamedControls(await screen.ariaSnapshot()).map((c) => `${activity.route}: ${c}`));
       if (activity.label === 'Web view page') {
@@ -207,7 +205,7 @@ test(
         await page.keyboard.press('Escape');
       }
       await page.goBack();
-      await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+      await settledOn(page, 'Dashboard page', 'Dashboard button');
     }
     expect(unnamed).toEqual([]);
   },

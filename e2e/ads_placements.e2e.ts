@@ -6,7 +6,7 @@ import type { ReportingServer } from '../tools/reporting_server/reporting_server
 import { startReportingServer } from '../tools/reporting_server/reporting_server';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { screensStill } from './quality_fixtures';
+import { settledOn } from './quality_fixtures';
 
 afterAll(closeBrowser);
 
@@ -43,9 +43,9 @@ async function openFeatures(page: Page): Promise<void> {
 
 async function backToMain(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => page.getByText('Explore The App >>').isVisible()).toBe(true);
+  await settledOn(page, 'Dashboard page', 'Explore The App >>');
   // The page left is gone once it has moved out.
-  await screensStill(page);
+  await webViewPage(page).waitFor({ state: 'detached' });
 }
 
 describe('bottom banners', () => {
@@ -63,13 +63,10 @@ describe('bottom banners', () => {
     await expect
       .poll(() => banner.getByRole('img', { name: /^Test ad, (Google Mobile Ads|AppLovin MAX)$/ }).isVisible())
       .toBe(true);
-    await page.screenshot({ path: '/tmp/adplacements-web-view-banner.png' });
 
     await page.getByTitle('FAQ').contentFrame().getByRole('link', { name: 'About page' }).click();
     await expect.poll(() => page.getByRole('region', { name: 'About page' }).isVisible()).toBe(true);
     expect(await page.getByRole('region', { name: 'About page' }).getByRole('complementary').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/adplacements-about.png' });
-    await app.close();
   });
 
   test('section dashboards always show the AppLovin banner', async () => {
@@ -85,7 +82,6 @@ describe('bottom banners', () => {
         await backToMain(page);
       }
     }
-    await app.close();
   });
 });
 
@@ -102,7 +98,6 @@ describe('interstitials', () => {
 
     await openFeatures(page);
     await expect.poll(() => adDialog(page).isVisible()).toBe(true);
-    await page.screenshot({ path: '/tmp/adplacements-interstitial.png' });
     expect(await webViewPage(page).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Close advertisement' }).click();
@@ -136,7 +131,6 @@ describe('interstitials', () => {
     await openFeatures(page);
     await expect.poll(() => webViewPage(page).isVisible()).toBe(true);
     expect(await adDialog(page).count()).toBe(0);
-    await app.close();
   });
 });
 
@@ -156,7 +150,6 @@ describe('native ads', () => {
       })
       .toBeLessThan(120);
     await expect.poll(() => page.getByRole('group', { name: 'Advertisement' }).count()).toBe(0);
-    await page.screenshot({ path: '/tmp/adplacements-native-failed.png' });
 
     await page.evaluate(() => {
       const hooks = (window as unknown as { __APP_TEST_HOOKS__: { ads: { google: { native: { fill: boolean } } } } })
@@ -166,8 +159,6 @@ describe('native ads', () => {
     await page.goBack();
     await openMainDashboard(page);
     await expect.poll(() => page.getByRole('group', { name: 'Advertisement' }).first().isVisible()).toBe(true);
-    await page.screenshot({ path: '/tmp/adplacements-native-loaded.png' });
-    await app.close();
   });
 
   test('a loaded native ad scrolled out of sight and back is kept, with no second request or impression', async () => {
@@ -189,6 +180,5 @@ describe('native ads', () => {
     await expect.poll(() => adCards.first().getByText('Test native ad').isVisible()).toBe(true);
     expect(await adCards.first().getByRole('progressbar').count()).toBe(0);
     expect(nativeImpressions()).toBe(2);
-    await app.close();
   });
 });

@@ -1,15 +1,11 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { screensStill, topScreen } from './quality_fixtures';
+import { settledOn, topScreen } from './quality_fixtures';
 import { openByCards, quietAds } from './web_fixtures';
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 const guidePage = '/custompage_1723608441_871e4464d0';
@@ -39,8 +35,7 @@ describe('app-bar buttons', () => {
   test('icons take the app-bar theme size (20) inside 48 x 48 touch targets', async () => {
     app = await openApp({ path: `#${guidePage}`, hooks: { ads: quietAds } });
     const back = topScreen(app.page, 'Web view page').getByRole('button', { name: 'Back' });
-    await back.waitFor();
-    await screensStill(app.page);
+    await settledOn(app.page, 'Web view page');
     expect(await iconSize(back)).toEqual({ width: 20, height: 20 });
     expect(await size(back)).toEqual({ width: 48, height: 48 });
     await app.close();
@@ -48,8 +43,7 @@ describe('app-bar buttons', () => {
     app = await openApp({ path: '#/dashboard_1719149716_5d20409f08', hooks: { ads: quietAds } });
     const screen = topScreen(app.page, 'Dashboard page');
     const search = screen.getByRole('button', { name: 'Search' });
-    await search.waitFor();
-    await screensStill(app.page);
+    await settledOn(app.page, 'Dashboard page', 'Glintora AI Advice');
     expect(await iconSize(search)).toEqual({ width: 20, height: 20 });
     expect(await size(search)).toEqual({ width: 48, height: 48 });
     await search.click();
@@ -145,6 +139,5 @@ describe('drawer', () => {
     expect(border.width).toBe('0.75px');
     expect(border.color).toMatch(/^rgba\(\d+, \d+, \d+, 0\.24\)$/);
     await drawer.waitFor();
-    await app.page.screenshot({ path: '/tmp/app-bar-details-drawer.png' });
   });
 });

@@ -11,32 +11,26 @@ const quietAds = {
 };
 
 // Walks the shipped configuration: welcome button, main dashboard, a section dashboard and a
-// packaged guide page, leaving a screenshot of each in /tmp for a look.
+// packaged guide page.
 test('the configured screens show their titles, cards and packaged pages', async () => {
   const app = await openApp({ hooks: { ads: quietAds } });
   const { page } = app;
   const welcome = page.getByLabel('Dashboard page');
   const button = welcome.getByRole('button', { name: 'Dashboard button' });
   await button.waitFor();
-  await page.screenshot({ path: '/tmp/foundation-welcome.png' });
   await button.getByText('Dashboard button').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/foundation-welcome-button.png' });
 
   await button.click();
   await expect.poll(() => page.getByText('Explore The App >>').isVisible()).toBe(true);
   for (const title of ['Features', 'Pricing', 'Glintora Tutorial', 'Glintora Prompt Tips']) {
     await expect.poll(() => page.getByText(title, { exact: true }).first().isVisible()).toBe(true);
   }
-  await page.screenshot({ path: '/tmp/foundation-main.png' });
 
   await page.getByText('Glintora Prompt Tips', { exact: true }).first().click();
   await expect.poll(() => page.getByText('(Basic Edition)').isVisible()).toBe(true);
-  await page.screenshot({ path: '/tmp/foundation-prompt-tips.png' });
 
   await page.getByText('(Basic Edition)').click();
   await expect.poll(() => page.getByLabel('Web view page').isVisible()).toBe(true);
   const guide = page.frameLocator('iframe').first();
   await expect.poll(() => guide.getByRole('heading', { name: 'Glintora Prompt Tips' }).isVisible()).toBe(true);
-  await page.screenshot({ path: '/tmp/foundation-guide.png' });
-  await app.close();
 });

@@ -34,7 +34,6 @@ test.each(['Consent', 'Do not consent'])(
     await consentStatusRead(app.consoleLines, 'obtained', app.page);
     expect(await app.page.getByRole('dialog', { name: 'Consent' }).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   },
 );
 
@@ -45,5 +44,4 @@ test.each([
   const app = await openApp({ hooks: { ads: { consent: { storedStatus: status } } } });
   await consentStatusRead(app.consoleLines, status, app.page);
   expect(await app.page.getByRole('dialog', { name: 'Consent' }).count()).toBe(forms);
-  await app.close();
 });

@@ -10,6 +10,7 @@ import type { ReportingServer } from '../tools/reporting_server/reporting_server
 import { startReportingServer } from '../tools/reporting_server/reporting_server';
 import type { AppPage, OpenOptions } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
+import { settledOn, topScreen } from './support/screens';
 import type { SentryServer } from './support/sentry_server';
 import { startSentryServer } from './support/sentry_server';
 // @ts-expect-error plain JavaScript module
@@ -39,16 +40,9 @@ afterAll(async () => {
 
 const quietAds = { consent: { storedStatus: 'obtained' }, google: { interstitial: { fill: false } } };
 
-type ScreenLabel = 'Dashboard page' | 'Web view page' | 'About page';
-const top = (page: Page, label: ScreenLabel) => page.getByRole('region', { name: label });
-
-async function shows(page: Page, label: ScreenLabel, text: string) {
-  await top(page, label).getByText(text, { exact: true }).first().waitFor();
-}
-
 /** The packaged page shown on the top web-view screen (its frame is named by the page title). */
 const shownPage = (page: Page, title: string) =>
-  top(page, 'Web view page').getByTitle(title, { exact: true }).contentFrame();
+  topScreen(page, 'Web view page').getByTitle(title, { exact: true }).contentFrame();
 
 const opened: AppPage[] = [];
 async function open(options: OpenOptions = {}): Promise<AppPage> {
@@ -68,17 +62,17 @@ async function open(options: OpenOptions = {}): Promise<AppPage> {
 }
 
 async function openSchoolFromDrawer(page: Page) {
-  await top(page, 'Web view page').getByRole('button', { name: 'Open navigation menu' }).click();
+  await topScreen(page, 'Web view page').getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Cooking School' }).click();
-  await shows(page, 'Dashboard page', 'Cooking School');
-  await top(page, 'Dashboard page').getByRole('heading', { name: 'First Skills' }).waitFor();
+  await settledOn(page, 'Dashboard page', 'Cooking School');
+  await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'First Skills' }).waitFor();
 }
 
 describe('the cooking app', () => {
   test('starts on its welcome guide page, with the drawer button, no back button and no bottom strip', async () => {
     const { page } = await open();
     await expect.poll(() => page.title()).toBe('Kitchen Craft');
-    const start = top(page, 'Web view page');
+    const start = topScreen(page, 'Web view page');
     await start.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await shownPage(page, 'Kitchen Craft').getByRole('heading', { name: 'Where to begin' }).waitFor();
     expect(await start.getByRole('button', { name: 'Back' }).count()).toBe(0);
@@ -89,26 +83,26 @@ describe('the cooking app', () => {
 
   test('the drawer opens, lists the guides and opens a dashboard, which has the drawer too', async () => {
     const { page } = await open();
-    await top(page, 'Web view page').getByRole('button', { name: 'Open navigation menu' }).click();
+    await topScreen(page, 'Web view page').getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByText('Cook with confidence').waitFor();
     for (const entry of ['Knife Skills', 'Pantry & Techniques', 'حمص بالطحينة', 'Kitchen Safety']) {
       await page.getByRole('button', { name: entry, exact: true }).waitFor();
     }
     await page.getByRole('button', { name: 'Cooking School' }).click();
-    await shows(page, 'Dashboard page', 'Cooking School');
+    await settledOn(page, 'Dashboard page', 'Cooking School');
     await expect.poll(() => page.getByText('Cook with confidence').isVisible()).toBe(false);
 
-    const school = top(page, 'Dashboard page');
+    const school = topScreen(page, 'Dashboard page');
     await school.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'Pantry & Techniques' }).click();
-    await shows(page, 'Dashboard page', 'Pantry & Techniques');
-    await top(page, 'Dashboard page').getByRole('heading', { name: 'From Other Kitchens' }).waitFor();
+    await settledOn(page, 'Dashboard page', 'Pantry & Techniques');
+    await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'From Other Kitchens' }).waitFor();
   });
 
   test('the app bar shows search and one action; the overflow menu opens the other two', async () => {
     const { page } = await open();
     await openSchoolFromDrawer(page);
-    const school = top(page, 'Dashboard page');
+    const school = topScreen(page, 'Dashboard page');
     await school.getByRole('button', { name: 'Search' }).waitFor();
     await school.getByRole('button', { name: 'Kitchen Safety' }).waitFor();
     await school.getByRole('button', { name: 'Show menu' }).click();
@@ -116,27 +110,27 @@ describe('the cooking app', () => {
     await entries.first().waitFor();
     expect(await entries.allTextContents()).toEqual(['Pantry & Techniques', 'About']);
     await page.getByRole('menuitem', { name: 'About' }).click();
-    await shows(page, 'About page', 'About');
-    await top(page, 'About page').getByRole('button', { name: 'Back' }).click();
-    await shows(page, 'Dashboard page', 'Cooking School');
+    await settledOn(page, 'About page', 'About');
+    await topScreen(page, 'About page').getByRole('button', { name: 'Back' }).click();
+    await settledOn(page, 'Dashboard page', 'Cooking School');
 
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Kitchen Safety' }).click();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Kitchen Safety' }).click();
     await shownPage(page, 'Kitchen Safety').getByRole('heading', { name: 'Temperature' }).waitFor();
   });
 
   test('a card opens its guide page and back returns to the dashboard', async () => {
     const { page } = await open();
     await openSchoolFromDrawer(page);
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Knife Skills' }).click();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Knife Skills' }).click();
     await shownPage(page, 'Knife Skills').getByRole('heading', { name: 'Dicing an onion' }).waitFor();
-    await top(page, 'Web view page').getByRole('button', { name: 'Back' }).click();
-    await shows(page, 'Dashboard page', 'Cooking School');
+    await topScreen(page, 'Web view page').getByRole('button', { name: 'Back' }).click();
+    await settledOn(page, 'Dashboard page', 'Cooking School');
     await expect.poll(() => new URL(page.url()).hash).toBe('#/dashboard_1731818115_9294e3bf91');
   });
 
   test('the Arabic guide is laid out right to left', async () => {
     const { page } = await open();
-    await top(page, 'Web view page').getByRole('button', { name: 'Open navigation menu' }).click();
+    await topScreen(page, 'Web view page').getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'حمص بالطحينة' }).click();
     const guide = shownPage(page, 'حمص بالطحينة');
     await guide.getByRole('heading', { name: 'المكونات' }).waitFor();
@@ -195,7 +189,7 @@ describe('the cooking app offline', () => {
     }, pages);
     expect(statuses).toEqual(pages.map(() => 200));
     await openSchoolFromDrawer(page);
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Stocks & Broths' }).click();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Stocks & Broths' }).click();
     await shownPage(page, 'Stocks & Broths').getByRole('heading', { name: 'Chicken stock' }).waitFor();
   });
 });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
-import { screensStill } from './quality_fixtures';
+import { settledOn } from './quality_fixtures';
 
 afterAll(closeBrowser);
 
@@ -30,7 +30,7 @@ async function openDashboard(to: 'main' | 'tutorial') {
     await topDashboard(page).getByText('Start Here').waitFor();
   }
   // Positions are measured on the screen at rest, not while it rises in.
-  await screensStill(page);
+  await settledOn(page, 'Dashboard page', to === 'tutorial' ? 'Start Here' : 'Explore The App >>');
   return Object.assign(app, { arrivedAt });
 }
 
@@ -62,7 +62,6 @@ test('the welcome button spans the screen, is 2.5 widths tall and opens the main
   await expect
     .poll(() => app.consoleLines.includes('debug: Analytics event v3-navigation {"to":"DashboardModel"}'))
     .toBe(true);
-  await app.close();
 });
 
 test('a card opens its guide page', async () => {
@@ -73,7 +72,6 @@ test('a card opens its guide page', async () => {
   await expect
     .poll(() => app.consoleLines.includes('debug: Analytics event v3-navigation {"to":"WebViewModel"}'))
     .toBe(true);
-  await app.close();
 });
 
 test('the carousel scrolls sideways and the page does not', async () => {
@@ -98,7 +96,6 @@ test('the carousel scrolls sideways and the page does not', async () => {
   await expect.poll(() => rightEdge(second)).toBeLessThanOrEqual(412);
   expect((await box(first)).x).toBeLessThan(firstX);
   expect((await box(carousel)).y).toBe(top);
-  await app.close();
 });
 
 test('the header scrolls away with the content and comes back at the start', async () => {
@@ -119,7 +116,6 @@ test('the header scrolls away with the content and comes back at the start', asy
   await page.mouse.wheel(0, -2000);
   await expect.poll(() => inViewport(search)).toBe(true);
   await expect.poll(async () => (await box(heading)).y).toBe(headingTop);
-  await app.close();
 });
 
 test('the main dashboard keeps its scroll position while a page covers it', async () => {
@@ -135,17 +131,22 @@ test('the main dashboard keeps its scroll position while a page covers it', asyn
   await expect
     .poll(async () => (await box(topDashboard(page).getByRole('button', { name: /^Text to Video/ }))).y)
     .toBe(before);
-  await app.close();
 });
 
-// Screenshots of the three kinds of dashboard for a look (docs/screenshots).
-test('screenshots of the welcome, main and a section dashboard', async () => {
-  const dir = process.env.DASHBOARD_SCREENSHOTS ?? '/tmp/dashboard-screenshots';
+/** DASHBOARD_SCREENSHOTS names a folder (docs/screenshots) for pictures of the screens these tests see complete. */
+async function picture(page: Page, name: string): Promise<void> {
+  const dir = process.env.DASHBOARD_SCREENSHOTS;
+  if (!dir) return;
   mkdirSync(dir, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+test('the welcome, main and a section dashboard show complete: the native advertisement loaded and the banner filled', async () => {
   const welcome = await openApp({ hooks: { ads: quietAds } });
   const button = topDashboard(welcome.page).getByRole('button', { name: 'Dashboard button' });
   await button.getByText('Dashboard button').scrollIntoViewIfNeeded();
-  await welcome.page.screenshot({ path: `${dir}/welcome.png` });
+  await picture(welcome.page, 'welcome');
   await welcome.close();
 
   for (const [to, name, text] of [
@@ -161,16 +162,12 @@ test('screenshots of the welcome, main and a section dashboard', async () => {
     const banner = topDashboard(app.page).getByRole('complementary', { name: 'Banner advertisement' });
     await expect.poll(async () => (await banner.innerText()).trim().length > 0).toBe(true);
     await app.page.waitForLoadState('networkidle');
-    await app.page.evaluate(() => document.fonts.ready);
-    await app.page.screenshot({ path: `${dir}/${name}.png` });
+    await picture(app.page, name);
     await app.close();
   }
 });
 
-// Screenshots of two guide pages, opened from their cards, with their pictures in (docs/screenshots).
-test('screenshots of two guide pages', async () => {
-  const dir = process.env.DASHBOARD_SCREENSHOTS ?? '/tmp/dashboard-screenshots';
-  mkdirSync(dir, { recursive: true });
+test('two guide pages opened from their cards show their pictures and a filled banner', async () => {
   for (const [cards, title, name] of [
     [['Glintora Tutorial', 'Camera Motion'], 'Camera Motion', 'guide_page'],
     [['Voiceover & Music'], 'Voiceover & Music', 'guide_page_2'],
@@ -187,8 +184,7 @@ test('screenshots of two guide pages', async () => {
     await expect.poll(() => hero.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const banner = screen.getByRole('complementary', { name: 'Banner advertisement' });
     await expect.poll(async () => (await banner.innerText()).trim().length > 0).toBe(true);
-    await app.page.evaluate(() => document.fonts.ready);
-    await app.page.screenshot({ path: `${dir}/${name}.png` });
+    await picture(app.page, name);
     await app.close();
   }
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, expect, test } from 'vitest';
+import { afterAll, expect, test } from 'vitest';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
@@ -6,10 +6,6 @@ import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
 // The test build's "dormant" hook switches on what the shipped configuration leaves off.
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 const termsUrl = 'https://www.morvanly.app/glintora-advice/terms.html';

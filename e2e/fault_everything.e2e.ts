@@ -12,7 +12,7 @@ import { expectedSignature, startReportingServer } from '../tools/reporting_serv
 import { startStaticServer } from '../tools/static_server.mjs';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { allActivities, expectOnTop, failingAds, liveScreens, openByAddress, topScreen } from './quality_fixtures';
+import { allActivities, settledOn, failingAds, liveScreens, openByAddress, topScreen } from './quality_fixtures';
 import { errorPageText, quietAds, shownPage, tapBack } from './web_fixtures';
 
 // The Pricing page's packaged file is made to be missing.
@@ -106,20 +106,20 @@ describe.each(variants)('with everything failing (%s)', (_name, variant) => {
     const app = await openUnderFaults(variant);
     const { page } = app;
     // Both SDK starts are waited for until their time limits: the first screen comes late.
-    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+    await settledOn(page, 'Dashboard page', 'Dashboard button');
 
     for (const activity of allActivities) {
       await openByAddress(page, activity.route);
-      await expectOnTop(page, activity.label, activity.shows);
+      await settledOn(page, activity.label, activity.shows);
       expect(await liveScreens(page), activity.route).toEqual({ live: [activity.label], topHit: true });
       await page.goBack();
-      await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+      await settledOn(page, 'Dashboard page', 'Dashboard button');
     }
 
     await openByAddress(page, pricingRoute);
     await shownPage(page, 'Pricing').getByText(errorPageText).waitFor();
     await page.goBack();
-    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+    await settledOn(page, 'Dashboard page', 'Dashboard button');
 
     if (variant.sentry === 'answers 500') expect(app.sentryHits()).toBeGreaterThan(0);
     expect(app.pageErrors).toEqual([]);
@@ -129,20 +129,20 @@ describe.each(variants)('with everything failing (%s)', (_name, variant) => {
 test('with everything failing, tapping through the dashboards to a page and back again', async () => {
   const { page, pageErrors } = await openUnderFaults(variants[0]![1]);
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-  await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
-  await expectOnTop(page, 'Web view page', 'Getting Started');
+  await settledOn(page, 'Web view page', 'Getting Started');
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
 
   await tapBack(page);
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).waitFor();
   await page.goBack();
-  await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
   await shownPage(page, 'Pricing').getByText(errorPageText).waitFor();
   await tapBack(page);
-  await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   expect(pageErrors).toEqual([]);
 });
 
@@ -236,10 +236,10 @@ test('with both servers under abuse and the service worker on, the app starts, t
   cleanups.push(app.close);
   const { page } = app;
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-  await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
-  await expectOnTop(page, 'Web view page', 'Getting Started');
+  await settledOn(page, 'Web view page', 'Getting Started');
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
   await tapBack(page);
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).waitFor();

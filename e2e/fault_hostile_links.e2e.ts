@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { ScreenLabel } from './quality_fixtures';
-import { expectOnTop, liveScreens, openByAddress, screensStill, topScreen } from './quality_fixtures';
+import { liveScreens, openByAddress, settledOn, topScreen } from './quality_fixtures';
+import { stackedScreens } from './support/screens';
 import {
   errorPageText,
   featuresRoute,
@@ -181,16 +182,10 @@ let app: AppPage;
 const requested: string[] = [];
 const fixture = () => shownPage(app.page, 'Features').getByRole('heading', { name: 'Hostile hrefs' });
 
-/** Every activity screen on the stack, covered or not. */
-/** Every activity screen on the stack, counted once none is still moving in or out. */
+/** Every activity screen on the stack, counted once the top one is at rest. */
 const screenCount = async () => {
-  await screensStill(app.page);
-  return app.page.evaluate(
-    () =>
-      document.querySelectorAll(
-        '[aria-label="Dashboard page"], [aria-label="Web view page"], [aria-label="About page"]',
-      ).length,
-  );
+  await settledOn(app.page, 'Web view page');
+  return stackedScreens(app.page);
 };
 
 beforeAll(async () => {
@@ -204,10 +199,8 @@ beforeAll(async () => {
   await openByCards(app.page, 'Features');
   await fixture().waitFor();
 });
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+// Closing the browser closes the page opened for the whole file, also when its opening failed.
+afterAll(closeBrowser);
 
 async function openSentinelAndReturn(baseCount: number): Promise<void> {
   const { page } = app;
@@ -246,7 +239,7 @@ describe('hostile links of a packaged page', () => {
       expect(await screenCount()).toBe(baseCount + 1);
       await tapBack(page);
     } else if ('opens' in outcome) {
-      await expectOnTop(page, outcome.opens.label, outcome.opens.shows);
+      await settledOn(page, outcome.opens.label, outcome.opens.shows);
       await page.goBack();
     } else if ('subPage' in outcome) {
       await shownPage(page, outcome.subPage).getByRole('heading', { name: outcome.subPage }).waitFor();
@@ -280,11 +273,11 @@ describe('hostile links of a packaged page', () => {
     const { page } = app;
     await openSentinelAndReturn(await screenCount());
     await tapBack(page);
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
     await shownPage(page, 'Pricing').getByRole('heading', { name: 'Pricing' }).waitFor();
     await page.goBack();
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     expect(app.pageErrors.filter((e) => !e.includes('Could not launch'))).toEqual([]);
   });
 });
@@ -297,32 +290,24 @@ describe('odd addresses typed or linked into the app', () => {
     { address: '#/custompage_1719151406_8f3acf053f%0D%0A', what: 'a line break after a route' },
   ])('the app opened at $what starts on the welcome screen, navigates and goes back', async ({ address }) => {
     const a = await openApp({ path: address, hooks: { ads: quietAds } });
-    try {
-      await expectOnTop(a.page, 'Dashboard page', 'Dashboard button');
-      await topScreen(a.page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-      await expectOnTop(a.page, 'Dashboard page', 'Glintora AI Advice');
-      await a.page.goBack();
-      await expectOnTop(a.page, 'Dashboard page', 'Dashboard button');
-      expect(a.pageErrors).toEqual([]);
-    } finally {
-      await a.close();
-    }
+    await settledOn(a.page, 'Dashboard page', 'Dashboard button');
+    await topScreen(a.page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await settledOn(a.page, 'Dashboard page', 'Glintora AI Advice');
+    await a.page.goBack();
+    await settledOn(a.page, 'Dashboard page', 'Dashboard button');
+    expect(a.pageErrors).toEqual([]);
   });
 
   test('a broken address typed while the app runs changes nothing and back still works', async () => {
     const a = await openApp({ hooks: { ads: quietAds } });
-    try {
-      const { page, pageErrors } = a;
-      await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-      await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
-      await openByAddress(page, '/%E0%A4%A');
-      await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
-      await expectOnTop(page, 'Web view page', 'Pricing');
-      await page.goBack();
-      await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await a.close();
-    }
+    const { page, pageErrors } = a;
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+    await openByAddress(page, '/%E0%A4%A');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
+    await settledOn(page, 'Web view page', 'Pricing');
+    await page.goBack();
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import type { Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { SentryEvent, SentryServer } from './support/sentry_server';
 import { startSentryServer } from './support/sentry_server';
-import { expectOnTop, topScreen } from './quality_fixtures';
+import { settledOn, topScreen } from './quality_fixtures';
 import { quietAds, shownPage } from './web_fixtures';
 
 const failureText = 'This page could not be loaded. Check your connection and try again.';
@@ -13,10 +13,6 @@ let sentry: SentryServer;
 let app: AppPage | undefined;
 beforeAll(async () => {
   sentry = await startSentryServer();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
 });
 afterAll(async () => {
   await closeBrowser();
@@ -69,12 +65,12 @@ test('back leaves the failure screen, and the next tap on the card opens the scr
   await openTutorialGuide(page);
   await topScreen(page, 'Web view page').getByText(failureText).waitFor();
   await topScreen(page, 'Web view page').getByRole('button', { name: 'Back' }).click();
-  await expectOnTop(page, 'Dashboard page', 'Glintora Tutorial');
+  await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
 
   letThrough();
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
   await page.evaluate(() => history.back());
-  await expectOnTop(page, 'Dashboard page', 'Glintora Tutorial');
+  await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
   expect(app!.pageErrors).toEqual([]);
 });

@@ -1,15 +1,11 @@
-import { afterAll, afterEach, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { expectOnTop, liveScreens, topScreen } from './quality_fixtures';
+import { settledOn, liveScreens, topScreen } from './quality_fixtures';
 import { openMainDashboard, quietAds, recordLaunches } from './web_fixtures';
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 /** A small deterministic random source, so a failing storm can be replayed. */
@@ -45,7 +41,10 @@ async function centre(page: Page, name: string): Promise<{ x: number; y: number 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until one screen is live and takes pointers: nothing is stuck half-way. */
+/**
+ * Waits until one screen is live and takes pointers: nothing is stuck half-way. A screen still
+ * falling out takes no input, so the storm goes on without waiting for it to finish.
+ */
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(async () => (await liveScreens(page)).live.length === 1 && (await liveScreens(page)).topHit)
@@ -58,7 +57,9 @@ async function backToMain(page: Page, settle: (page: Page) => Promise<void> = se
     await page.goBack();
     await settle(page);
   }
-  await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+  // The cards were measured where they rest; the main dashboard does not move when a screen
+  // leaves it, so a tap can follow as soon as it is the live screen again.
+  await topScreen(page, 'Dashboard page').getByText('Explore The App >>', { exact: true }).first().waitFor();
 }
 
 /** Closes an interstitial that is up, then waits until one screen is live and takes pointers. */
@@ -98,7 +99,7 @@ test.each(stormVariants)(
     /** Waits for the screen a navigation asked for, closing an interstitial that came first. */
     const arrive = async (label: 'Dashboard page' | 'Web view page', text: string) => {
       if (adsOn && (await adOrScreen(page, label, text)) === 'ad') await closeButton(page);
-      await expectOnTop(page, label, text);
+      await settledOn(page, label, text);
     };
     await openMainDashboard(page);
     const cards = [
@@ -135,11 +136,11 @@ test.each(stormVariants)(
     }
 
     // A later navigation still opens its screen, and back still returns.
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+    await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }));
     await arrive('Dashboard page', 'Start Here');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tapPastAds(page, page.getByRole('button', { name: 'Back' }));
     await arrive('Dashboard page', 'Explore The App >>');
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
+    await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }));
     await arrive('Web view page', 'Pricing');
     await page.goBack();
     await arrive('Dashboard page', 'Explore The App >>');
@@ -177,6 +178,29 @@ async function adOrScreen(
     })
     .toBeDefined();
   return seen!;
+}
+
+/**
+ * Taps `target`. A back action counts as a navigation, so an interstitial may still come up over
+ * the screen it returned to after that screen is on top; one in the way is closed first.
+ */
+async function tapPastAds(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await advertisement(page).isVisible()) {
+          await closeButton(page).catch(() => undefined);
+          return false;
+        }
+        // A tap the advertisement took instead is no tap: the next poll closes it and tries again.
+        return target.click({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 const closeButton = async (page: Page) =>
@@ -222,7 +246,7 @@ test.each([
       adsSeen += 1;
       await close(page);
     }
-    await expectOnTop(page, 'Web view page', card);
+    await settledOn(page, 'Web view page', card);
     await settled(page);
 
     // The back navigation may bring an interstitial over the dashboard below.
@@ -231,11 +255,11 @@ test.each([
       adsSeen += 1;
       await close(page);
     }
-    await expectOnTop(page, 'Dashboard page', 'Explore The App >>');
+    await settledOn(page, 'Dashboard page', 'Explore The App >>');
     await settled(page);
   }
   expect(adsSeen).toBeGreaterThan(0);
   // The history is still in step with the screens: one back leaves the main dashboard.
   await page.goBack();
-  await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+  await settledOn(page, 'Dashboard page', 'Dashboard button');
 });

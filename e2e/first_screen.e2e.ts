@@ -159,7 +159,6 @@ test('a tap on the first screen before the app has started is carried out once, 
   await welcomeButton(page).waitFor();
   await expect.poll(() => page.getByText(mainDashboardHeading).isVisible()).toBe(false);
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });
 
 test('the app takes the first screen over without redrawing or moving it', async () => {
@@ -196,7 +195,6 @@ test('the app takes the first screen over without redrawing or moving it', async
   // Taken over: the live button answers a tap.
   await welcomeButton(page).click();
   await page.getByText(mainDashboardHeading).waitFor();
-  await app.close();
 });
 
 test.each([
@@ -210,5 +208,4 @@ test.each([
   app.release();
   await page.getByRole('region', { name: screenLabel }).waitFor();
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });

@@ -1,15 +1,11 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { expectOnTop, openByAddress, screensStill, topScreen } from './quality_fixtures';
+import { settledOn, openByAddress, topScreen } from './quality_fixtures';
 import { navigationLogsSince, openByCards, quietAds, shownPage, tapBack } from './web_fixtures';
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 async function open(options: { path?: string; reducedMotion?: 'reduce' | 'no-preference' } = {}): Promise<AppPage> {
@@ -105,7 +101,7 @@ function expectTransitionIn(samples: ScreenSample[]): void {
 describe('page transitions', () => {
   test('a tapped card rises in over the dashboard, and back lets it fall out over the dashboard', async () => {
     const { page } = await open({ path: '#/dashboard_1719149716_5d20409f08' });
-    await screensStill(page);
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     const pushed = await sampleScreens(page, () =>
       topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
     );
@@ -114,9 +110,8 @@ describe('page transitions', () => {
     const underneath = pushed.map((f) => f.find((s) => s.label === 'Dashboard page')!);
     expect(underneath.every((s) => s.opacity === 1 && !s.moved)).toBe(true);
     expect(underneath.some((s) => !s.live)).toBe(true);
-    await page.screenshot({ path: '/tmp/navigation-after-push.png' });
 
-    await screensStill(page);
+    await settledOn(page, 'Web view page', 'Features');
     const popped = await sampleScreens(page, () => tapBack(page));
     const leaving = left(popped, 'Web view page');
     expect(leaving.length).toBeGreaterThan(2);
@@ -149,7 +144,7 @@ describe('page transitions', () => {
     const { page } = await open();
     await openByCards(page, 'Glintora Tutorial', 'Lighting & Color');
     await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting & Color' }).waitFor();
-    await screensStill(page);
+    await settledOn(page, 'Web view page', 'Lighting & Color');
     const frames = await sampleScreens(page, () =>
       shownPage(page, 'Lighting & Color').getByRole('link', { name: 'lighting cheat sheet' }).click(),
     );
@@ -158,7 +153,7 @@ describe('page transitions', () => {
 
   test('the terms page rises in over the about screen', async () => {
     const { page } = await open({ path: '#/about' });
-    await screensStill(page);
+    await settledOn(page, 'About page', 'About');
     const frames = await sampleScreens(page, () => page.getByRole('button', { name: 'Terms & Conditions' }).click());
     expectTransitionIn(arrived(frames, 'About page'));
   });
@@ -184,36 +179,36 @@ describe('the stack and the address', () => {
   test('a reload keeps the stack: back then walks the same screens as before', async () => {
     const { page } = await open();
     await openByCards(page, 'Glintora Tutorial', 'Getting Started');
-    await expectOnTop(page, 'Web view page', 'Getting Started');
+    await settledOn(page, 'Web view page', 'Getting Started');
     await page.reload();
-    await expectOnTop(page, 'Web view page', 'Getting Started');
+    await settledOn(page, 'Web view page', 'Getting Started');
     await page.evaluate(() => history.back());
-    await expectOnTop(page, 'Dashboard page', 'Glintora Tutorial');
+    await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
     await page.evaluate(() => history.back());
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     await page.evaluate(() => history.back());
-    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+    await settledOn(page, 'Dashboard page', 'Dashboard button');
   });
 
   test('a screen opened from the address bar is logged like a tap, and so is leaving it', async () => {
     const { page, consoleLines } = await open();
     const from = consoleLines.length;
     await openByAddress(page, '/about');
-    await expectOnTop(page, 'About page', 'About');
+    await settledOn(page, 'About page', 'About');
     await expect.poll(() => navigationLogsSince(consoleLines, from)).toHaveLength(1);
     expect(navigationLogsSince(consoleLines, from)[0]).toContain('AboutModel');
     await page.evaluate(() => history.back());
-    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+    await settledOn(page, 'Dashboard page', 'Dashboard button');
     await expect.poll(() => navigationLogsSince(consoleLines, from)).toHaveLength(2);
     expect(navigationLogsSince(consoleLines, from)[1]).toContain('AboutModel');
   });
 
   test('a deep link at a cold start is logged when it opens, as its leaving is', async () => {
     const { page, consoleLines } = await open({ path: '#/about' });
-    await expectOnTop(page, 'About page', 'About');
+    await settledOn(page, 'About page', 'About');
     await expect.poll(() => navigationLogsSince(consoleLines, 0)).toHaveLength(1);
     await page.evaluate(() => history.back());
-    await expectOnTop(page, 'Dashboard page', 'Dashboard button');
+    await settledOn(page, 'Dashboard page', 'Dashboard button');
     await expect.poll(() => navigationLogsSince(consoleLines, 0)).toHaveLength(2);
   });
 });

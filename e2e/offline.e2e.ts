@@ -112,7 +112,6 @@ test('after the first visit the app starts and every packaged page opens with th
   await expect
     .poll(() => page.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? null))
     .toBe('next');
-  await app.close();
 });
 
 test('a network that takes the request and never answers: a reload starts from the cached shell', async () => {
@@ -131,6 +130,5 @@ test('a network that takes the request and never answers: a reload starts from t
   } finally {
     await release();
     await serve();
-    await app.close();
   }
 });

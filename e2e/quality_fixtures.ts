@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { guidePages } from '../src/builder/config/guide_pages';
 import {
   aboutRoute,
@@ -8,10 +8,12 @@ import {
   welcomeDashboardRoute,
 } from '../src/builder/config/routes';
 import { baseURL } from './support/browser';
+import type { ScreenLabel } from './support/screens';
+
+export { liveScreens, settledOn, topScreen } from './support/screens';
+export type { ScreenLabel } from './support/screens';
 
 /** Helpers shared by the fault, stress and accessibility suites. */
-
-export type ScreenLabel = 'Dashboard page' | 'Web view page' | 'About page';
 
 /** One configured activity: where it lives and what its screen shows. */
 export interface ActivityUnderTest {
@@ -38,43 +40,7 @@ export const failingAds = {
   consent: { updateFails: true },
 };
 
-/** The screen on top: screens below it are hidden from assistive technology. */
-export function topScreen(page: Page, label: ScreenLabel): Locator {
-  return page.getByRole('region', { name: label });
-}
-
-/** Waits until the top screen carries `label` and shows `text`. */
-export async function expectOnTop(page: Page, label: ScreenLabel, text: string): Promise<void> {
-  await topScreen(page, label).getByText(text, { exact: true }).first().waitFor();
-}
-
 /** Opens an activity by typing its address, as a deep link within the running app. */
 export async function openByAddress(page: Page, route: string): Promise<void> {
   await page.goto(new URL(`#${route}`, baseURL()).toString());
-}
-
-/**
- * The activity screens (found by their accessibility labels) that are live: neither inert nor
- * hidden from assistive technology. For the top one: whether it takes a pointer at its centre.
- */
-export async function liveScreens(page: Page): Promise<{ live: string[]; topHit: boolean }> {
-  return page.evaluate((labels) => {
-    const screens = labels.flatMap((l) => [...document.querySelectorAll(`[aria-label="${l}"]`)]) as HTMLElement[];
-    const live = screens.filter((s) => s.closest('[inert]') === null && s.closest('[aria-hidden="true"]') === null);
-    const top = live[0];
-    if (!top || live.length !== 1) return { live: live.map((s) => s.getAttribute('aria-label') ?? ''), topHit: false };
-    const box = top.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return { live: [top.getAttribute('aria-label') ?? ''], topHit: hit !== null && top.contains(hit) };
-  }, screenLabels);
-}
-
-const screenLabels: readonly ScreenLabel[] = ['Dashboard page', 'Web view page', 'About page'];
-
-/** Waits until no screen is moving in or out: the page transition of the last push or pop has ended. */
-export async function screensStill(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.getAnimations().some((a) => a instanceof CSSAnimation && /^page-(enter|exit)$/.test(a.animationName)),
-  );
 }

@@ -9,9 +9,8 @@ import { closeBrowser, openApp } from './support/browser';
 let server: ReportingServer | undefined;
 let app: AppPage | undefined;
 afterEach(async () => {
-  await app?.close();
   await server?.close();
-  app = server = undefined;
+  server = undefined;
 });
 afterAll(closeBrowser);
 

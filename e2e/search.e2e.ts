@@ -35,21 +35,23 @@ test('on the shipped main dashboard "camera" lists the camera guide first, and i
   const rows = mainScreen(page).getByRole('region', { name: 'Search results' }).getByRole('button');
   await expect.poll(() => rows.first().textContent()).toBe('Camera Motion');
   await expect.poll(() => mainScreen(page).getByRole('progressbar').count()).toBe(0);
-  const dir = process.env.SEARCH_SCREENSHOTS ?? '/tmp/search-screenshots';
-  mkdirSync(dir, { recursive: true });
-  // The bar has finished growing and the fonts are in.
-  await page.evaluate(async () => {
-    // A cancelled animation (a ripple cut short) rejects; it has ended all the same.
-    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
-    await document.fonts.ready;
-  });
-  await page.screenshot({ path: `${dir}/search_camera.png` });
+  // SEARCH_SCREENSHOTS names a folder (docs/screenshots) for a picture of the results seen complete.
+  const dir = process.env.SEARCH_SCREENSHOTS;
+  if (dir) {
+    mkdirSync(dir, { recursive: true });
+    // The bar has finished growing and the fonts are in.
+    await page.evaluate(async () => {
+      // A cancelled animation (a ripple cut short) rejects; it has ended all the same.
+      await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+      await document.fonts.ready;
+    });
+    await page.screenshot({ path: `${dir}/search_camera.png` });
+  }
 
   await rows.first().click();
   const guide = page.getByLabel('Web view page').filter({ hasText: 'Camera Motion' });
   await expect.poll(() => guide.isVisible()).toBe(true);
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });
 
 test('the submit button after a nonsense word closes the bar and gives the dashboard back', async () => {
@@ -70,7 +72,6 @@ test('the submit button after a nonsense word closes the bar and gives the dashb
   const tutorial = page.getByLabel('Dashboard page').filter({ hasText: 'Start Here' });
   await expect.poll(() => tutorial.isVisible()).toBe(true);
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });
 
 test('on the shipped main dashboard a nonsense word finds nothing; back closes the bar, then leaves', async () => {
@@ -80,13 +81,11 @@ test('on the shipped main dashboard a nonsense word finds nothing; back closes t
   await openSearch(page);
   await searchField(page).pressSequentially('qzx');
   await expect.poll(() => mainScreen(page).getByText('No matches found').isVisible()).toBe(true);
-  await page.screenshot({ path: '/tmp/search-no-matches.png' });
 
   await page.goBack();
   await expect.poll(() => searchField(page).isVisible()).toBe(false);
   await expect.poll(() => mainScreen(page).getByText('No matches found').isVisible()).toBe(false);
   await expect.poll(() => mainScreen(page).getByText('Explore The App >>').isVisible()).toBe(true);
-  await page.screenshot({ path: '/tmp/search-closed.png' });
 
   // The bar opens again empty: closing it cleared the text.
   await openSearch(page);
@@ -97,7 +96,6 @@ test('on the shipped main dashboard a nonsense word finds nothing; back closes t
   await page.goBack();
   await expect.poll(() => mainScreen(page).isVisible()).toBe(false);
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });
 
 test('a result row opens its page; back returns to the open bar with its text and results', async () => {
@@ -111,7 +109,6 @@ test('a result row opens its page; back returns to the open bar with its text an
   await searchField(page).pressSequentially('zebra str');
   const row = mainScreen(page).getByRole('button', { name: 'Text to Video' });
   await expect.poll(() => row.isVisible()).toBe(true);
-  await page.screenshot({ path: '/tmp/search-results.png' });
 
   await row.click();
   await expect.poll(() => page.getByLabel('Web view page').filter({ hasText: 'Text to Video' }).isVisible()).toBe(true);
@@ -119,9 +116,7 @@ test('a result row opens its page; back returns to the open bar with its text an
   await page.goBack();
   await expect.poll(() => row.isVisible()).toBe(true);
   expect(await searchField(page).inputValue()).toBe('zebra str');
-  await page.screenshot({ path: '/tmp/search-back-to-results.png' });
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });
 
 test('on a plain screen with search, a tap beside the rows hides the keyboard and keeps the query', async () => {
@@ -143,7 +138,6 @@ test('on a plain screen with search, a tap beside the rows hides the keyboard an
   await field.pressSequentially('zebra');
   const row = screen.getByRole('button', { name: "Beginner's Guide" });
   await expect.poll(() => row.isVisible()).toBe(true);
-  await page.screenshot({ path: '/tmp/search-plain-results.png' });
 
   const results = screen.getByRole('region', { name: 'Search results' });
   const box = (await results.boundingBox())!;
@@ -156,7 +150,6 @@ test('on a plain screen with search, a tap beside the rows hides the keyboard an
   const guide = page.getByLabel('Web view page').filter({ hasText: "Beginner's Guide", hasNotText: 'Text to Video' });
   await expect.poll(() => guide.isVisible()).toBe(true);
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });
 
 test('a product search reaches the stub: reported as an uncaught error, the bar still closes', async () => {
@@ -176,5 +169,4 @@ test('a product search reaches the stub: reported as an uncaught error, the bar 
   expect(await screen.getByText('No matches found').isVisible()).toBe(false);
   await screen.getByRole('button', { name: 'Close search' }).click();
   await expect.poll(() => field.isVisible()).toBe(false);
-  await app.close();
 });

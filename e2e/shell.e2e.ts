@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { baseURL, closeBrowser, openApp } from './support/browser';
+import { settledOn, topScreen } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -13,14 +13,6 @@ const quietAds = {
 
 const guidePage = '/custompage_1723608441_871e4464d0';
 
-/** The screen on top: covered screens are hidden from the accessibility tree. */
-const top = (page: Page, label: 'Dashboard page' | 'Web view page' | 'About page') =>
-  page.getByRole('region', { name: label });
-
-async function shows(page: Page, label: 'Dashboard page' | 'Web view page' | 'About page', text: string) {
-  await expect.poll(() => top(page, label).getByText(text, { exact: true }).first().isVisible()).toBe(true);
-}
-
 async function open(path = '', locale?: string) {
   return openApp({ path, locale, hooks: { ads: quietAds } });
 }
@@ -29,7 +21,7 @@ describe('navigation', () => {
   test('the app opens on the welcome dashboard, with no app bar and no bottom strip', async () => {
     const app = await open();
     const { page } = app;
-    const welcome = top(page, 'Dashboard page');
+    const welcome = topScreen(page, 'Dashboard page');
     await welcome.getByRole('button', { name: 'Dashboard button' }).waitFor();
     expect(await welcome.getByRole('button', { name: 'Back' }).count()).toBe(0);
     expect(await welcome.getByRole('button', { name: 'Search' }).count()).toBe(0);
@@ -37,74 +29,68 @@ describe('navigation', () => {
     const box = await welcome.boundingBox();
     expect(box).toMatchObject({ y: 0, height: 915 });
     expect(new URL(page.url()).hash).toBe('');
-    await app.close();
   });
 
   test('a pushed screen goes back on the browser back action and on the app bar back button', async () => {
     const app = await open();
     const { page } = app;
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-    await shows(page, 'Dashboard page', 'Glintora AI Advice');
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
-    await shows(page, 'Dashboard page', 'Glintora Tutorial');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+    await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
     expect(new URL(page.url()).hash).toBe('#/dashboard_1719151051_2c875d1157');
 
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Back' }).click();
-    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Back' }).click();
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     await expect.poll(() => new URL(page.url()).hash).toBe('#/dashboard_1719149716_5d20409f08');
 
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
-    await shows(page, 'Dashboard page', 'Glintora Tutorial');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+    await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
     await page.goBack();
-    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     await page.goBack();
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   });
 
   test('back at the start screen leaves the app for the page before it', async () => {
     const app = await open();
     const { page } = app;
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     await page.goBack();
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
-    await app.close();
   });
 
   test('the about screen (leading type "null") shows a back button that returns to the start screen', async () => {
     const app = await open('#/about');
     const { page } = app;
-    const back = top(page, 'About page').getByRole('button', { name: 'Back' });
+    const back = topScreen(page, 'About page').getByRole('button', { name: 'Back' });
     await back.click();
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
     expect(new URL(page.url()).hash).toBe('');
-    await app.close();
   });
 
   test('a reload on a deep-link address shows that screen above the start screen', async () => {
     const app = await open(`#${guidePage}`);
     const { page } = app;
-    await top(page, 'Web view page').getByRole('button', { name: 'Back' }).waitFor();
+    await topScreen(page, 'Web view page').getByRole('button', { name: 'Back' }).waitFor();
     await page.reload();
-    await top(page, 'Web view page').getByRole('button', { name: 'Back' }).waitFor();
+    await topScreen(page, 'Web view page').getByRole('button', { name: 'Back' }).waitFor();
     expect(new URL(page.url()).hash).toBe(`#${guidePage}`);
     await page.goBack();
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
     expect(new URL(page.url()).hash).toBe('');
-    await app.close();
   });
 
   test('an unknown route in the address shows the start screen', async () => {
     const app = await open('#/custompage_0000000000_0000000000');
     const { page } = app;
-    await top(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).waitFor();
     expect(new URL(page.url()).hash).toBe('');
     expect(new URL(page.url()).href.startsWith(baseURL())).toBe(true);
-    await app.close();
   });
 });
 
@@ -117,7 +103,7 @@ describe('writing direction and texts follow the device only for right-to-left l
   ])('%s -> %s', async (locale, dir, lang, back) => {
     const app = await open('#/about', locale);
     const { page } = app;
-    const button = top(page, 'About page').getByRole('button', { name: back });
+    const button = topScreen(page, 'About page').getByRole('button', { name: back });
     await button.waitFor();
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
       dir,
@@ -126,7 +112,6 @@ describe('writing direction and texts follow the device only for right-to-left l
     // The back button sits at the start edge: the right in right-to-left layouts.
     const box = (await button.boundingBox())!;
     expect(box.x > 206).toBe(dir === 'rtl');
-    await app.close();
   });
 });
 
@@ -136,30 +121,28 @@ describe('drawer and overflow menu (fixture configuration)', () => {
   test('a screen with leading type "drawer" opens the drawer; back closes it; a tile opens its activity', async () => {
     const app = await openApp({ path: `#${guidePage}`, hooks });
     const { page } = app;
-    const screen = top(page, 'Web view page');
+    const screen = topScreen(page, 'Web view page');
     await screen.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Header Title' });
     await drawer.getByText('Glintora AI Advice', { exact: true }).waitFor();
-    await page.screenshot({ path: '/tmp/e2e-shell-drawer.png' });
     await page.goBack();
     await expect.poll(() => drawer.isVisible()).toBe(false);
     await screen.getByRole('button', { name: 'Open navigation menu' }).waitFor();
 
     await screen.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer.getByText('Glintora AI Advice', { exact: true }).click();
-    await shows(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     // The drawer slides out while the dashboard rises in.
     await expect.poll(() => drawer.isVisible()).toBe(false);
     await page.goBack();
     await screen.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     expect(app.pageErrors).toEqual([]);
-    await app.close();
   });
 
   test('four actions: two in the bar, the rest in the overflow menu, whose entry runs its action', async () => {
     const app = await openApp({ path: `#${guidePage}`, hooks });
     const { page } = app;
-    const screen = top(page, 'Web view page');
+    const screen = topScreen(page, 'Web view page');
     await screen.getByRole('button', { name: 'Fixture action 2' }).waitFor();
     expect(await screen.getByRole('button', { name: 'Fixture action 3' }).count()).toBe(0);
     const more = screen.getByRole('button', { name: 'Show menu' });
@@ -170,9 +153,7 @@ describe('drawer and overflow menu (fixture configuration)', () => {
     // The menu opens 50 below the top of its button.
     const menu = (await page.getByRole('menu').boundingBox())!;
     expect(menu.y).toBeGreaterThanOrEqual(button.y + 50 - 8);
-    await page.screenshot({ path: '/tmp/e2e-shell-menu.png' });
     await page.getByRole('menuitem', { name: 'Fixture action 4' }).click();
     await expect.poll(() => app.consoleLines.some((l) => l.endsWith('Fixture action 4 chosen'))).toBe(true);
-    await app.close();
   });
 });

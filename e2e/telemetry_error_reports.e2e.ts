@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import type { AppPage } from './support/browser';
 import { startSentryServer } from './support/sentry_server';
 import type { SentryEvent, SentryServer } from './support/sentry_server';
 import { linkCasesHooks, linkCasesPage } from './web_fixtures';
-import { screensStill } from './quality_fixtures';
+import { settledOn } from './quality_fixtures';
 
 // Identity of the shipped configuration, as every report must carry it.
 const release = 'com.morvanly.glintora.advice+1.0.5+1007@2.78.10';
@@ -30,10 +30,6 @@ let app: AppPage | undefined;
 
 beforeAll(async () => {
   sentry = await startSentryServer();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
 });
 afterAll(async () => {
   await closeBrowser();
@@ -82,7 +78,7 @@ test('an outside link nothing can open surfaces as an uncaught report labelled w
   });
   await app.page.getByRole('button', { name: 'Dashboard button' }).click();
   await app.page.getByRole('button', { name: 'Pricing' }).click();
-  await screensStill(app.page);
+  await settledOn(app.page, 'Web view page', 'Pricing');
   const pricing = app.page.getByTitle('Pricing').contentFrame();
   await pricing.getByRole('link', { name: 'store link nothing opens' }).click();
 
@@ -155,7 +151,7 @@ test('a session opens at start, a report carries the taps, console lines and req
 
   await app.page.getByRole('button', { name: 'Dashboard button' }).click();
   await app.page.getByRole('button', { name: 'Pricing' }).click();
-  await screensStill(app.page);
+  await settledOn(app.page, 'Web view page', 'Pricing');
   const pricing = app.page.getByTitle('Pricing').contentFrame();
   await pricing.getByRole('link', { name: 'store link nothing opens' }).click();
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, expect, test } from 'vitest';
+import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
-import { screensStill } from './quality_fixtures';
+import { settledOn } from './quality_fixtures';
 import type { AppPage } from './support/browser';
 
 const launch = [
@@ -23,10 +23,6 @@ function analyticsEvents(app: AppPage): [string, Record<string, unknown>][] {
 }
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
@@ -40,7 +36,7 @@ async function tapThrough(page: Page, target: Locator, arrived: Locator): Promis
     await expect.poll(() => arrived.isVisible()).toBe(true);
   }
   // A tap inside a page lands where the page is once its screen has stopped moving.
-  await screensStill(page);
+  await settledOn(page);
 }
 
 /**

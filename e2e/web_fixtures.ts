@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screensStill } from './quality_fixtures';
+import { settledOn } from './support/screens';
 
 /** Test hooks and fixture addresses shared by the web and about end-to-end tests. */
 
@@ -40,7 +40,7 @@ export const guideRoutes = {
 /** From the welcome screen to the main dashboard. */
 export async function openMainDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await page.getByRole('heading', { name: 'Learn Glintora' }).waitFor();
+  await settledOn(page, 'Dashboard page', 'Explore The App >>');
 }
 
 /** Records what the app hands to outside applications instead of leaving the page. */
@@ -63,8 +63,13 @@ export function shownPage(page: Page, title: string) {
 /** Taps the dashboard cards named, one after the other, starting from the welcome screen. */
 export async function openByCards(page: Page, ...cards: string[]): Promise<void> {
   await openMainDashboard(page);
-  for (const card of cards) await page.getByRole('button', { name: card, exact: true }).click();
-  await screensStill(page);
+  for (const card of cards) {
+    const button = page.getByRole('button', { name: card, exact: true });
+    await button.click();
+    // The screen tapped from is covered (its cards leave the accessibility tree), and the new one is at rest.
+    await button.waitFor({ state: 'hidden' });
+    await settledOn(page);
+  }
 }
 
 /** The app bar's back button of the screen on top. */

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
-import { screensStill } from './quality_fixtures';
+import { settledOn } from './quality_fixtures';
 import {
   errorPageText,
   guideRoutes,
@@ -16,10 +16,6 @@ import {
 } from './web_fixtures';
 
 let app: AppPage | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
 afterAll(closeBrowser);
 
 /** Opens the app; `linkCasesAt` shows the test build's link-cases page as that route's page. */
@@ -43,7 +39,7 @@ describe('internal links of the packaged pages', () => {
       .poll(() => navigationLogsSince(consoleLines, from))
       .toEqual(['debug: Analytics event v3-navigation {"to":"WebViewModel"}']);
     await shownPage(page, 'Text to Video').getByRole('heading', { name: 'Text to Video' }).waitFor();
-    await screensStill(page);
+    await settledOn(page, 'Web view page', 'Text to Video');
 
     from = consoleLines.length;
     await shownPage(page, 'Text to Video').getByRole('link', { name: 'Prompt Structure' }).click();
@@ -75,7 +71,7 @@ describe('internal links of the packaged pages', () => {
     await shownPage(page, 'Lighting & Color').getByRole('link', { name: 'lighting cheat sheet' }).click();
     await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting Cheat Sheet' }).waitFor();
     // A tap aims at the link where it rests, not where the rising screen shows it now.
-    await screensStill(page);
+    await settledOn(page, 'Web view page', 'Lighting & Color');
     // A sub-page of the sub-page is another screen on top.
     await shownPage(page, 'Lighting & Color').getByRole('link', { name: 'colour palette guide' }).click();
     await shownPage(page, 'Lighting & Color')
@@ -209,7 +205,6 @@ describe('back and refresh', () => {
     await touch('touchmove', 260);
     // While the finger is down the indicator follows the pull.
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor();
-    await page.screenshot({ path: '/tmp/e2e-web-pull.png' });
     await touch('touchend', 260);
     await expect.poll(async () => (await shownFrame())?.evaluate(() => 'marked' in window)).toBe(false);
     await errorPage.getByText(errorPageText).waitFor();

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import type { OutsideServer } from './support/outside_server';
 import { startOutsideServer } from './support/outside_server';
-import { expectOnTop, screensStill, topScreen } from './quality_fixtures';
+import { settledOn, topScreen } from './quality_fixtures';
 import { featuresRoute, openAbout, openByCards, quietAds, recordLaunches, shownPage, tapBack } from './web_fixtures';
 
 // Outside pages come from a second origin on another loopback port, with the headers real
@@ -14,10 +14,6 @@ let app: AppPage | undefined;
 
 beforeAll(async () => {
   outside = await startOutsideServer();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
 });
 afterAll(async () => {
   await outside.close();
@@ -36,7 +32,7 @@ async function openTerms(page = 'terms.html'): Promise<AppPage> {
   await app.page.getByRole('button', { name: 'Terms & Conditions' }).click();
   await termsFrame(app.page).locator('body').waitFor({ state: 'attached' });
   // Taps inside the page land where it is once its screen has stopped moving.
-  await screensStill(app.page);
+  await settledOn(app.page, 'About page');
   return app;
 }
 
@@ -80,7 +76,7 @@ describe('the terms screen with an outside page', () => {
     await expectAboutScreen(page);
     // Nothing of the page is left in the history: the next back leaves the about screen.
     await systemBack(page);
-    await expectOnTop(page, 'Web view page', 'FAQ');
+    await settledOn(page, 'Web view page', 'FAQ');
   });
 
   test('a jump and a remembered state inside the page leave no history behind', async () => {
@@ -101,13 +97,12 @@ describe('the terms screen with an outside page', () => {
     await tapBack(page);
     await expectAboutScreen(page);
     await systemBack(page);
-    await expectOnTop(page, 'Web view page', 'FAQ');
+    await settledOn(page, 'Web view page', 'FAQ');
   });
 
   test('a page refusing frames by its frame ancestors shows the packaged error page', async () => {
     const { page } = await openTerms('refused_by_frame_ancestors.html');
     await termsFrame(page).getByRole('heading', { name: internalErrorHeading }).waitFor();
-    await page.screenshot({ path: '/tmp/e2e-terms-refused.png' });
     await systemBack(page);
     await expectAboutScreen(page);
   });
@@ -124,7 +119,6 @@ describe('the terms screen with an outside page', () => {
     const a = await openTerms('refused_by_frame_options.html');
     const notice = topScreen(a.page, 'About page').getByRole('note');
     await notice.getByText('Page not showing?').waitFor();
-    await a.page.screenshot({ path: '/tmp/e2e-terms-refused-frame-options.png' });
     await notice.getByRole('button', { name: 'Open in browser' }).click();
     await expect
       .poll(() => a.page.evaluate(() => (window as unknown as { __launched: string[] }).__launched))
@@ -134,8 +128,9 @@ describe('the terms screen with an outside page', () => {
   test('pulling down from the top edge of the page reloads it', async () => {
     const { page } = await openTerms();
     await termsFrame(page).getByRole('heading', { name: 'Outside terms' }).waitFor();
+    // The pull starts at the page's top edge where it rests, not where the rising screen has it now.
+    await settledOn(page, 'About page');
     const before = outside.requests.get('/terms.html') ?? 0;
-    await screensStill(page);
     const box = (await topScreen(page, 'About page').getByTitle('About', { exact: true }).boundingBox())!;
     await drag(page, box.x + box.width / 2, box.y + 4, 160);
     await expect.poll(() => outside.requests.get('/terms.html') ?? 0).toBeGreaterThan(before);
@@ -159,6 +154,6 @@ describe('an outside page in a web-view activity', () => {
     await tapBack(page);
     await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile hrefs' }).waitFor();
     await systemBack(page);
-    await expectOnTop(page, 'Dashboard page', 'Glintora AI Advice');
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   });
 });

@@ -33,10 +33,8 @@ beforeAll(async () => {
   await openByCards(app.page, 'Features');
   await shownPage(app.page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
 });
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+// Closing the browser closes the page opened for the whole file, also when its opening failed.
+afterAll(closeBrowser);
 
 describe('a page of hostile links', () => {
   test.each(hostile)('%s opens the error page and reads nothing outside', async (subPath) => {
