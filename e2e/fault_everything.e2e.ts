@@ -10,6 +10,7 @@ import type { PingAnswerMode, ReportingServer } from '../tools/reporting_server/
 import { expectedSignature, startReportingServer } from '../tools/reporting_server/reporting_server';
 // @ts-expect-error plain JavaScript module
 import { startStaticServer } from '../tools/static_server.mjs';
+import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { allActivities, settledOn, failingAds, liveScreens, openByAddress, topScreen } from './quality_fixtures';
@@ -128,15 +129,7 @@ describe.each(variants)('with everything failing (%s)', (_name, variant) => {
 
 test('with everything failing, tapping through the dashboards to a page and back again', async () => {
   const { page, pageErrors } = await openUnderFaults(variants[0]![1]);
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
-  await settledOn(page, 'Web view page', 'Getting Started');
-  await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
-
-  await tapBack(page);
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).waitFor();
+  await toGettingStartedAndBack(page);
   await page.goBack();
   await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }).click();
@@ -145,6 +138,18 @@ test('with everything failing, tapping through the dashboards to a page and back
   await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   expect(pageErrors).toEqual([]);
 });
+
+/** From the welcome screen through the main and Tutorial dashboards to a guide, and back to the Tutorial. */
+async function toGettingStartedAndBack(page: Page): Promise<void> {
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
+  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
+  await settledOn(page, 'Web view page', 'Getting Started');
+  await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
+  await tapBack(page);
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).waitFor();
+}
 
 /** Sends raw bytes and resolves with the status line of the answer (empty when there is none). */
 function rawRequest(base: string, text: string): Promise<string> {
@@ -235,14 +240,7 @@ test('with both servers under abuse and the service worker on, the app starts, t
   });
   cleanups.push(app.close);
   const { page } = app;
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Dashboard button' }).click();
-  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }).click();
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
-  await settledOn(page, 'Web view page', 'Getting Started');
-  await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
-  await tapBack(page);
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).waitFor();
+  await toGettingStartedAndBack(page);
 
   // The next start comes from the service worker's cache, with the servers still under abuse.
   await page.waitForFunction(async () => {

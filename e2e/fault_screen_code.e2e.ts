@@ -20,10 +20,7 @@ afterAll(async () => {
 });
 
 function reportsOf(project: string): SentryEvent[] {
-  return sentry.envelopes
-    .filter((e) => e.project === project)
-    .flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as SentryEvent))
-    .filter((e) => e.extra?.exception === 'Error when navigating to web_view_activity');
+  return sentry.events(project).filter((e) => e.extra?.exception === 'Error when navigating to web_view_activity');
 }
 
 /** Opens the app with the web-view screen's code cut off until `letThrough` is called. */

@@ -37,9 +37,7 @@ afterAll(async () => {
 });
 
 function eventsOf(project: string): SentryEvent[] {
-  return sentry.envelopes
-    .filter((e) => e.project === project)
-    .flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as SentryEvent));
+  return sentry.events(project);
 }
 
 function exceptionText(event: SentryEvent): string {

@@ -68,8 +68,8 @@ export interface SentryServer {
   /** A DSN whose events come here. */
   dsn(project?: string): string;
   readonly envelopes: Envelope[];
-  /** The error events received so far. */
-  events(): SentryEvent[];
+  /** The error events received so far, of one project when named. */
+  events(project?: string): SentryEvent[];
   close(): Promise<void>;
 }
 
@@ -109,8 +109,10 @@ export async function startSentryServer(): Promise<SentryServer> {
   return {
     dsn: (project = '42') => `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/${project}`,
     envelopes,
-    events: () =>
-      envelopes.flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as SentryEvent)),
+    events: (project?: string) =>
+      envelopes
+        .filter((e) => project === undefined || e.project === project)
+        .flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload as SentryEvent)),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
