@@ -68,7 +68,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
-    setupFiles: ['tools/vite/unit_test_setup.ts', 'tools/test_setup/jsdom_dialog.ts'],
+    setupFiles: ['tools/test_setup/preact_test_environment.ts', 'tools/test_setup/jsdom_dialog.ts'],
     server: { deps: { inline: [/@mui/, /@emotion/, /@testing-library/, /react-transition-group/] } },
   },
 });
