@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 /** Where one generated app's own files are, relative to the project folder. */
@@ -63,7 +63,7 @@ export function generatedAppPlugin(name: GeneratedAppName, root: string): Plugin
     // Before the service worker's list is written (at closeBundle), so the pages are precached.
     writeBundle() {
       if (!own) return;
-      const outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       cpSync(join(root, frameworkPublicDir), join(outDir, 'assets'), { recursive: true });
     },
   };

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 function listFiles(dir: string): string[] {
@@ -41,7 +41,7 @@ export function serviceWorkerPlugin(): Plugin {
       config = resolved;
     },
     closeBundle() {
-      const outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       const hash = createHash('sha256');
       const files = precachedFiles(outDir);
       for (const file of files) {

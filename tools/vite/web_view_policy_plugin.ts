@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { pageBridgeScript } from '../../src/platform/web_view/page_bridge.ts';
 
@@ -27,7 +27,7 @@ export function webViewPolicyPlugin(): Plugin {
       config = resolved;
     },
     writeBundle() {
-      const outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      const outDir = resolve(config.root, config.build.outDir);
       writeFileSync(join(outDir, webViewPolicyFile), `${JSON.stringify(packagedPagePolicySources(), null, 2)}\n`);
     },
   };
