@@ -136,11 +136,20 @@ test.each(stormVariants)(
     }
 
     // A later navigation still opens its screen, and back still returns.
-    await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' }));
+    // Closing a late interstitial runs the navigation it held, which may open a screen of the
+    // storm's: each tap first comes back to the screen it is meant for.
+    const toMain = () => backToMain(page, settle);
+    const tutorialCard = topScreen(page, 'Dashboard page').getByRole('button', { name: 'Glintora Tutorial' });
+    const toTutorial = async () => {
+      await toMain();
+      await tapPastAds(page, tutorialCard, toMain);
+      await arrive('Dashboard page', 'Start Here');
+    };
+    await tapPastAds(page, tutorialCard, toMain);
     await arrive('Dashboard page', 'Start Here');
-    await tapPastAds(page, page.getByRole('button', { name: 'Back' }));
+    await tapPastAds(page, page.getByRole('button', { name: 'Back' }), toTutorial);
     await arrive('Dashboard page', 'Explore The App >>');
-    await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }));
+    await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }), toMain);
     await arrive('Web view page', 'Pricing');
     await page.goBack();
     await arrive('Dashboard page', 'Explore The App >>');
@@ -184,12 +193,13 @@ async function adOrScreen(
  * Taps `target`. A back action counts as a navigation, so an interstitial may still come up over
  * the screen it returned to after that screen is on top; one in the way is closed first.
  */
-async function tapPastAds(page: Page, target: Locator): Promise<void> {
+async function tapPastAds(page: Page, target: Locator, backToTarget: () => Promise<void>): Promise<void> {
   await expect
     .poll(
       async () => {
         if (await advertisement(page).isVisible()) {
           await closeButton(page).catch(() => undefined);
+          await backToTarget();
           return false;
         }
         // A tap the advertisement took instead is no tap: the next poll closes it and tries again.
