@@ -14,11 +14,13 @@ const aliases = [
     find: /^@mui\/material\/locale\/(\w+)$/,
     replacement: `${import.meta.dirname}/node_modules/@mui/material/locale/$1.mjs`,
   },
-  // The fallback theme's stand-in builds MUI's theme from this module itself: through the
-  // styles index it would be part of an import cycle with MUI's own styled().
+  // The themes are built, and provided, without MUI's CSS-variables machinery (no theme of the
+  // app has colour schemes), which its styles index would bring into the first screen's bundle.
+  // The fallback theme's stand-in also needs the module itself: through the styles index it
+  // would be part of an import cycle with MUI's own styled().
   {
-    find: /^@mui\/material\/styles\/createTheme$/,
-    replacement: `${import.meta.dirname}/node_modules/@mui/material/styles/createTheme.mjs`,
+    find: /^@mui\/material\/styles\/(createThemeNoVars|ThemeProviderNoVars)$/,
+    replacement: `${import.meta.dirname}/node_modules/@mui/material/styles/$1.mjs`,
   },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },

@@ -1,6 +1,5 @@
 import { hydrate, render } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -33,6 +32,7 @@ import {
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
+import { AppThemeProvider } from '../builder_base/theme/app_theme_provider';
 import '../builder_base/theme/fonts';
 import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
 import { createAppProviderContainer } from '../builder_base/state/ecommerce_config_providers';
@@ -145,7 +145,7 @@ export function MyApp({
             <GlobalAppointmentCubitContext.Provider value={state.appointment}>
               <GamificationCubitContext.Provider value={state.gamification}>
                 <ThemeLocaleContext.Provider value={themeLocale}>
-                  <ThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
+                  <AppThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
                     <AppThemeContext.Provider value={appModel.globalTheme}>
                       <ThemeBaseline />
                       <div
@@ -175,7 +175,7 @@ export function MyApp({
                         </AgreementScope>
                       </div>
                     </AppThemeContext.Provider>
-                  </ThemeProvider>
+                  </AppThemeProvider>
                 </ThemeLocaleContext.Provider>
               </GamificationCubitContext.Provider>
             </GlobalAppointmentCubitContext.Provider>

@@ -1,8 +1,8 @@
-import createTheme from '@mui/material/styles/createTheme';
+import { createPlainMuiTheme } from './create_plain_mui_theme';
 import type { Theme } from '@mui/material/styles';
 
 let built: Theme | undefined;
-const theme = (): Theme => (built ??= createTheme());
+const theme = (): Theme => (built ??= createPlainMuiTheme());
 
 /**
  * MUI's fallback theme, used by its components only when no theme provider is above them,
