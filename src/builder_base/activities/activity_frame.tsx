@@ -9,8 +9,8 @@ import { RateApp } from '../services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../theme/app_theme_context';
 import { AppThemeProvider } from '../theme/app_theme_provider';
 import { toMuiTheme } from '../theme/to_mui_theme';
-import { DrawerControlContext } from '../widgets/app_bar/app_bar_leading';
-import type { DrawerControl } from '../widgets/app_bar/app_bar_leading';
+import { DrawerControlContext } from '../widgets/app_bar/drawer_control';
+import type { DrawerControl } from '../widgets/app_bar/drawer_control';
 import type { BaseActivityModel } from './base_activity_model';
 import { hasDrawer } from './base_activity_model';
 

@@ -1,4 +1,4 @@
-import { CircularProgress } from '@mui/material';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { AppTheme } from '../../models/app_theme';
