@@ -1,5 +1,7 @@
 import { hydrate, render } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'react';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { findActivityByRoute } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -217,6 +219,19 @@ export function prepareRootView(appModel: AppModel): void {
   else build();
 }
 
+/** The activities that the start screen's cards open, in the order of the cards. */
+function startScreenCardTargets(appModel: AppModel): BaseActivity[] {
+  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+  if (!(start instanceof DashboardModel)) return [];
+  const targets: BaseActivity[] = [];
+  for (const element of resolveDashboardElements(start, appModel)) {
+    if (!(element instanceof ActivityCard)) continue;
+    const target = findActivityByRoute(appModel.activityList, element.targetModel.route);
+    if (target && !targets.includes(target)) targets.push(target);
+  }
+  return targets;
+}
+
 /** Message of the report for a tap on the first screen that the app found nothing to carry out with. */
 export const lostFirstScreenTapHint = 'A tap on the first screen before start-up found no control';
 
@@ -257,6 +272,9 @@ export function runRootView(
     const root = document.getElementById('root')!;
     // Taken in the task that draws: from here on the live views receive every tap.
     const taps = takeFirstScreenTaps();
+    // A kept tap opens one of the screens the first screen's cards lead to: their code loads
+    // while the root view takes the screen over, rather than after the tap.
+    if (taps.length > 0) for (const target of startScreenCardTargets(appModel)) void target.preloadScreen();
     const fixtures = dormantTestFixtures();
     const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...fixtures} />;
     // A test build's switched-on features may change what the root view draws: it is drawn afresh.

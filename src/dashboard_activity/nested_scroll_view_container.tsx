@@ -16,6 +16,11 @@ const CollapsingHeaderDashboard = lazyView(
   screenLoadFailure<NestedScrollViewContainerProps>(),
 );
 
+/** Asks for the code of a dashboard's body ahead of its first showing. */
+export function preloadDashboardBody(model: DashboardModel): Promise<void> {
+  return model.showAppBar ? CollapsingHeaderDashboard.preload() : Promise.resolve();
+}
+
 export interface NestedScrollViewContainerProps {
   readonly model: DashboardModel;
   readonly theme: AppTheme;
