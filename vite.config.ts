@@ -59,7 +59,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     assetsInlineLimit: 0,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
+      treeshake: {
+        // Emotion imports it only to declare the dependency (its own copy does the work): the
+        // CommonJS module and the React-is build it brings would otherwise ship unused.
+        moduleSideEffects: (id) => (/[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined),
+      },
       onwarn(warning, warn) {
         // MUI marks its modules "use client" for server frameworks; a client bundle can ignore it.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

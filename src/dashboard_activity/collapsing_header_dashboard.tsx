@@ -6,7 +6,7 @@ import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
 import { makeOnQueryChanged } from '../builder_base/services/search/on_query_changed';
 import { showsSearchResults } from '../builder_base/services/search/search_query_cubit';
 import { SearchBarOpenState } from '../builder_base/services/search/search_bar_bloc';
-import { useSearchBarBloc, useSearchQueryCubit } from '../builder_base/services/search/search_scope';
+import { SearchScope, useSearchBarBloc, useSearchQueryCubit } from '../builder_base/services/search/search_scope';
 import { useCubit } from '../builder_base/state/use_cubit';
 import { toolbarHeight } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { CustomSliverDelegate } from '../builder_base/widgets/app_bar/custom_sliver_delegate';
@@ -41,9 +41,18 @@ const extents = (() => {
 
 /**
  * The body of a dashboard with an app bar: a collapsing header with search above the
- * scrolling grid, cross-fading to the search results while a query is shown.
+ * scrolling grid, cross-fading to the search results while a query is shown. The screen's
+ * search state lives as long as this body.
  */
-export function CollapsingHeaderDashboard({ model, theme }: NestedScrollViewContainerProps) {
+export function CollapsingHeaderDashboard(props: NestedScrollViewContainerProps) {
+  return (
+    <SearchScope>
+      <HeaderAndGrid {...props} />
+    </SearchScope>
+  );
+}
+
+function HeaderAndGrid({ model, theme }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
   const elements = resolveDashboardElements(model, appModel);
   const queryCubit = useSearchQueryCubit();
