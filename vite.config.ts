@@ -45,7 +45,8 @@ export default defineConfig({
   plugins: [
     generatedAppPlugin(app, import.meta.dirname),
     lazyMuiDefaultThemePlugin(),
-    compileHintsPlugin(),
+    // The dashboards' app bar is the code a tap on the first screen runs next.
+    compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
     // The prerender renders the shipped app's configuration; another app starts from its launch screen.
     ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),
     webViewPolicyPlugin(),
