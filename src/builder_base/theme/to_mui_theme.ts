@@ -121,8 +121,6 @@ export function muiThemeOptions(theme: AppTheme, locale: ThemeLocale = defaultTh
   };
 }
 
-type Components = NonNullable<ThemeOptions['components']>;
-
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
@@ -161,17 +159,16 @@ function baseTheme(options: ThemeOptions, locale: ThemeLocale, key: string): The
  * locale's texts, and reads nothing else from them.
  */
 function buildMuiTheme(theme: AppTheme, locale: ThemeLocale): Theme {
-  const { components, ...rest } = muiThemeOptions(theme, locale);
+  const { components = {}, ...rest } = muiThemeOptions(theme, locale);
   const localeKey = `${locale.key}/${locale.direction}`;
   const baseKey = `${localeKey} ${JSON.stringify(rest)}`;
   const key = `${baseKey} ${JSON.stringify(components)}`;
-  let built = builtThemes.get(key);
-  if (!built) {
-    const base = baseTheme(rest, locale, baseKey);
-    const own = mergeOptions(components ?? {}, (base.components ?? {}) as Record<string, unknown>);
-    built = { ...base, components: own as Components };
-    builtThemes.set(key, built);
-  }
+  const known = builtThemes.get(key);
+  if (known) return known;
+  const base = baseTheme(rest, locale, baseKey);
+  const own = mergeOptions(components as Record<string, unknown>, (base.components ?? {}) as Record<string, unknown>);
+  const built: Theme = { ...base, components: own as Theme['components'] };
+  builtThemes.set(key, built);
   return built;
 }
 
