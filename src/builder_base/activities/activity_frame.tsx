@@ -1,6 +1,6 @@
 import { Suspense, lazy, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useAppModel } from '../app_model_context';
 import type { AppTheme } from '../models/app_theme';
 import { argbToCss } from '../models/color';
@@ -8,7 +8,6 @@ import { useNavigator } from '../navigation/app_navigator';
 import { BottomBannerSlot } from '../services/ads/banner_state/bottom_banner';
 import { RateApp } from '../services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../theme/app_theme_context';
-import { isThemeAbove } from '../theme/theme_above';
 import { toMuiTheme } from '../theme/to_mui_theme';
 import { DrawerControlContext } from '../widgets/app_bar/app_bar_leading';
 import type { DrawerControl } from '../widgets/app_bar/app_bar_leading';
@@ -72,7 +71,6 @@ export function ActivityFrame({ settings, children }: ActivityFrameProps) {
   const theme = useScreenTheme(settings);
   const locale = useContext(ThemeLocaleContext);
   const muiTheme = toMuiTheme(theme, locale);
-  const above = useTheme();
   const picture = settings.backgroundImage;
   const content = (
     <section
@@ -99,11 +97,11 @@ export function ActivityFrame({ settings, children }: ActivityFrameProps) {
       </div>
     </section>
   );
-  const framed = (
-    <AppThemeContext.Provider value={theme}>
-      {hasDrawer(settings) ? <DrawerProvider theme={theme}>{content}</DrawerProvider> : content}
-    </AppThemeContext.Provider>
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <AppThemeContext.Provider value={theme}>
+        {hasDrawer(settings) ? <DrawerProvider theme={theme}>{content}</DrawerProvider> : content}
+      </AppThemeContext.Provider>
+    </ThemeProvider>
   );
-  // A screen in the app's own theme (the start screen's, often) needs no provider of its own.
-  return isThemeAbove(above, muiTheme) ? framed : <ThemeProvider theme={muiTheme}>{framed}</ThemeProvider>;
 }
