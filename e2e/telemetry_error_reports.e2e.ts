@@ -44,8 +44,11 @@ function exceptionText(event: SentryEvent): string {
   return event.exception?.values?.map((v) => v.value ?? '').join(' ') ?? '';
 }
 
+/** Error reporting starts after the first screen and an idle moment, then sends what it kept. */
+const reportingStarted = { timeout: 15_000 };
+
 async function reportMatching(project: string, text: string): Promise<SentryEvent> {
-  await expect.poll(() => eventsOf(project).some((e) => exceptionText(e).includes(text))).toBe(true);
+  await expect.poll(() => eventsOf(project).some((e) => exceptionText(e).includes(text)), reportingStarted).toBe(true);
   return eventsOf(project).find((e) => exceptionText(e).includes(text))!;
 }
 
@@ -144,7 +147,7 @@ test('a session opens at start, a report carries the taps, console lines and req
     hooks: { ...linkCasesHooks(pricingRoute), sentry: { dsn: sentry.dsn('105'), sampleRate: 1 } },
   });
   // The session is opened once the client has loaded, after the first screen.
-  await expect.poll(() => sessionsOf('105').some((s) => s.init === true)).toBe(true);
+  await expect.poll(() => sessionsOf('105').some((s) => s.init === true), reportingStarted).toBe(true);
   expect(sessionsOf('105')[0]).toMatchObject({ init: true, status: 'ok', errors: 0, attrs: { release } });
 
   await app.page.getByRole('button', { name: 'Dashboard button' }).click();

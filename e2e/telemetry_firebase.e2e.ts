@@ -39,6 +39,8 @@ const installationsHost = 'firebaseinstallations.googleapis.com';
 const gtagHost = 'www.googletagmanager.com';
 const firebaseAppId = '1:604713829517:web:56f928f6bb73acb900bc8f';
 const measurementId = 'G-K64L4RGH6P';
+/** Firebase starts after the first screen and an idle moment; its requests then follow one another. */
+const firebaseStarted = { timeout: 15_000 };
 const installationId = 'cYl3sNGDq6Qz2ZlHwuPwYa';
 
 /**
@@ -84,7 +86,7 @@ test('when Firebase starts, its Analytics handle registers the installation and 
   app = await openApp({ hooks: { ads: quietAds } });
   const requests = await answerFirebaseLocally(app);
   await app.page.reload();
-  await expect.poll(() => requests.some((r) => r.url.hostname === gtagHost)).toBe(true);
+  await expect.poll(() => requests.some((r) => r.url.hostname === gtagHost), firebaseStarted).toBe(true);
 
   const webConfig = requests.find((r) => r.url.hostname === webConfigHost);
   expect(webConfig?.url.pathname).toBe(`/v1alpha/projects/-/apps/${firebaseAppId}/webConfig`);
@@ -121,7 +123,9 @@ test('offline, the Firebase requests fail and the app goes on as before', async 
     },
   );
   await app.page.reload();
-  await expect.poll(() => outside.some((url) => new URL(url).hostname === installationsHost)).toBe(true);
+  await expect
+    .poll(() => outside.some((url) => new URL(url).hostname === installationsHost), firebaseStarted)
+    .toBe(true);
   await openFeatures(app);
   expect(app.consoleLines).toContain('debug: Analytics event v3-navigation {"to":"WebViewModel"}');
   expect(app.pageErrors).toEqual([]);

@@ -59,3 +59,14 @@ test('a hold released before the first screen is up does not make it count as sh
   await vi.advanceTimersByTimeAsync(2000);
   expect(waiting.done).toBe(false);
 });
+
+test('code fetched ahead waits for an idle moment after the one the services start in', async () => {
+  vi.useFakeTimers();
+  const { afterFirstScreen, afterFirstScreenServices, markFirstScreenShown } = await freshModule();
+  const order: string[] = [];
+  void afterFirstScreenServices(5000).then(() => order.push('code ahead'));
+  void afterFirstScreen(5000).then(() => order.push('services'));
+  markFirstScreenShown();
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(order).toEqual(['services', 'code ahead']);
+});

@@ -48,3 +48,18 @@ export function afterFirstScreen(fallbackMs = 5000): Promise<void> {
       }),
   );
 }
+
+/**
+ * Like `afterFirstScreen`, then one more idle moment: for code fetched ahead of need (other
+ * screens' views), which should not hold back the services that start right after the first
+ * screen. Error reporting in particular has its code requested and run before these downloads.
+ */
+export function afterFirstScreenServices(fallbackMs = 5000): Promise<void> {
+  return afterFirstScreen(fallbackMs).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}

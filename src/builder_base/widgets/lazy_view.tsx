@@ -1,6 +1,6 @@
 import { Component, useEffect, useReducer, useRef } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { afterFirstScreen } from '../../platform/first_screen';
+import { afterFirstScreenServices } from '../../platform/first_screen';
 import { importAfresh } from '../../platform/module_reload';
 
 /** What a view whose code could not be loaded shows instead. */
@@ -81,7 +81,7 @@ export function lazyView<P extends object, M>(
     return current;
   };
 
-  if (typeof document !== 'undefined') void afterFirstScreen().then(() => (loaded ? undefined : request()));
+  if (typeof document !== 'undefined') void afterFirstScreenServices().then(() => (loaded ? undefined : request()));
 
   function LazyView(props: P): ReactElement | null {
     const [, changed] = useReducer((n: number) => n + 1, 0);
