@@ -5,6 +5,11 @@ import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'preact-render-to-string';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import type { DocumentSettings } from '../platform/document/document_settings';
+import type { AppModel } from '../builder_base/models/app_model';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
+import { cardLabel } from '../builder_base/widgets/dashboard_elements/dashboard_card_view';
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
 import { buildAppModel } from './build_app_model';
 import { MyApp } from './my_app';
 import {
@@ -13,6 +18,21 @@ import {
   localeTag,
   rightToLeftLanguages,
 } from './helpers/supported_locales_helper';
+
+/**
+ * A screen that a control of the first screen opens, as the root view draws it pushed on the
+ * first screen: the page shows it at once when that control is tapped before the app is up.
+ */
+export interface PrerenderedPreview {
+  readonly route: string;
+  /** The accessible name of the first screen's control that opens it. */
+  readonly opener: string;
+  /** The screen's frame in the navigator, as the root view draws it. */
+  readonly markup: string;
+  /** Like the first screen's: the rules this screen needs beyond the first screen's. */
+  readonly styleIds: string;
+  readonly css: string;
+}
 
 /** The markup of the root view's first build and the style rules its classes need. */
 export interface PrerenderedFirstScreen {
@@ -27,6 +47,7 @@ export interface PrerenderedFirstScreen {
   /** The style cache's key and the names of the rules, as the browser's cache reads them back. */
   readonly styleIds: string;
   readonly css: string;
+  readonly previews: readonly PrerenderedPreview[];
 }
 
 /** The cache key the browser's style cache uses by default, so it adopts the rules as its own. */
@@ -54,28 +75,81 @@ function standInReporter(settings: ReturnType<typeof buildAppModel>['adReporterM
   });
 }
 
-export function renderFirstScreen(): PrerenderedFirstScreen {
-  const appModel = buildAppModel();
-  AdReporter._instance ??= standInReporter(appModel.adReporterModel);
+interface Rendered {
+  readonly markup: string;
+  readonly rules: ReadonlyMap<string, string>;
+}
+
+/** The root view's first build with the given screens pushed on the start screen. */
+function renderRootView(appModel: AppModel, pushed: readonly string[] = []): Rendered {
   const cache = createCache({ key: styleCacheKey });
   // Rules are collected in the cache instead of being written next to each element.
   cache.compat = true;
   const markup = renderToString(
     <CacheProvider value={cache}>
-      <MyApp appModel={appModel} documentSettings={prerenderDocument} />
+      <MyApp appModel={appModel} documentSettings={prerenderDocument} initialRoutes={pushed} />
     </CacheProvider>,
   );
   const rules = Object.entries(cache.inserted).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',
   );
+  return { markup, rules: new Map(rules) };
+}
+
+/** The navigator's frame of a route in a root view's markup: its element, whole. */
+export function routeFrame(markup: string, route: string): string {
+  const named = markup.indexOf(` data-route="${route.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`);
+  const start = markup.lastIndexOf('<div', named);
+  if (named < 0 || start < 0) throw new Error(`The root view drew no screen for ${route}`);
+  const tags = /<div[\s>]|<\/div>/g;
+  tags.lastIndex = start;
+  let depth = 0;
+  for (let found = tags.exec(markup); found; found = tags.exec(markup)) {
+    depth += found[0] === '</div>' ? -1 : 1;
+    if (depth === 0) return markup.slice(start, tags.lastIndex);
+  }
+  throw new Error(`The screen for ${route} is not closed`);
+}
+
+/** The screens the first screen's cards open that the page can show before the app is up. */
+function previewedScreens(appModel: AppModel): { route: string; opener: string }[] {
+  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+  if (!(start instanceof DashboardModel)) return [];
+  const screens = new Map<string, string>();
+  for (const element of resolveDashboardElements(start, appModel)) {
+    // Dashboards are drawn from the configuration alone; other screens load their contents.
+    if (element instanceof ActivityCard && element.targetModel instanceof DashboardModel) {
+      const opener = cardLabel(element);
+      if (![...screens.values()].includes(opener)) screens.set(element.targetModel.route, opener);
+    }
+  }
+  return [...screens].map(([route, opener]) => ({ route, opener }));
+}
+
+export function renderFirstScreen(): PrerenderedFirstScreen {
+  const appModel = buildAppModel();
+  AdReporter._instance ??= standInReporter(appModel.adReporterModel);
+  const first = renderRootView(appModel);
+  const previews = previewedScreens(appModel).map(({ route, opener }): PrerenderedPreview => {
+    const drawn = renderRootView(appModel, [route]);
+    const extra = [...drawn.rules].filter(([name]) => !first.rules.has(name));
+    return {
+      route,
+      opener,
+      markup: routeFrame(drawn.markup, route),
+      styleIds: [styleCacheKey, ...extra.map(([name]) => name)].join(' '),
+      css: extra.map(([, css]) => css).join(''),
+    };
+  });
   const oldCodes = Object.keys(deprecatedLanguageCodes).filter((code) =>
     rightToLeftLanguages.includes(deprecatedLanguageCodes[code]!),
   );
   return {
     startRoute: appModel.startRoute,
     otherLanguages: [...rightToLeftLanguages, ...oldCodes],
-    markup,
-    styleIds: [styleCacheKey, ...rules.map(([name]) => name)].join(' '),
-    css: rules.map(([, css]) => css).join(''),
+    markup: first.markup,
+    styleIds: [styleCacheKey, ...first.rules.keys()].join(' '),
+    css: [...first.rules.values()].join(''),
+    previews,
   };
 }

@@ -7,7 +7,9 @@ declare global {
 
 /**
  * Stops keeping taps on the first screen that the page showed before the app started and
- * returns them, oldest first. From this call on the app's own views receive every tap.
+ * returns them, oldest first. From this call on the app's own views receive every tap, but
+ * for those on a preview the page shows over the first screen (see first_screen_preview.ts):
+ * the page keeps those until the preview has left, for a later call.
  */
 export function takeFirstScreenTaps(): readonly Element[] {
   const take = typeof window === 'undefined' ? undefined : window.__takeFirstScreenTaps;
@@ -15,7 +17,7 @@ export function takeFirstScreenTaps(): readonly Element[] {
 }
 
 /** The name a control is known by: its label, else its text. */
-function controlName(control: Element): string {
+export function controlName(control: Element): string {
   return (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
 }
 
