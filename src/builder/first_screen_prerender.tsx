@@ -4,6 +4,8 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'preact-render-to-string';
 import { AdReporter } from '../builder_base/services/ad_reporter';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import type { AppModel } from '../builder_base/models/app_model';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
@@ -129,6 +131,15 @@ function previewedScreens(appModel: AppModel): { route: string; opener: string }
 export function renderFirstScreen(): PrerenderedFirstScreen {
   const appModel = buildAppModel();
   AdReporter._instance ??= standInReporter(appModel.adReporterModel);
+  // As start-up leaves them before the root view starts: advertisement slots are drawn as
+  // they are before an advertisement has loaded (nothing loads here: effects do not run).
+  // The network of each slot is drawn at random as the app draws it; here with a fixed draw,
+  // so that every build writes the same page.
+  const fixedDraw = () => 0;
+  NativeAdManager.resetForTests(new NativeAdManager(fixedDraw));
+  NativeAdManager.instance.controllers.push(...appModel.nativeAds);
+  BannerManager.resetForTests(new BannerManager(fixedDraw));
+  BannerManager.instance.controllers.push(...appModel.bannerAds);
   const first = renderRootView(appModel);
   const previews = previewedScreens(appModel).map(({ route, opener }): PrerenderedPreview => {
     const drawn = renderRootView(appModel, [route]);

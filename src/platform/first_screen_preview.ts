@@ -37,6 +37,8 @@ export function whenPreviewLeaves(listener: (frame: HTMLElement | undefined) => 
 
 function leave(preview: HTMLElement, frame: HTMLElement | undefined): void {
   preview.remove();
+  const root = document.getElementById('root');
+  if (root) root.inert = false;
   const listeners = handedOver;
   handedOver = [];
   for (const listener of listeners) listener(frame);
