@@ -32,6 +32,13 @@ function observeSizes(target: Element | null, onSize: () => void): () => void {
 /** A fraction as a CSS percentage. */
 const percent = (fraction: number): string => `${Number((fraction * 100).toFixed(4))}%`;
 
+/**
+ * Whether a tile's contents may be left unlaid and unpainted while it is far from the
+ * viewport (a screen of cards is mostly below the fold): a tile with a cell count takes its
+ * size from the grid, never from its contents, so skipping them moves nothing.
+ */
+const skippable = (item: StaggeredGridItem) => item.tile.mainAxisCells !== undefined;
+
 /** A row of a grid laid out in rows, in CSS: column widths are fractions of the grid's width. */
 function rowTrack(row: GridRow, columnCount: number): string {
   return row === 'content' ? 'auto' : `calc(100cqw * ${Number((row / columnCount).toFixed(6))})`;
@@ -104,6 +111,7 @@ function RowGridView({
               gridColumn: `${p.column + 1} / span ${Math.max(1, p.span)}`,
               gridRow: empty ? `${p.rowStart + 1} / span 1` : `${p.rowStart + 1} / ${p.rowEnd + 1}`,
               height: empty ? 0 : undefined,
+              contentVisibility: skippable(item) && !empty ? 'auto' : undefined,
               minWidth: 0,
               boxSizing: 'border-box',
               display: p.span === 0 ? 'none' : undefined,
@@ -246,7 +254,12 @@ function PlacedGridView({ items, tiles, columnCount, axis, crossAxisExtent, prop
                 if (el) itemElements.current.set(item.key, el);
                 else itemElements.current.delete(item.key);
               }}
-              style={{ ...style, boxSizing: 'border-box', display: p.span === 0 ? 'none' : undefined }}
+              style={{
+                ...style,
+                boxSizing: 'border-box',
+                display: p.span === 0 ? 'none' : undefined,
+                contentVisibility: proportional && !vertical && skippable(item) ? 'auto' : undefined,
+              }}
             >
               {item.view}
             </div>
