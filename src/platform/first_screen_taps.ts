@@ -21,18 +21,26 @@ export function controlName(control: Element): string {
   return (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
 }
 
+/** The controls of `scope` of the same kind and name as `control`, in document order. */
+function namesakes(control: Element, scope: ParentNode): HTMLElement[] {
+  const name = controlName(control);
+  return [...scope.querySelectorAll<HTMLElement>('button, a, [role="button"]')].filter(
+    (candidate) => candidate.tagName === control.tagName && controlName(candidate) === name,
+  );
+}
+
 /**
  * The live control for a kept tap: the tapped element itself when the app took it over, else
- * the control of the same kind and name that the app drew in its place.
+ * the control of the same kind and name that the app drew in its place (of several, the one
+ * at the same place among them as the tapped one was in the screen it was tapped on).
  */
 function liveControl(tapped: Element, root: Element): HTMLElement | undefined {
   if (tapped.isConnected && root.contains(tapped) && tapped instanceof HTMLElement) return tapped;
-  const name = controlName(tapped);
-  const candidates = root.querySelectorAll<HTMLElement>('button, a, [role="button"]');
-  for (const candidate of candidates) {
-    if (candidate.tagName === tapped.tagName && controlName(candidate) === name) return candidate;
-  }
-  return undefined;
+  let screen: Node = tapped;
+  while (screen.parentNode) screen = screen.parentNode;
+  const place = screen instanceof Element ? namesakes(tapped, screen).indexOf(tapped as HTMLElement) : -1;
+  const live = namesakes(tapped, root);
+  return live[Math.max(0, place)] ?? live[0];
 }
 
 /**
