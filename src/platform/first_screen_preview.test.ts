@@ -24,6 +24,7 @@ function page(route = '/main') {
 describe('the screen the page showed before the app was up', () => {
   test('the app’s own screen takes its place where the reader scrolled it, and the listeners get that screen', () => {
     const { live, root } = page();
+    root.setAttribute('style', 'content-visibility: hidden');
     expect(previewedRoute()).toBe('/main');
     expect(isInPreview(document.querySelector('#first-screen-preview button')!)).toBe(true);
     expect(isInPreview(root)).toBe(false);
@@ -33,6 +34,7 @@ describe('the screen the page showed before the app was up', () => {
     expect(live.scrollTop).toBe(240);
     expect(document.getElementById('first-screen-preview')).toBeNull();
     expect(root.inert).toBe(false);
+    expect(root.getAttribute('style') ?? '').not.toContain('content-visibility');
     expect(heard).toEqual([root.querySelector('[data-route="/main"]')]);
     expect(previewedRoute()).toBeUndefined();
   });

@@ -38,7 +38,11 @@ export function whenPreviewLeaves(listener: (frame: HTMLElement | undefined) => 
 function leave(preview: HTMLElement, frame: HTMLElement | undefined): void {
   preview.remove();
   const root = document.getElementById('root');
-  if (root) root.inert = false;
+  if (root) {
+    root.inert = false;
+    // The page stopped drawing the root while the preview covered it.
+    root.style.contentVisibility = '';
+  }
   const listeners = handedOver;
   handedOver = [];
   for (const listener of listeners) listener(frame);
@@ -60,6 +64,8 @@ export function takeOverPreview(route: string, root: ParentNode = document): voi
   );
   const frame = frames[frames.length - 1];
   const shown = preview.firstElementChild;
+  // Drawn again before the offsets are copied: a subtree that is not laid out scrolls nowhere.
+  document.getElementById('root')?.style.removeProperty('content-visibility');
   if (frame && shown) {
     // The same markup: the n-th element of one is the n-th of the other.
     const live = elementsOf(frame);
