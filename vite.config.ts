@@ -3,6 +3,7 @@ import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
 import { defaultAppName, generatedAppPlugin, generatedApps, selectedAppName } from './tools/vite/generated_apps.ts';
 import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
+import { lazyStyledTagsPlugin } from './tools/vite/lazy_styled_tags_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 import { webViewPolicyPlugin } from './tools/vite/web_view_policy_plugin.ts';
 
@@ -43,6 +44,7 @@ export default defineConfig({
   plugins: [
     generatedAppPlugin(app, import.meta.dirname),
     lazyMuiDefaultThemePlugin(),
+    lazyStyledTagsPlugin(),
     compileHintsPlugin(),
     // The prerender renders the shipped app's configuration; another app starts from its launch screen.
     ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),

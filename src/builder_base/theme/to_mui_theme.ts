@@ -121,7 +121,56 @@ export function muiThemeOptions(theme: AppTheme, locale: ThemeLocale = defaultTh
   };
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+/** `source` merged into a copy of `target`, nested plain objects key by key (as MUI merges options). */
+function mergeOptions(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...target };
+  for (const [key, value] of Object.entries(source)) {
+    const current = out[key];
+    out[key] = isPlainObject(value) ? mergeOptions(isPlainObject(current) ? current : {}, value) : value;
+  }
+  return out;
+}
+
+/**
+ * MUI themes without components of their own, by locale and palette, type scale and layout:
+ * app themes that differ only in their app bar or cards (the screens' themes of one app) share
+ * one, and building it is most of what a MUI theme costs.
+ */
+const baseThemes = new Map<string, Theme>();
+/** The MUI theme of each distinct set of options, so that equal app themes share one. */
+const builtThemes = new Map<string, Theme>();
 const cache = new WeakMap<AppTheme, Map<string, Theme>>();
+
+function baseTheme(options: ThemeOptions, locale: ThemeLocale, key: string): Theme {
+  let base = baseThemes.get(key);
+  if (!base) {
+    base = locale.muiLocalization ? createTheme(options, locale.muiLocalization) : createTheme(options);
+    baseThemes.set(key, base);
+  }
+  return base;
+}
+
+/**
+ * What `createTheme` gives for the options, from the shared theme without components: MUI
+ * merges a theme's components in last, after its palette and type scale and before the
+ * locale's texts, and reads nothing else from them.
+ */
+function buildMuiTheme(theme: AppTheme, locale: ThemeLocale): Theme {
+  const { components = {}, ...rest } = muiThemeOptions(theme, locale);
+  const localeKey = `${locale.key}/${locale.direction}`;
+  const baseKey = `${localeKey} ${JSON.stringify(rest)}`;
+  const key = `${baseKey} ${JSON.stringify(components)}`;
+  const known = builtThemes.get(key);
+  if (known) return known;
+  const base = baseTheme(rest, locale, baseKey);
+  const own = mergeOptions(components as Record<string, unknown>, (base.components ?? {}) as Record<string, unknown>);
+  const built: Theme = { ...base, components: own as Theme['components'] };
+  builtThemes.set(key, built);
+  return built;
+}
 
 /** The MUI theme of an app theme, built once per theme and locale. */
 export function toMuiTheme(theme: AppTheme, locale: ThemeLocale = defaultThemeLocale): Theme {
@@ -130,9 +179,7 @@ export function toMuiTheme(theme: AppTheme, locale: ThemeLocale = defaultThemeLo
   const key = `${locale.key}/${locale.direction}`;
   let built = byLocale.get(key);
   if (!built) {
-    built = locale.muiLocalization
-      ? createTheme(muiThemeOptions(theme, locale), locale.muiLocalization)
-      : createTheme(muiThemeOptions(theme, locale));
+    built = buildMuiTheme(theme, locale);
     byLocale.set(key, built);
   }
   return built;
