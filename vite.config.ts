@@ -15,11 +15,13 @@ const aliases = [
     find: /^@mui\/material\/locale\/(\w+)$/,
     replacement: `${import.meta.dirname}/node_modules/@mui/material/locale/$1.mjs`,
   },
-  // The fallback theme's stand-in builds MUI's theme from this module itself: through the
-  // styles index it would be part of an import cycle with MUI's own styled().
+  // The themes are built, and provided, without MUI's CSS-variables machinery (no theme of the
+  // app has colour schemes), which its styles index would bring into the first screen's bundle.
+  // The fallback theme's stand-in also needs the module itself: through the styles index it
+  // would be part of an import cycle with MUI's own styled().
   {
-    find: /^@mui\/material\/styles\/createTheme$/,
-    replacement: `${import.meta.dirname}/node_modules/@mui/material/styles/createTheme.mjs`,
+    find: /^@mui\/material\/styles\/(createThemeNoVars|ThemeProviderNoVars)$/,
+    replacement: `${import.meta.dirname}/node_modules/@mui/material/styles/$1.mjs`,
   },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
@@ -45,7 +47,8 @@ export default defineConfig({
     generatedAppPlugin(app, import.meta.dirname),
     lazyMuiDefaultThemePlugin(),
     lazyStyledTagsPlugin(),
-    compileHintsPlugin(),
+    // The dashboards' app bar is the code a tap on the first screen runs next.
+    compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
     // The prerender renders the shipped app's configuration; another app starts from its launch screen.
     ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),
     webViewPolicyPlugin(),
@@ -59,7 +62,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     assetsInlineLimit: 0,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
+      treeshake: {
+        // Emotion imports it only to declare the dependency (its own copy does the work): the
+        // CommonJS module and the React-is build it brings would otherwise ship unused.
+        moduleSideEffects: (id) => (/[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined),
+      },
       onwarn(warning, warn) {
         // MUI marks its modules "use client" for server frameworks; a client bundle can ignore it.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -24,8 +24,11 @@ function reportsOf(project: string): SentryEvent[] {
 }
 
 /** Opens the app with the web-view screen's code cut off until `letThrough` is called. */
-async function openWithScreenCodeCut(project: string) {
-  app = await openApp({ hooks: { ads: quietAds, sentry: { dsn: sentry.dsn(project), sampleRate: 1 } } });
+async function openWithScreenCodeCut(project: string, beforeOpen?: (page: AppPage['page']) => Promise<unknown>) {
+  app = await openApp({
+    hooks: { ads: quietAds, sentry: { dsn: sentry.dsn(project), sampleRate: 1 } },
+    beforeOpen,
+  });
   let cut = true;
   const requests: string[] = [];
   await app.page.route(/\/assets\/web_view_activity_widget-[\w-]+\.js/, (route: Route) => {
@@ -69,5 +72,31 @@ test('back leaves the failure screen, and the next tap on the card opens the scr
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
   await page.evaluate(() => history.back());
   await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
+  expect(app!.pageErrors).toEqual([]);
+});
+
+test('when the failure screen\'s own code cannot come either, a plain failure screen offers "Try again" and a way back', async () => {
+  // Cut from the start: the failure screen's code is otherwise fetched once the first screen is up.
+  let failureViewCut = true;
+  const { page, letThrough } = await openWithScreenCodeCut('203', (opening) =>
+    opening.route(/\/assets\/screen_load_failure_view-[\w-]+\.js/, (route: Route) =>
+      failureViewCut ? route.abort('internetdisconnected') : route.continue(),
+    ),
+  );
+  await openTutorialGuide(page);
+  const screen = topScreen(page, 'Web view page');
+  await screen.getByText(failureText).waitFor();
+  // The plain screen: no app bar with the page's title.
+  expect(await screen.getByText('Getting Started', { exact: true }).count()).toBe(0);
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
+
+  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
+  await topScreen(page, 'Web view page').getByText(failureText).waitFor();
+  letThrough();
+  failureViewCut = false;
+  await topScreen(page, 'Web view page').getByRole('button', { name: 'Try again' }).click();
+  await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
+  expect(await topScreen(page, 'Web view page').getByText(failureText).count()).toBe(0);
   expect(app!.pageErrors).toEqual([]);
 });

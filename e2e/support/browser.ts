@@ -52,6 +52,8 @@ export interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Another server of the app than the shared one (tests that stop or change their server). */
   base?: string;
+  /** Runs before the app is opened (requests to answer or cut from the first one on). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 export function baseURL(): string {
@@ -81,6 +83,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (options.initScript) await page.addInitScript(options.initScript);
   const close = () => context.close();
   closeWhenTheTestEnds(close);
+  await options.beforeOpen?.(page);
   await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());
   return { page, context, consoleLines, pageErrors, close };
 }

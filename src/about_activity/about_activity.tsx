@@ -16,6 +16,9 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   protected isOwnKind(model: BaseActivityModel): model is AboutModel {
     return model instanceof AboutModel;
   }
+  override preloadScreen(): Promise<void> {
+    return AboutActivityWidget.preload();
+  }
   protected buildScreen(model: AboutModel): ReactElement {
     return <AboutActivityWidget model={model} />;
   }

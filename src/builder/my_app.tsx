@@ -1,6 +1,7 @@
 import { hydrate, render } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { findActivityByRoute } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -34,6 +35,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import type { NavigationListener } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
+import { AppThemeProvider } from '../builder_base/theme/app_theme_provider';
 import '../builder_base/theme/fonts';
 import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
 import { createAppProviderContainer } from '../builder_base/state/ecommerce_config_providers';
@@ -150,7 +152,7 @@ export function MyApp({
             <GlobalAppointmentCubitContext.Provider value={state.appointment}>
               <GamificationCubitContext.Provider value={state.gamification}>
                 <ThemeLocaleContext.Provider value={themeLocale}>
-                  <ThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
+                  <AppThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
                     <AppThemeContext.Provider value={appModel.globalTheme}>
                       <ThemeBaseline />
                       <div
@@ -181,7 +183,7 @@ export function MyApp({
                         </AgreementScope>
                       </div>
                     </AppThemeContext.Provider>
-                  </ThemeProvider>
+                  </AppThemeProvider>
                 </ThemeLocaleContext.Provider>
               </GamificationCubitContext.Provider>
             </GlobalAppointmentCubitContext.Provider>
@@ -237,6 +239,19 @@ const previewHandover: NavigationListener = {
   onTakenOver: () => dropPreview(),
 };
 
+/** The activities that the start screen's cards open, in the order of the cards. */
+function startScreenCardTargets(appModel: AppModel): BaseActivity[] {
+  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+  if (!(start instanceof DashboardModel)) return [];
+  const targets: BaseActivity[] = [];
+  for (const element of resolveDashboardElements(start, appModel)) {
+    if (!(element instanceof ActivityCard)) continue;
+    const target = findActivityByRoute(appModel.activityList, element.targetModel.route);
+    if (target && !targets.includes(target)) targets.push(target);
+  }
+  return targets;
+}
+
 /** Message of the report for a tap on the first screen that the app found nothing to carry out with. */
 export const lostFirstScreenTapHint = 'A tap on the first screen before start-up found no control';
 
@@ -277,6 +292,9 @@ export function runRootView(
     const root = document.getElementById('root')!;
     // Taken in the task that draws: from here on the live views receive every tap.
     const taps = takeFirstScreenTaps();
+    // A kept tap opens one of the screens the first screen's cards lead to: their code loads
+    // while the root view takes the screen over, rather than after the tap.
+    if (taps.length > 0) for (const target of startScreenCardTargets(appModel)) void target.preloadScreen();
     const fixtures = dormantTestFixtures();
     const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...fixtures} />;
     // A test build's switched-on features may change what the root view draws: it is drawn afresh.

@@ -9,6 +9,7 @@ import { withWebViewFixtures } from './web_view_test_fixtures';
  * test hooks (only in test builds). The shipped build uses the model unchanged.
  */
 export function applyTestFixtures(model: AppModel): AppModel {
-  if (!testBuild) return model;
-  return withShellFixtures(withFixtureTags(withWebViewFixtures(model)));
+  // A condition the bundler settles, so that the fixtures' code and what it imports (the app
+  // bar's buttons) stay out of the shipped build; a return ahead of them would leave them in.
+  return testBuild ? withShellFixtures(withFixtureTags(withWebViewFixtures(model))) : model;
 }

@@ -47,6 +47,13 @@ function show(overrides: Partial<Parameters<typeof dashboardModel>[0]>) {
   return screen.getByRole('region', { name: 'Dashboard page' });
 }
 
+/** A dashboard with an app bar: its header's code loads apart from the first screen's. */
+async function showWithAppBar(overrides: Partial<Parameters<typeof dashboardModel>[0]>) {
+  const region = show(overrides);
+  await screen.findByRole('button', { name: 'Prompt Basics' });
+  return region;
+}
+
 afterEach(cleanup);
 
 describe('DashboardActivityWidget', () => {
@@ -58,20 +65,20 @@ describe('DashboardActivityWidget', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
-  test('with search type none the header has its title and no search action', () => {
-    show({ searchType: SearchType.none });
+  test('with search type none the header has its title and no search action', async () => {
+    await showWithAppBar({ searchType: SearchType.none });
     expect(screen.getByText('Glintora Prompt Tips')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
   });
 
   test('tapping a card opens its target through the navigation controller', async () => {
-    show({});
+    await showWithAppBar({});
     fireEvent.click(screen.getByRole('button', { name: 'Prompt Basics' }));
     await vi.waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledWith(pageRoute));
   });
 
   test('a query cross-fades the grid out and the results in; an empty query brings the grid back', async () => {
-    show({ searchType: SearchType.activityTags });
+    await showWithAppBar({ searchType: SearchType.activityTags });
     const card = screen.getByRole('button', { name: 'Prompt Basics' });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });

@@ -1,5 +1,4 @@
 import { ActivityFrame, useScreenTheme } from '../builder_base/activities/activity_frame';
-import { SearchScope } from '../builder_base/services/search/search_scope';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
@@ -7,9 +6,7 @@ import { NestedScrollViewContainer } from './nested_scroll_view_container';
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   return (
     <ActivityFrame settings={model}>
-      <SearchScope>
-        <DashboardBody model={model} />
-      </SearchScope>
+      <DashboardBody model={model} />
     </ActivityFrame>
   );
 }

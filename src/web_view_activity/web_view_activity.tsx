@@ -16,6 +16,9 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected isOwnKind(model: BaseActivityModel): model is WebViewModel {
     return model instanceof WebViewModel;
   }
+  override preloadScreen(): Promise<void> {
+    return WebViewActivityWidget.preload();
+  }
   protected buildScreen(model: WebViewModel): ReactElement {
     return <WebViewActivityWidget model={model} />;
   }

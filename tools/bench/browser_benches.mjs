@@ -19,6 +19,12 @@ export const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** The main dashboard with its cards (its header and grid come with the app bar's code). */
+async function mainDashboardShown(page) {
+  await page.getByLabel('Dashboard page').last().waitFor();
+  await page.getByText('Explore The App >>', { exact: true }).first().waitFor();
+}
+
 async function openQuiet(newPage, browser, url) {
   const opened = await newPage(browser);
   await opened.page.addInitScript((hooks) => {
@@ -90,7 +96,7 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
   // Navigation: tap on a card until the destination screen has painted, median of 20.
   {
     const { context, page } = await openQuiet(newPage, browser, testUrl + MAIN_DASHBOARD);
-    await page.getByLabel('Dashboard page').last().waitFor();
+    await mainDashboardShown(page);
     const samples = [];
     for (let i = 0; i < 21; i++) {
       const sample = await tapCardAndWaitForPaint(page);
@@ -115,7 +121,7 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
   // Memory: JS heap after 200 forward-and-back navigations against the heap after start.
   {
     const { context, page, cdp } = await openQuiet(newPage, browser, testUrl + MAIN_DASHBOARD);
-    await page.getByLabel('Dashboard page').last().waitFor();
+    await mainDashboardShown(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const before = await heapAfterGc(cdp);
     for (let i = 0; i < 200; i++) {

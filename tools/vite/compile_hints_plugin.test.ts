@@ -1,10 +1,19 @@
 import { expect, test } from 'vitest';
 import { allFunctionsHint, compileHintsPlugin } from './compile_hints_plugin';
 
-type Output = { type: 'chunk' | 'asset'; isEntry?: boolean; code?: string; map?: { mappings: string } | null };
+type Output = {
+  type: 'chunk' | 'asset';
+  isEntry?: boolean;
+  code?: string;
+  map?: { mappings: string } | null;
+  facadeModuleId?: string | null;
+  imports?: string[];
+};
 
-function runGenerateBundle(bundle: Record<string, Output>): void {
-  const hook = compileHintsPlugin().generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+function runGenerateBundle(bundle: Record<string, Output>, eagerModules: RegExp[] = []): void {
+  const hook = compileHintsPlugin({ eagerModules }).generateBundle as {
+    handler: (options: unknown, bundle: unknown) => void;
+  };
   hook.handler({}, bundle);
 }
 
@@ -31,4 +40,27 @@ test('a second pass over the same bundle adds nothing', () => {
   runGenerateBundle(bundle);
   runGenerateBundle(bundle);
   expect(bundle['index.js']!.code).toBe(`${allFunctionsHint}\nrun();`);
+});
+
+test("an eager module's chunk and the chunks it imports get the hint too; other chunks stay as they are", () => {
+  const chunk = (code: string, facadeModuleId: string | null, imports: string[] = []): Output => ({
+    type: 'chunk',
+    isEntry: false,
+    code,
+    map: null,
+    facadeModuleId,
+    imports,
+  });
+  const bundle: Record<string, Output> = {
+    'index.js': { ...chunk('run();', '/app/src/main.tsx'), isEntry: true },
+    'header.js': chunk('h();', '/app/src/header.tsx', ['index.js', 'app_bar.js']),
+    'app_bar.js': chunk('a();', null, ['index.js', 'paper.js']),
+    'paper.js': chunk('p();', null, ['index.js']),
+    'sdk.js': chunk('s();', '/app/src/sdk.ts', ['paper.js']),
+  };
+  runGenerateBundle(bundle, [/[\\/]header\.tsx$/]);
+  const hinted = Object.keys(bundle).filter((name) => bundle[name]!.code!.startsWith(allFunctionsHint));
+  expect(hinted.sort()).toEqual(['app_bar.js', 'header.js', 'index.js', 'paper.js']);
+  expect(bundle['index.js']!.code).toBe(`${allFunctionsHint}\nrun();`);
+  expect(bundle['sdk.js']!.code).toBe('s();');
 });

@@ -3,13 +3,22 @@ import type { Plugin } from 'vite';
 /** V8's hint that every function of the file runs while the page loads. */
 export const allFunctionsHint = '//# allFunctionsCalledOnLoad';
 
+export interface CompileHintsOptions {
+  /**
+   * Modules whose chunks (and the chunks those import) also get the hint: code loaded apart
+   * from the entry that runs as soon as it has come, such as the screen a kept tap opens.
+   */
+  readonly eagerModules?: readonly RegExp[];
+}
+
 /**
  * Marks the entry chunk, which holds what the first screen runs, with V8's compile hint: its
  * functions are then compiled on a background thread while the file streams in, instead of
  * one by one on the main thread when each is first called. The hint has to be the file's
- * first line, so it goes in last, after the preload helper the build puts at the top.
+ * first line, so it goes in last, after the preload helper the build puts at the top. Chunks
+ * of `eagerModules` get it as well.
  */
-export function compileHintsPlugin(): Plugin {
+export function compileHintsPlugin(options: CompileHintsOptions = {}): Plugin {
   return {
     name: 'app-compile-hints',
     apply: 'build',
@@ -17,8 +26,23 @@ export function compileHintsPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.isEntry && !output.code.startsWith(allFunctionsHint)) {
+        // By the bundle's own keys: the file names under which the chunks import each other.
+        const chunks = Object.entries(bundle).flatMap(([name, o]) => (o.type === 'chunk' ? [{ name, chunk: o }] : []));
+        const hinted = new Set(chunks.filter(({ chunk }) => chunk.isEntry).map(({ name }) => name));
+        const eager = options.eagerModules ?? [];
+        const pending = chunks
+          .filter(({ chunk }) => eager.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
+          .map(({ name }) => name);
+        // A hinted chunk's static imports run with it.
+        while (pending.length > 0) {
+          const name = pending.pop()!;
+          if (hinted.has(name)) continue;
+          hinted.add(name);
+          const chunk = bundle[name];
+          if (chunk?.type === 'chunk') pending.push(...chunk.imports);
+        }
+        for (const { name, chunk: output } of chunks) {
+          if (hinted.has(name) && !output.code.startsWith(allFunctionsHint)) {
             output.code = `${allFunctionsHint}\n${output.code}`;
             // A map of the chunk moves down by the one line.
             if (output.map) output.map.mappings = `;${output.map.mappings}`;

@@ -1,6 +1,5 @@
 import { Suspense, lazy, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { useAppModel } from '../app_model_context';
 import type { AppTheme } from '../models/app_theme';
 import { argbToCss } from '../models/color';
@@ -8,9 +7,10 @@ import { useNavigator } from '../navigation/app_navigator';
 import { BottomBannerSlot } from '../services/ads/banner_state/bottom_banner';
 import { RateApp } from '../services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../theme/app_theme_context';
+import { AppThemeProvider } from '../theme/app_theme_provider';
 import { toMuiTheme } from '../theme/to_mui_theme';
-import { DrawerControlContext } from '../widgets/app_bar/app_bar_leading';
-import type { DrawerControl } from '../widgets/app_bar/app_bar_leading';
+import { DrawerControlContext } from '../widgets/app_bar/drawer_control';
+import type { DrawerControl } from '../widgets/app_bar/drawer_control';
 import type { BaseActivityModel } from './base_activity_model';
 import { hasDrawer } from './base_activity_model';
 
@@ -98,10 +98,10 @@ export function ActivityFrame({ settings, children }: ActivityFrameProps) {
     </section>
   );
   return (
-    <ThemeProvider theme={muiTheme}>
+    <AppThemeProvider theme={muiTheme}>
       <AppThemeContext.Provider value={theme}>
         {hasDrawer(settings) ? <DrawerProvider theme={theme}>{content}</DrawerProvider> : content}
       </AppThemeContext.Provider>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

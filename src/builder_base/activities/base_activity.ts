@@ -24,6 +24,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   protected abstract buildScreen(model: M): ReactElement;
 
   /**
+   * Asks for the code of this activity's screen ahead of its first showing (a screen whose
+   * code loads on demand), so that a navigation known to come does not wait for it.
+   */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /**
    * Builds the activity's screen with the settings of the application model in force (the
    * first activity of its list with this route), not the settings captured earlier.
    */

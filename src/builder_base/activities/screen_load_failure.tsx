@@ -1,47 +1,104 @@
-import Button from '@mui/material/Button';
+import { useContext } from 'react';
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../models/color';
+import { useNavigator } from '../navigation/app_navigator';
 import { errorReporting } from '../services/error_reporting/error_reporting';
 import { navigationFailureKind } from '../services/navigation_controller';
-import { SearchScope } from '../services/search/search_scope';
+import { ThemeLocaleContext } from '../theme/app_theme_context';
+import { lazyView } from '../widgets/lazy_view';
 import type { LazyViewFailure } from '../widgets/lazy_view';
-import { ActivityFrame } from './activity_frame';
-import { MainAreaWithAppBar } from './base_activity_widget';
+import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
 
+/** What the screen says when its code could not be loaded. */
+export const screenLoadFailureSentence = 'This page could not be loaded. Check your connection and try again.';
+
+/** The body of the failure screen: the sentence over its buttons, centred. */
+export const screenLoadFailureBodyStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  textAlign: 'center',
+};
+
+export const screenLoadFailureSentenceStyle: CSSProperties = { margin: 0, fontSize: 16, lineHeight: '24px' };
+
+interface FailureProps {
+  settings: BaseActivityModel;
+  onRetry: () => void;
+}
+
 /**
- * The screen shown when a screen's code could not be loaded (offline, say): the screen's own
- * frame with an app bar whose back button always leads back, a short sentence and "Try again".
+ * The failure screen for when even the failure screen's own code (it shares the app bar's)
+ * could not be loaded: the screen's frame, the sentence, "Try again" and a way back, drawn
+ * with what the first screen has already loaded.
  */
-export function ScreenLoadFailure({ settings, onRetry }: { settings: BaseActivityModel; onRetry: () => void }) {
-  const body = (
-    <div
-      role="alert"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ margin: 0, fontSize: 16, lineHeight: '24px' }}>
-        This page could not be loaded. Check your connection and try again.
-      </p>
-      <Button variant="contained" onClick={onRetry} style={{ minHeight: 48 }}>
-        Try again
-      </Button>
-    </div>
-  );
+function PlainScreenLoadFailure({ settings, onRetry }: FailureProps) {
+  const navigator = useNavigator();
+  const { texts } = useContext(ThemeLocaleContext);
+  const theme = useScreenTheme(settings);
+  const button: CSSProperties = {
+    minHeight: 48,
+    minWidth: 64,
+    padding: '6px 16px',
+    border: 0,
+    borderRadius: 4,
+    font: 'inherit',
+    fontSize: 14,
+    fontWeight: 500,
+    textTransform: 'uppercase',
+    cursor: 'pointer',
+  };
   return (
     <ActivityFrame settings={settings}>
-      <SearchScope>
-        <MainAreaWithAppBar settings={settings} body={body} showLeading />
-      </SearchScope>
+      <div role="alert" style={screenLoadFailureBodyStyle}>
+        <p style={screenLoadFailureSentenceStyle}>{screenLoadFailureSentence}</p>
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            ...button,
+            backgroundColor: argbToCss(theme.primaryColor),
+            color: argbToCss(theme.onPrimarySurfaceColor),
+          }}
+        >
+          Try again
+        </button>
+        <button
+          type="button"
+          onClick={() => navigator.systemBack()}
+          style={{ ...button, backgroundColor: 'transparent', color: 'inherit' }}
+        >
+          {texts.backButtonTooltip}
+        </button>
+      </div>
     </ActivityFrame>
   );
 }
+
+/**
+ * The failure screen with the screen's app bar. Its code loads with the app bar's, once the
+ * first screen is up; "Try again" asks for it afresh along with the screen's own code.
+ */
+export const ScreenLoadFailure = lazyView(
+  () => import('./screen_load_failure_view'),
+  (m) => m.ScreenLoadFailure,
+  {
+    view: (props: FailureProps, retryView) => (
+      <PlainScreenLoadFailure
+        settings={props.settings}
+        onRetry={() => {
+          retryView();
+          props.onRetry();
+        }}
+      />
+    ),
+  },
+);
 
 /** The failure handling of an activity screen whose code loads on demand. */
 export function screenLoadFailure<P extends { model: BaseActivityModel }>(): LazyViewFailure<P> {

@@ -1,4 +1,4 @@
-import createTheme from '@mui/material/styles/createTheme';
+import { createPlainMuiTheme } from './create_plain_mui_theme';
 import type { Theme } from '@mui/material/styles';
 
 /**
@@ -23,6 +23,6 @@ export function lazyTheme<T extends object>(make: () => T): T {
 }
 
 /** MUI's fallback theme, used by its components only when no theme provider is above them. */
-const muiDefaultTheme: Theme = lazyTheme(() => createTheme());
+const muiDefaultTheme: Theme = lazyTheme(() => createPlainMuiTheme());
 
 export default muiDefaultTheme;

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { createPlainMuiTheme as createTheme } from './create_plain_mui_theme';
 import type { Theme, ThemeOptions, TypographyVariantsOptions } from '@mui/material/styles';
 import type { AppTheme, TextSlot, TextStyleData } from '../models/app_theme';
 import { argbToCss } from '../models/color';

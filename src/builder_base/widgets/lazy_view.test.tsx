@@ -105,4 +105,27 @@ describe('lazyView', () => {
     expect(screen.getByText('below')).toBeTruthy();
     await waitFor(() => expect(report).toHaveBeenCalledOnce());
   });
+  test('a preloaded view is drawn in its first render, without an empty frame first', async () => {
+    const { View, load, answers } = setUp();
+    const preloaded = View.preload();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]!.resolve({ Screen });
+    await preloaded;
+    render(<View name="dashboard" />);
+    expect(screen.getByText('screen dashboard')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  test('a failed preload settles quietly; the view asks for the code again when it is wanted', async () => {
+    const { View, answers, report } = setUp();
+    const preloaded = View.preload();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]!.reject(new TypeError('Failed to fetch'));
+    await expect(preloaded).resolves.toBeUndefined();
+    render(<View name="dashboard" />);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]!.resolve({ Screen }));
+    expect(await screen.findByText('screen dashboard')).toBeTruthy();
+    expect(report).not.toHaveBeenCalled();
+  });
 });

@@ -13,6 +13,12 @@ export interface LazyViewFailure<P> {
 
 type Attempt<M> = { promise: Promise<M>; error?: unknown; reported: boolean };
 
+/** A lazily loaded view; `preload` asks for its code ahead of its first showing. */
+export type LazyViewComponent<P> = ((props: P) => ReactElement) & {
+  /** Settles once the code has come or failed (a failure shows when the view is next wanted). */
+  preload(): Promise<void>;
+};
+
 class RenderFailureBoundary extends Component<
   { fallback: (retry: () => void) => ReactNode; onError: (error: unknown) => void; children: ReactNode },
   { failed: boolean }
@@ -42,7 +48,7 @@ export function lazyView<P extends object, M>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   failure?: LazyViewFailure<P>,
-): (props: P) => ReactElement {
+): LazyViewComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let attempt: Attempt<ComponentType<P>> | undefined;
   let failures = 0;
@@ -116,5 +122,14 @@ export function lazyView<P extends object, M>(
     };
     return failure?.view(props, retry) ?? null;
   }
-  return (props: P) => <LazyView {...props} />;
+  const component = (props: P) => <LazyView {...props} />;
+  return Object.assign(component, {
+    preload: (): Promise<void> =>
+      loaded
+        ? Promise.resolve()
+        : request().promise.then(
+            () => undefined,
+            () => undefined,
+          ),
+  });
 }

@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ProviderContainer } from '../state/provider_container';
@@ -15,6 +14,7 @@ import {
 import { useAsyncValue } from '../state/use_async_value';
 import { useCubit } from '../state/use_cubit';
 import { AppThemeContext } from '../theme/app_theme_context';
+import { AppThemeProvider } from '../theme/app_theme_provider';
 import { textStyleCss } from '../theme/to_mui_theme';
 import {
   AppBarWidget,
@@ -220,11 +220,11 @@ export function showDialogWithClippath(caller: ClipPathDialogCaller): void {
   navigator.push(
     () => (
       <ProviderContainerContext.Provider value={caller.providers}>
-        <ThemeProvider theme={caller.muiTheme}>
+        <AppThemeProvider theme={caller.muiTheme}>
           <AppThemeContext.Provider value={caller.appTheme}>
             <ClipPathDialog caller={caller} onClose={close} />
           </AppThemeContext.Provider>
-        </ThemeProvider>
+        </AppThemeProvider>
       </ProviderContainerContext.Provider>
     ),
     { kind: 'overlay' },

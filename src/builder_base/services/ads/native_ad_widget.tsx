@@ -1,10 +1,10 @@
-import { CircularProgress } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { AppTheme } from '../../models/app_theme';
 import type { AnalyticsEventService } from '../analytics/analytics_event_service';
 import { analyticsEventService } from '../analytics/analytics_event_service';
 import type { NativeAdController } from './ads_init';
+import { LazyCircularProgress } from '../../widgets/lazy_circular_progress';
 import { NativeAdError } from './native_ad_error';
 import { NativeAdThemeContext } from './native_ad_theme_context';
 
@@ -48,7 +48,7 @@ export function NativeAdWidget({ builder, onFailed, theme, analytics = analytics
         <div
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <CircularProgress aria-label="Loading advertisement" />
+          <LazyCircularProgress label="Loading advertisement" />
         </div>
       )}
     </div>

@@ -1,17 +1,11 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../navigation/app_navigator';
 import { useCanGoBack } from '../../navigation/navigator_view';
 import { ThemeLocaleContext } from '../../theme/app_theme_context';
 import { LazyTooltip } from '../lazy_tooltip';
 import { BackArrowIcon, MenuIcon, appBarIconButtonSx } from './app_bar_icons';
-
-/** Opens the screen's drawer; provided by screen frames that carry one. */
-export interface DrawerControl {
-  openDrawer(): void;
-}
-
-export const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+import { DrawerControlContext } from './drawer_control';
 
 /** Width of the leading box of a toolbar. */
 export const leadingWidth = 56;

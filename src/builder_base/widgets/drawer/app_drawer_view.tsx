@@ -7,7 +7,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useAppModel } from '../../app_model_context';
 import type { AppTheme } from '../../models/app_theme';
 import { argbToCss, withOpacity } from '../../models/color';
@@ -16,6 +16,7 @@ import { useExitTransition } from '../../navigation/navigator_view';
 import { NavigationController } from '../../services/navigation_controller';
 import { ActivityIcon } from '../../theme/activity_icon';
 import { AppThemeContext, ThemeLocaleContext } from '../../theme/app_theme_context';
+import { AppThemeProvider } from '../../theme/app_theme_provider';
 import { textStyleCss, toMuiTheme } from '../../theme/to_mui_theme';
 import type { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer_model';
 import { drawerDividerTheme, drawerThemeOf } from './drawer_theme';
@@ -146,7 +147,7 @@ export function AppDrawerRoute({ theme }: { theme: AppTheme }) {
   const muiTheme = toMuiTheme(drawerTheme, locale);
   const exit = useExitTransition();
   return (
-    <ThemeProvider theme={muiTheme}>
+    <AppThemeProvider theme={muiTheme}>
       <AppThemeContext.Provider value={drawerTheme}>
         <DrawerSurface
           open={!exit.leaving}
@@ -157,7 +158,7 @@ export function AppDrawerRoute({ theme }: { theme: AppTheme }) {
           <AppDrawerContent drawer={appModel.appDrawer} theme={drawerTheme} />
         </DrawerSurface>
       </AppThemeContext.Provider>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }
 
