@@ -66,6 +66,9 @@ test('a tap on the first screen before the app has started is carried out once, 
   app.release();
   await page.getByText(mainDashboardHeading).waitFor();
   await expect.poll(() => started(app)).toBe(true);
+  // The page showed the main dashboard at once; the app has carried the tap out once its own
+  // main dashboard has taken that one's place.
+  await page.waitForFunction(() => document.getElementById('first-screen-preview') === null);
   // One navigation: one event, and one back action returns to the welcome screen.
   expect(app.consoleLines.filter((l) => l.includes('Analytics event v3-navigation'))).toEqual([
     expect.stringContaining('"to":"DashboardModel"'),

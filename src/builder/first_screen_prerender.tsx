@@ -7,6 +7,7 @@ import { AdReporter } from '../builder_base/services/ad_reporter';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
 import type { DocumentSettings } from '../platform/document/document_settings';
+import { findActivityByRoute } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { cardLabel } from '../builder_base/widgets/dashboard_elements/dashboard_card_view';
@@ -128,7 +129,7 @@ function previewedScreens(appModel: AppModel): { route: string; opener: string }
   return [...screens].map(([route, opener]) => ({ route, opener }));
 }
 
-export function renderFirstScreen(): PrerenderedFirstScreen {
+export async function renderFirstScreen(): Promise<PrerenderedFirstScreen> {
   const appModel = buildAppModel();
   AdReporter._instance ??= standInReporter(appModel.adReporterModel);
   // As start-up leaves them before the root view starts: advertisement slots are drawn as
@@ -141,7 +142,10 @@ export function renderFirstScreen(): PrerenderedFirstScreen {
   BannerManager.resetForTests(new BannerManager(fixedDraw));
   BannerManager.instance.controllers.push(...appModel.bannerAds);
   const first = renderRootView(appModel);
-  const previews = previewedScreens(appModel).map(({ route, opener }): PrerenderedPreview => {
+  const screens = previewedScreens(appModel);
+  // Drawn with their code loaded, as the app draws them under a preview.
+  await Promise.all(screens.map(({ route }) => findActivityByRoute(appModel.activityList, route)?.preloadScreen()));
+  const previews = screens.map(({ route, opener }): PrerenderedPreview => {
     const drawn = renderRootView(appModel, [route]);
     const extra = [...drawn.rules].filter(([name]) => !first.rules.has(name));
     return {

@@ -294,7 +294,10 @@ export function runRootView(
     const taps = takeFirstScreenTaps();
     // A kept tap opens one of the screens the first screen's cards lead to: their code loads
     // while the root view takes the screen over, rather than after the tap.
-    if (taps.length > 0) for (const target of startScreenCardTargets(appModel)) void target.preloadScreen();
+    const screensLoaded =
+      taps.length > 0
+        ? Promise.all(startScreenCardTargets(appModel).map((target) => target.preloadScreen()))
+        : Promise.resolve([]);
     const fixtures = dormantTestFixtures();
     const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...fixtures} />;
     // A test build's switched-on features may change what the root view draws: it is drawn afresh.
@@ -328,13 +331,16 @@ export function runRootView(
     }
     // Once start-up's turn is over: the analytics agent, set up right after the root view
     // starts, is then there to log the navigations these taps make.
-    queueMicrotask(() =>
+    const replay = () =>
       replayFirstScreenTaps(onFirstScreen, root, (name) => {
         // The tap that opened the preview did nothing: the preview goes with it.
         dropPreview();
         reportLost(name);
-      }),
-    );
+      });
+    // Under a preview the screen it shows opens once its code is there, so that its first
+    // build is the preview's markup and not an empty screen in its place.
+    if (previewedRoute() !== undefined) void screensLoaded.then(replay);
+    else queueMicrotask(replay);
   };
   const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).

@@ -70,9 +70,10 @@ async function renderWithApp(config: ResolvedConfig): Promise<PrerenderedFirstSc
       ssr: { noExternal: prerenderNoExternal },
     });
     const module = (await import(pathToFileURL(join(outDir, 'first_screen_prerender.js')).href)) as {
-      renderFirstScreen(): PrerenderedFirstScreen;
+      renderFirstScreen(): Promise<PrerenderedFirstScreen>;
     };
-    return module.renderFirstScreen();
+    // Awaited here: the screens' code chunks are read from the folder removed below.
+    return await module.renderFirstScreen();
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
