@@ -4,7 +4,15 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'preact-render-to-string';
 import { AdReporter } from '../builder_base/services/ad_reporter';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
 import type { DocumentSettings } from '../platform/document/document_settings';
+import { findActivityByRoute } from '../builder_base/activities/base_activity';
+import type { AppModel } from '../builder_base/models/app_model';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
+import { cardLabel } from '../builder_base/widgets/dashboard_elements/dashboard_card_view';
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
 import { buildAppModel } from './build_app_model';
 import { MyApp } from './my_app';
 import {
@@ -13,6 +21,21 @@ import {
   localeTag,
   rightToLeftLanguages,
 } from './helpers/supported_locales_helper';
+
+/**
+ * A screen that a control of the first screen opens, as the root view draws it pushed on the
+ * first screen: the page shows it at once when that control is tapped before the app is up.
+ */
+export interface PrerenderedPreview {
+  readonly route: string;
+  /** The accessible name of the first screen's control that opens it. */
+  readonly opener: string;
+  /** The screen's frame in the navigator, as the root view draws it. */
+  readonly markup: string;
+  /** Like the first screen's: the rules this screen needs beyond the first screen's. */
+  readonly styleIds: string;
+  readonly css: string;
+}
 
 /** The markup of the root view's first build and the style rules its classes need. */
 export interface PrerenderedFirstScreen {
@@ -27,6 +50,7 @@ export interface PrerenderedFirstScreen {
   /** The style cache's key and the names of the rules, as the browser's cache reads them back. */
   readonly styleIds: string;
   readonly css: string;
+  readonly previews: readonly PrerenderedPreview[];
 }
 
 /** The cache key the browser's style cache uses by default, so it adopts the rules as its own. */
@@ -54,28 +78,93 @@ function standInReporter(settings: ReturnType<typeof buildAppModel>['adReporterM
   });
 }
 
-export function renderFirstScreen(): PrerenderedFirstScreen {
-  const appModel = buildAppModel();
-  AdReporter._instance ??= standInReporter(appModel.adReporterModel);
+interface Rendered {
+  readonly markup: string;
+  readonly rules: ReadonlyMap<string, string>;
+}
+
+/** The root view's first build with the given screens pushed on the start screen. */
+function renderRootView(appModel: AppModel, pushed: readonly string[] = []): Rendered {
   const cache = createCache({ key: styleCacheKey });
   // Rules are collected in the cache instead of being written next to each element.
   cache.compat = true;
   const markup = renderToString(
     <CacheProvider value={cache}>
-      <MyApp appModel={appModel} documentSettings={prerenderDocument} />
+      <MyApp appModel={appModel} documentSettings={prerenderDocument} initialRoutes={pushed} />
     </CacheProvider>,
   );
   const rules = Object.entries(cache.inserted).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',
   );
+  return { markup, rules: new Map(rules) };
+}
+
+/** The navigator's frame of a route in a root view's markup: its element, whole. */
+export function routeFrame(markup: string, route: string): string {
+  const named = markup.indexOf(` data-route="${route.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`);
+  const start = markup.lastIndexOf('<div', named);
+  if (named < 0 || start < 0) throw new Error(`The root view drew no screen for ${route}`);
+  const tags = /<div[\s>]|<\/div>/g;
+  tags.lastIndex = start;
+  let depth = 0;
+  for (let found = tags.exec(markup); found; found = tags.exec(markup)) {
+    depth += found[0] === '</div>' ? -1 : 1;
+    if (depth === 0) return markup.slice(start, tags.lastIndex);
+  }
+  throw new Error(`The screen for ${route} is not closed`);
+}
+
+/** The screens the first screen's cards open that the page can show before the app is up. */
+function previewedScreens(appModel: AppModel): { route: string; opener: string }[] {
+  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+  if (!(start instanceof DashboardModel)) return [];
+  const screens = new Map<string, string>();
+  for (const element of resolveDashboardElements(start, appModel)) {
+    // Dashboards are drawn from the configuration alone; other screens load their contents.
+    if (element instanceof ActivityCard && element.targetModel instanceof DashboardModel) {
+      const opener = cardLabel(element);
+      if (![...screens.values()].includes(opener)) screens.set(element.targetModel.route, opener);
+    }
+  }
+  return [...screens].map(([route, opener]) => ({ route, opener }));
+}
+
+export async function renderFirstScreen(): Promise<PrerenderedFirstScreen> {
+  const appModel = buildAppModel();
+  AdReporter._instance ??= standInReporter(appModel.adReporterModel);
+  // As start-up leaves them before the root view starts: advertisement slots are drawn as
+  // they are before an advertisement has loaded (nothing loads here: effects do not run).
+  // The network of each slot is drawn at random as the app draws it; here with a fixed draw,
+  // so that every build writes the same page.
+  const fixedDraw = () => 0;
+  NativeAdManager.resetForTests(new NativeAdManager(fixedDraw));
+  NativeAdManager.instance.controllers.push(...appModel.nativeAds);
+  BannerManager.resetForTests(new BannerManager(fixedDraw));
+  BannerManager.instance.controllers.push(...appModel.bannerAds);
+  const first = renderRootView(appModel);
+  const screens = previewedScreens(appModel);
+  // Drawn with their code loaded, as the app draws them under a preview.
+  await Promise.all(screens.map(({ route }) => findActivityByRoute(appModel.activityList, route)?.preloadScreen()));
+  const previews = screens.map(({ route, opener }): PrerenderedPreview => {
+    const drawn = renderRootView(appModel, [route]);
+    const extra = [...drawn.rules].filter(([name]) => !first.rules.has(name));
+    return {
+      route,
+      opener,
+      markup: routeFrame(drawn.markup, route),
+      styleIds: [styleCacheKey, ...extra.map(([name]) => name)].join(' '),
+      css: extra.map(([, css]) => css).join(''),
+    };
+  });
   const oldCodes = Object.keys(deprecatedLanguageCodes).filter((code) =>
     rightToLeftLanguages.includes(deprecatedLanguageCodes[code]!),
   );
   return {
     startRoute: appModel.startRoute,
     otherLanguages: [...rightToLeftLanguages, ...oldCodes],
-    markup,
-    styleIds: [styleCacheKey, ...rules.map(([name]) => name)].join(' '),
-    css: rules.map(([, css]) => css).join(''),
+    markup: first.markup,
+    styleIds: [styleCacheKey, ...first.rules.keys()].join(' '),
+    css: [...first.rules.values()].join(''),
+    previews,
   };
 }

@@ -32,6 +32,7 @@ import {
   Html5GameNavigationObserverContext,
 } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { NavigationListener } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
 import { AppThemeProvider } from '../builder_base/theme/app_theme_provider';
@@ -45,7 +46,8 @@ import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
 import { markFirstScreenShown } from '../platform/first_screen';
-import { replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
+import { controlName, replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
+import { dropPreview, isInPreview, previewedRoute, whenPreviewLeaves } from '../platform/first_screen_preview';
 import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
@@ -66,6 +68,8 @@ export interface MyAppProps {
   providerContainer?: ProviderContainer;
   /** The terms gate's settings; the configured ones unless given. */
   agreementSettings?: AgreementSettings;
+  /** Screens shown pushed on the start screen from the first build (the build's previews). */
+  initialRoutes?: readonly string[];
 }
 
 function makeGamificationCubit(): GamificationCubit {
@@ -99,6 +103,7 @@ export function MyApp({
   documentSettings = browserDocumentSettings,
   providerContainer,
   agreementSettings = configuredAgreementSettings(),
+  initialRoutes,
 }: MyAppProps) {
   const [state] = useState(() => {
     RateApp.instance.setUp(appModel);
@@ -168,6 +173,7 @@ export function MyApp({
                             navigatorKey={state.navigatorKey}
                             history={history}
                             openFromAddress={openFromAddress}
+                            initialRoutes={initialRoutes}
                             onObserverError={(error) =>
                               void errorReporting().captureException(error, {
                                 exception: 'Error in a navigator observer',
@@ -218,6 +224,20 @@ export function prepareRootView(appModel: AppModel): void {
   if (pending) void pending.then(build);
   else build();
 }
+
+/**
+ * The preview of the screen a first-screen control opens gives way to anything the
+ * navigation controller does instead of opening it: another screen, or a listener (an
+ * advertisement) taking the navigation over.
+ */
+const previewHandover: NavigationListener = {
+  mayIntercept: () => Promise.resolve(false),
+  onNavigated: (destination) => {
+    const previewed = previewedRoute();
+    if (previewed !== undefined && destination.route !== previewed) dropPreview();
+  },
+  onTakenOver: () => dropPreview(),
+};
 
 /** The activities that the start screen's cards open, in the order of the cards. */
 function startScreenCardTargets(appModel: AppModel): BaseActivity[] {
@@ -274,7 +294,10 @@ export function runRootView(
     const taps = takeFirstScreenTaps();
     // A kept tap opens one of the screens the first screen's cards lead to: their code loads
     // while the root view takes the screen over, rather than after the tap.
-    if (taps.length > 0) for (const target of startScreenCardTargets(appModel)) void target.preloadScreen();
+    const screensLoaded =
+      taps.length > 0
+        ? Promise.all(startScreenCardTargets(appModel).map((target) => target.preloadScreen()))
+        : Promise.resolve([]);
     const fixtures = dormantTestFixtures();
     const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...fixtures} />;
     // A test build's switched-on features may change what the root view draws: it is drawn afresh.
@@ -286,15 +309,38 @@ export function runRootView(
     }
     markFirstScreenShown();
     if (taps.length === 0) return;
+    const reportLost = (name: string) => {
+      void errorReporting().captureException(new Error(`${lostFirstScreenTapHint}: "${name}"`), {
+        exception: lostFirstScreenTapHint,
+      });
+    };
+    // Taps on the screen the page showed over the first screen are carried out on the app's
+    // own screen once it has taken the preview's place; if the preview gives way instead,
+    // they had no screen to be carried out on.
+    const onPreview = taps.filter(isInPreview);
+    const onFirstScreen = taps.filter((tap) => !onPreview.includes(tap));
+    if (previewedRoute() !== undefined) {
+      NavigationController.instance.addListener(previewHandover);
+      whenPreviewLeaves((frame) => {
+        // With the taps the page kept on the preview since.
+        const kept = [...onPreview, ...takeFirstScreenTaps()];
+        // After the change of screens that handed the preview over has been drawn.
+        if (frame) queueMicrotask(() => replayFirstScreenTaps(kept, frame, reportLost));
+        else for (const tap of kept) reportLost(controlName(tap));
+      });
+    }
     // Once start-up's turn is over: the analytics agent, set up right after the root view
     // starts, is then there to log the navigations these taps make.
-    queueMicrotask(() =>
-      replayFirstScreenTaps(taps, root, (name) => {
-        void errorReporting().captureException(new Error(`${lostFirstScreenTapHint}: "${name}"`), {
-          exception: lostFirstScreenTapHint,
-        });
-      }),
-    );
+    const replay = () =>
+      replayFirstScreenTaps(onFirstScreen, root, (name) => {
+        // The tap that opened the preview did nothing: the preview goes with it.
+        dropPreview();
+        reportLost(name);
+      });
+    // Under a preview the screen it shows opens once its code is there, so that its first
+    // build is the preview's markup and not an empty screen in its place.
+    if (previewedRoute() !== undefined) void screensLoaded.then(replay);
+    else queueMicrotask(replay);
   };
   const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).

@@ -1,9 +1,17 @@
 import type { NavigationListener } from '../builder_base/services/navigation_controller';
 import { testHook } from '../platform/test_hooks';
 
-/** Test builds: `{ failingNavigationListener: true }` adds a listener whose question throws. */
+/**
+ * Test builds:
+ * - `{ failingNavigationListener: true }` adds a listener whose question throws;
+ * - `{ takeOverFirstNavigation: true }` adds a listener that takes the first navigation over,
+ *   as an advertisement would, and leaves it on the hook as `proceedTakenOver` for the test
+ *   to run.
+ */
 export interface TelemetryTestHook {
   readonly failingNavigationListener?: boolean;
+  readonly takeOverFirstNavigation?: boolean;
+  proceedTakenOver?: () => void;
 }
 
 const failingListener: NavigationListener = {
@@ -13,7 +21,25 @@ const failingListener: NavigationListener = {
   onNavigated() {},
 };
 
+function takingOverListener(hook: TelemetryTestHook): NavigationListener {
+  let taken = false;
+  return {
+    async mayIntercept(_destination, proceed) {
+      if (taken) return false;
+      taken = true;
+      hook.proceedTakenOver = proceed;
+      return true;
+    },
+    onNavigated() {},
+  };
+}
+
 /** The listeners the test hooks ask for; none in the shipped build. */
 export function telemetryTestListeners(): readonly NavigationListener[] {
-  return testHook<TelemetryTestHook>('telemetry')?.failingNavigationListener ? [failingListener] : [];
+  const hook = testHook<TelemetryTestHook>('telemetry');
+  if (!hook) return [];
+  return [
+    ...(hook.failingNavigationListener ? [failingListener] : []),
+    ...(hook.takeOverFirstNavigation ? [takingOverListener(hook)] : []),
+  ];
 }

@@ -114,10 +114,7 @@ describe('a native ad card whose advertisement fails', () => {
   });
 });
 
-test('a content-sized title is measured and the card below it starts after it', async () => {
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.gridItem?.startsWith('sectionTitle') ? 37 : 0;
-  });
+test('a content-sized title takes a row of its own, sized by the page, and the card below starts after it', () => {
   const model = dashboardModel({
     route: dashRoute,
     elementReferences: [ref(dashRoute, 'titlelistgroup_1'), ref(pageRoute, dashRoute)],
@@ -131,5 +128,10 @@ test('a content-sized title is measured and the card below it starts after it', 
       </NavigatorContext.Provider>
     </AppModelContext.Provider>,
   );
-  await vi.waitFor(() => expect(top(screen.getByRole('button', { name: 'Getting Started' }))).toBe('37px'));
+  const cardTile = screen.getByRole('button', { name: 'Getting Started' }).closest('[data-grid-item]') as HTMLElement;
+  const titleTile = screen.getByText('Start Here').closest('[data-grid-item]') as HTMLElement;
+  // Nothing is measured: the first build already places both.
+  expect(titleTile.style.gridRow).toBe('1 / 2');
+  expect(cardTile.style.gridRow.startsWith('2 /')).toBe(true);
+  expect(cardTile.parentElement!.style.gridTemplateRows.startsWith('auto calc(100cqw')).toBe(true);
 });

@@ -41,6 +41,17 @@ describe('taps kept on the first screen before start-up', () => {
     expect(onLost).not.toHaveBeenCalled();
   });
 
+  test('of several controls of one name, go to the one at the same place among them', () => {
+    const shown = page('<section><button>Card</button><button>Card</button></section>');
+    const tapped = shown.querySelectorAll('button')[1]!;
+    shown.remove();
+    const root = page('<section><button>Card</button><button>Card</button></section>');
+    const clicks: number[] = [];
+    root.querySelectorAll('button').forEach((b, i) => b.addEventListener('click', () => clicks.push(i)));
+    replayFirstScreenTaps([tapped], root, vi.fn());
+    expect(clicks).toEqual([1]);
+  });
+
   test.each([
     ['no control of that name', '<button aria-label="Other"></button>'],
     ['a control of that name of another kind', '<a href="#x" aria-label="Dashboard button">x</a>'],

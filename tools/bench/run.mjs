@@ -130,11 +130,22 @@ async function immediateTap(browser, url, text, destinationText) {
         return undefined;
       };
       const times = {};
+      // The destination may be shown before the app carries the tap out (the page's own
+      // preview of it): reported once both have happened.
+      const report = () => {
+        if (times.dashboard !== undefined && times.carriedOut !== undefined) console.info(mark + JSON.stringify(times));
+      };
+      new PerformanceObserver((list, observer) => {
+        const start = list.getEntries().find((e) => e.name === 'navigation-start');
+        if (!start) return;
+        observer.disconnect();
+        times.carriedOut = start.startTime;
+        report();
+      }).observe({ type: 'mark', buffered: true });
       const arrived = () => {
         if (findText(destination)) {
           times.dashboard = performance.now();
-          times.carriedOut = performance.getEntriesByName('navigation-start')[0]?.startTime;
-          console.info(mark + JSON.stringify(times));
+          report();
         } else requestAnimationFrame(arrived);
       };
       const tapWhenShown = () => {

@@ -11,6 +11,15 @@ const screen = {
   markup: '<section aria-label="Dashboard page">$& $1</section>',
   styleIds: 'css abc',
   css: '.css-abc{color:red}',
+  previews: [
+    {
+      route: '/dashboard_2',
+      opener: 'Dashboard "button"',
+      markup: '<div class="page-route" data-route="/dashboard_2">$&</div>',
+      styleIds: 'css def',
+      css: '.css-def{color:blue}',
+    },
+  ],
 };
 
 describe('writing the prerendered first screen into the page', () => {
@@ -24,6 +33,14 @@ describe('writing the prerendered first screen into the page', () => {
     expect(out).toMatch(/<style data-emotion="css abc">\.css-abc\{color:red\}<\/style>\s*<\/head>/);
     expect(out).toContain('<link rel="modulepreload" crossorigin href="./assets/index-abc.js" data-app-entry>');
     expect(out).not.toContain('<script type="module"');
+    // The opened screen waits in a template at the end of the body, its rules with it.
+    expect(out).toMatch(
+      new RegExp(
+        '<template data-preview-route="/dashboard_2" data-preview-opener="Dashboard &quot;button&quot;">' +
+          '<style data-emotion="css def">\\.css-def\\{color:blue\\}</style>' +
+          '<div class="page-route" data-route="/dashboard_2">\\$&</div></template>\\s*</body>',
+      ),
+    );
   });
 
   test.each([

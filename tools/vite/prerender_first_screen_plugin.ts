@@ -22,6 +22,7 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
  * style rules under the style cache's own attribute, so the browser's cache adopts them instead
  * of inserting them again. The entry script becomes a preload that the page's own script starts
  * after the first paint (a module script that arrives early runs before it and holds it back).
+ * The screens the first screen's controls open go last, in templates with their own rules.
  */
 export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): string {
   const root = '<div id="root"></div>';
@@ -34,6 +35,18 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): 
   );
   const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
   out = out.replace('</head>', () => styles);
+  // Inert until a tap asks for one: the page's script shows it then and adopts its rules.
+  const previews = screen.previews
+    .map(
+      (preview) =>
+        `<template data-preview-route="${escapeAttribute(preview.route)}" data-preview-opener="${escapeAttribute(preview.opener)}">` +
+        `<style data-emotion="${escapeAttribute(preview.styleIds)}">${preview.css}</style>${preview.markup}</template>`,
+    )
+    .join('');
+  if (previews) {
+    if (!out.includes('</body>')) throw new Error('index.html has no body end to write the previews before');
+    out = out.replace('</body>', () => `${previews}\n  </body>`);
+  }
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const found = entry.exec(out);
   if (!found) throw new Error('index.html has no entry module script');
@@ -57,9 +70,10 @@ async function renderWithApp(config: ResolvedConfig): Promise<PrerenderedFirstSc
       ssr: { noExternal: prerenderNoExternal },
     });
     const module = (await import(pathToFileURL(join(outDir, 'first_screen_prerender.js')).href)) as {
-      renderFirstScreen(): PrerenderedFirstScreen;
+      renderFirstScreen(): Promise<PrerenderedFirstScreen>;
     };
-    return module.renderFirstScreen();
+    // Awaited here: the screens' code chunks are read from the folder removed below.
+    return await module.renderFirstScreen();
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

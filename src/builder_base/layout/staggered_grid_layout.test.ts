@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { StaggeredGridInput } from './staggered_grid_layout';
-import { layoutStaggeredGrid } from './staggered_grid_layout';
+import type { StaggeredGridInput, StaggeredTileSpec } from './staggered_grid_layout';
+import { layoutStaggeredGrid, layoutStaggeredGridRows } from './staggered_grid_layout';
 
 type Expected = [column: number, mainAxisOffset: number, crossAxisExtent: number, mainAxisExtent: number];
 
@@ -155,5 +155,75 @@ describe('layoutStaggeredGrid', () => {
       measuredExtents: [0.30005, 0.3, 1],
     });
     expect(layout.placements[2]).toMatchObject({ column: 0, mainAxisOffset: 0.30005 });
+  });
+});
+
+describe('layoutStaggeredGridRows', () => {
+  const title = { crossAxisCells: 4 };
+  test.each([
+    {
+      name: 'a title between bands takes a row of its own; the band after it starts below it',
+      tiles: [title, { crossAxisCells: 4, mainAxisCells: 2 }, title, { crossAxisCells: 2, mainAxisCells: 2 }],
+      rows: ['content', 2, 'content', 2],
+      placements: [
+        { column: 0, span: 4, rowStart: 0, rowEnd: 1 },
+        { column: 0, span: 4, rowStart: 1, rowEnd: 2 },
+        { column: 0, span: 4, rowStart: 2, rowEnd: 3 },
+        { column: 0, span: 2, rowStart: 3, rowEnd: 4 },
+      ],
+    },
+    {
+      name: 'staggered tiles of one band cut it into rows at their edges',
+      tiles: [
+        { crossAxisCells: 2, mainAxisCells: 3 },
+        { crossAxisCells: 2, mainAxisCells: 1.5 },
+        { crossAxisCells: 2, mainAxisCells: 2 },
+        title,
+      ],
+      rows: [1.5, 1.5, 0.5, 'content'],
+      placements: [
+        { column: 0, span: 2, rowStart: 0, rowEnd: 2 },
+        { column: 2, span: 2, rowStart: 0, rowEnd: 1 },
+        { column: 2, span: 2, rowStart: 1, rowEnd: 3 },
+        { column: 0, span: 4, rowStart: 3, rowEnd: 4 },
+      ],
+    },
+  ])('$name', ({ tiles, rows, placements }) => {
+    const grid = layoutStaggeredGridRows(tiles, 4)!;
+    expect(grid.rows).toEqual(rows);
+    expect(grid.placements).toEqual(placements);
+  });
+
+  test('agrees with the measured layout for any title height', () => {
+    const tiles: StaggeredTileSpec[] = [
+      title,
+      { crossAxisCells: 1, mainAxisCells: 1 },
+      { crossAxisCells: 3, mainAxisCells: 2 },
+      { crossAxisCells: 1, mainAxisCells: 2 },
+      title,
+      { crossAxisCells: 4, mainAxisCells: 1 },
+    ];
+    const titleHeight = 37;
+    const width = 400;
+    const measured = layoutStaggeredGrid({
+      tiles,
+      columnCount: 4,
+      crossAxisExtent: width,
+      measuredExtents: tiles.map((t) => (t.mainAxisCells === undefined ? titleHeight : undefined)),
+    });
+    const grid = layoutStaggeredGridRows(tiles, 4)!;
+    const lines = [0];
+    for (const row of grid.rows) lines.push(lines.at(-1)! + (row === 'content' ? titleHeight : (row * width) / 4));
+    grid.placements.forEach((p, i) => {
+      expect(lines[p.rowStart]).toBeCloseTo(measured.placements[i]!.mainAxisOffset);
+      expect(lines[p.rowEnd]! - lines[p.rowStart]!).toBeCloseTo(measured.placements[i]!.mainAxisExtent);
+      expect(p.column).toBe(measured.placements[i]!.column);
+    });
+  });
+
+  test('a content-sized tile beside free columns needs measuring', () => {
+    expect(
+      layoutStaggeredGridRows([{ crossAxisCells: 2 }, { crossAxisCells: 2, mainAxisCells: 1 }], 4),
+    ).toBeUndefined();
   });
 });

@@ -135,3 +135,81 @@ export function layoutStaggeredGrid(input: StaggeredGridInput): StaggeredGridLay
   const mainAxisExtent = placements.reduce((end, p) => Math.max(end, p.mainAxisOffset + p.mainAxisExtent), 0);
   return { placements, cellExtent, mainAxisExtent };
 }
+
+/** One row of a grid laid out in rows: a length in column widths, or the height of its content. */
+export type GridRow = number | 'content';
+
+/** Where one tile goes in a grid laid out in rows: grid lines counted from 0. */
+export interface GridRowPlacement {
+  readonly column: number;
+  readonly span: number;
+  readonly rowStart: number;
+  readonly rowEnd: number;
+}
+
+export interface StaggeredGridRows {
+  readonly rows: readonly GridRow[];
+  readonly placements: readonly GridRowPlacement[];
+}
+
+/**
+ * The staggered layout of a vertical grid as rows, so that the page can lay it out without a
+ * script measuring anything: a content-sized tile that spans every column starts below every
+ * tile before it and every tile after it starts below it, so it takes a row of its own, sized
+ * by its content; between such tiles, the cell-sized tiles' edges cut the grid into rows whose
+ * lengths are known in column widths. Undefined when a content-sized tile leaves columns free
+ * beside it (its neighbours would depend on its measured extent).
+ */
+export function layoutStaggeredGridRows(
+  tiles: readonly StaggeredTileSpec[],
+  columnCount: number,
+): StaggeredGridRows | undefined {
+  const columns = Math.max(0, Math.trunc(columnCount));
+  if (columns === 0) return undefined;
+  if (tiles.some((t) => t.mainAxisCells === undefined && clampSpan(t.crossAxisCells, columns) !== columns)) {
+    return undefined;
+  }
+  const rows: GridRow[] = [];
+  const placements: GridRowPlacement[] = new Array(tiles.length);
+  let band: number[] = [];
+  const closeBand = () => {
+    if (band.length === 0) return;
+    const layout = layoutStaggeredGrid({
+      tiles: band.map((i) => tiles[i]!),
+      columnCount: columns,
+      crossAxisExtent: columns,
+    });
+    const edges: number[] = [0];
+    const addEdge = (edge: number) => {
+      if (!edges.some((e) => nearEqual(e, edge))) edges.push(edge);
+    };
+    for (const p of layout.placements) {
+      addEdge(p.mainAxisOffset);
+      addEdge(p.mainAxisOffset + p.mainAxisExtent);
+    }
+    edges.sort((a, b) => a - b);
+    const first = rows.length;
+    for (let e = 1; e < edges.length; e++) rows.push(edges[e]! - edges[e - 1]!);
+    const lineOf = (offset: number) => first + edges.findIndex((e) => nearEqual(e, offset));
+    layout.placements.forEach((p, k) => {
+      placements[band[k]!] = {
+        column: p.column,
+        span: p.span,
+        rowStart: lineOf(p.mainAxisOffset),
+        rowEnd: lineOf(p.mainAxisOffset + p.mainAxisExtent),
+      };
+    });
+    band = [];
+  };
+  tiles.forEach((tile, index) => {
+    if (tile.mainAxisCells !== undefined) {
+      band.push(index);
+      return;
+    }
+    closeBand();
+    placements[index] = { column: 0, span: columns, rowStart: rows.length, rowEnd: rows.length + 1 };
+    rows.push('content');
+  });
+  closeBand();
+  return { rows, placements };
+}

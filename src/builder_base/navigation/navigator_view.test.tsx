@@ -154,3 +154,47 @@ describe('NavigatorView memory', () => {
     expect(goneFrames.filter((frame) => kept.has(frame))).toEqual([]);
   });
 });
+
+describe('NavigatorView and the screen the page showed before the app was up', () => {
+  /** The page's preview of `route`, over a root the navigator draws into. */
+  function setUpWithPreview(route: string) {
+    motion(false);
+    const root = document.body.appendChild(document.createElement('div'));
+    root.id = 'root';
+    root.inert = true;
+    const preview = document.body.appendChild(document.createElement('div'));
+    preview.id = 'first-screen-preview';
+    preview.dataset.previewRoute = route;
+    preview.innerHTML = `<div data-route="${route}"><p>preview</p></div>`;
+    const navigator = new StackNavigator({ routes: testRoutes('/start', '/a', '/b'), initialRoute: '/start' });
+    render(<NavigatorView navigator={navigator} />, { container: root });
+    const frameOf = (text: string) => screen.getByText(text, { ignore: false }).parentElement!;
+    return { navigator, frameOf, preview, root };
+  }
+  afterEach(() => document.body.replaceChildren());
+
+  test('the previewed screen, pushed, is there without a second transition and takes the preview’s place', () => {
+    const { navigator, frameOf, preview, root } = setUpWithPreview('/a');
+    act(() => navigator.pushNamed('/a'));
+    expect(frameOf('/a').dataset.transition).toBeUndefined();
+    expect(preview.isConnected).toBe(false);
+    expect(root.inert).toBe(false);
+  });
+
+  test.each([
+    ['another screen pushed', (n: StackNavigator) => n.pushNamed('/b')],
+    ['an overlay over the first screen', (n: StackNavigator) => void n.push(() => <p>dialog</p>, { kind: 'overlay' })],
+  ])('the preview gives way to %s, which moves as it always does', (_case, change) => {
+    const { navigator, preview, root } = setUpWithPreview('/a');
+    act(() => change(navigator));
+    expect(preview.isConnected).toBe(false);
+    expect(root.inert).toBe(false);
+    if (navigator.top.route.name === '/b')
+      expect(screen.getByText('/b').parentElement!.dataset.transition).toBe('enter');
+  });
+
+  test('nothing changes for the preview while the stack stays as it was', () => {
+    const { preview } = setUpWithPreview('/a');
+    expect(preview.isConnected).toBe(true);
+  });
+});

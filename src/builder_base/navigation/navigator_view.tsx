@@ -16,6 +16,7 @@ import { BrowserHistory } from '../../platform/navigation/browser_history';
 import { NavigatorContext } from './app_navigator';
 import type { NavRoute, NavigatorObserver } from './app_navigator';
 import { prefersReducedMotion } from '../../platform/motion';
+import { dropPreview, previewedRoute, takeOverPreview } from '../../platform/first_screen_preview';
 import { HistoryTie } from './history_tie';
 import type { AddressOpener } from './history_tie';
 import { transitionFor } from './page_transitions';
@@ -177,12 +178,28 @@ class TransitionBook {
   readonly exitIndex = new Map<number, number>();
   /** Overlays whose views play their own exit. */
   readonly ownExits = new Set<number>();
+  /**
+   * What becomes of the screen the page showed before the app was up, once this change of
+   * the stack is on the page: the app's own screen takes its place, or it gives way.
+   */
+  preview: { readonly takenOverBy: string } | 'give way' | undefined = undefined;
 
   update(entries: readonly NavEntry[]): void {
     const previous = this.shown;
     this.shown = entries;
     if (previous === undefined || previous === entries) return;
-    const { entering, exiting } = transitionFor(previous, entries);
+    const transition = transitionFor(previous, entries);
+    const exiting = transition.exiting;
+    let entering = transition.entering;
+    const previewed = previewedRoute();
+    if (previewed !== undefined) {
+      const top = entries[entries.length - 1]!;
+      const arrived =
+        top.route.kind === 'page' && top.route.name === previewed && !previous.some((e) => e.route.id === top.route.id);
+      // The page has shown this screen's arrival already: it is there, without a second one.
+      if (arrived) entering = undefined;
+      this.preview = arrived ? { takenOverBy: previewed } : 'give way';
+    }
     const still = new Set(entries.map((e) => e.route.id));
     if (this.entering !== undefined && !still.has(this.entering)) this.entering = undefined;
     if (prefersReducedMotion()) return;
@@ -241,6 +258,13 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const finish = (routeId: number) => {
     if (book.finish(routeId)) rerender(0);
   };
+  useLayoutEffect(() => {
+    const preview = book.preview;
+    if (preview === undefined) return;
+    book.preview = undefined;
+    if (preview === 'give way') dropPreview();
+    else takeOverPreview(preview.takenOverBy);
+  });
   const active = book.active.join(',');
   useEffect(() => {
     if (active === '') return undefined;
@@ -314,19 +338,25 @@ export interface AppNavigatorHostProps {
   onObserverError?: (error: unknown) => void;
   /** Opens a screen asked for from the address bar (through the navigation controller). */
   openFromAddress?: AddressOpener;
+  /**
+   * Screens stacked over the initial one from the start, without the page transition (a build
+   * that draws a screen as it is shown pushed on the start screen).
+   */
+  initialRoutes?: readonly string[];
 }
 
 /** Creates the app's navigator once, ties it to the browser history and shows it. */
 export function AppNavigatorHost(props: AppNavigatorHostProps): ReactElement {
-  const [navigator] = useState(
-    () =>
-      new StackNavigator({
-        routes: props.routes,
-        initialRoute: props.initialRoute,
-        observers: props.observers,
-        onObserverError: props.onObserverError,
-      }),
-  );
+  const [navigator] = useState(() => {
+    const created = new StackNavigator({
+      routes: props.routes,
+      initialRoute: props.initialRoute,
+      observers: props.observers,
+      onObserverError: props.onObserverError,
+    });
+    for (const name of props.initialRoutes ?? []) created.pushNamed(name, { animated: false });
+    return created;
+  });
   navigator.update(props.routes, props.observers);
   if (props.navigatorKey) props.navigatorKey.current = navigator;
   const history = props.history;

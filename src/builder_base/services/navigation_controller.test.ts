@@ -104,6 +104,33 @@ describe('NavigationController.navigate', () => {
     expect(spy).toHaveBeenCalledOnce();
   });
 
+  test('every listener is told when one has taken the navigation over; a failing one is reported', async () => {
+    const { controller, events, reports, navigator } = harness();
+    const told: string[] = [];
+    const failure = new Error('notice down');
+    controller.addListener({
+      ...listener({ name: 'ads', log: events, mayIntercept: async () => true }),
+      onTakenOver: () => {
+        throw failure;
+      },
+    });
+    controller.addListener({ ...listener({ name: 'preview', log: events }), onTakenOver: (d) => told.push(d.route) });
+    await controller.openActivity(page, navigator);
+    expect(told).toEqual(['/custompage_1']);
+    expect(reports).toEqual([{ error: failure, hint: { exception: 'Error in a navigation listener' } }]);
+    // Still taken over: nothing was logged or pushed.
+    expect(events).toEqual([]);
+  });
+
+  test('no listener hears of a takeover when the navigation goes ahead', async () => {
+    const { controller, events, navigator } = harness();
+    const told: string[] = [];
+    controller.addListener({ ...listener({ name: 'preview', log: events }), onTakenOver: (d) => told.push(d.route) });
+    await controller.openActivity(page, navigator);
+    expect(told).toEqual([]);
+    expect(events).toContain('push /custompage_1');
+  });
+
   test.each([
     ['web view', 'WebViewModel', 'web_view_activity'],
     ['dashboard', 'DashboardModel', 'dashboard_activity'],

@@ -12,6 +12,8 @@ export interface NavigationListener {
    */
   mayIntercept(destination: BaseActivityModel, proceed: () => void): Promise<boolean>;
   onNavigated(destination: BaseActivityModel): void;
+  /** A listener has taken the navigation over (it may go ahead later, or never). */
+  onTakenOver?(destination: BaseActivityModel): void;
 }
 
 /** Something that can push a named route (the navigator). */
@@ -70,6 +72,7 @@ export class NavigationController {
       markNavigation('navigation-action');
       action();
     };
+    let takenOver = false;
     try {
       const length = this.listeners.length;
       let intercepted = false;
@@ -82,12 +85,22 @@ export class NavigationController {
         }
       }
       if (!intercepted) proceed();
+      else takenOver = true;
     } catch (error) {
       await this.reporting().captureException(error, {
         exception: `Error when navigating to ${navigationFailureKind(destination)}`,
       });
       // A second failure is not caught here; it reaches the app-wide error reporting.
       proceed();
+    }
+    if (!takenOver) return;
+    for (const listener of this.listeners) {
+      try {
+        listener.onTakenOver?.(destination);
+      } catch (error) {
+        // Being told cannot undo the taking over: the navigation stays with its listener.
+        void this.reporting().captureException(error, { exception: 'Error in a navigation listener' });
+      }
     }
   }
 

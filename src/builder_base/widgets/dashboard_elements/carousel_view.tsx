@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppModel } from '../../app_model_context';
 import { StaggeredGridView } from '../../layout/staggered_grid_view';
@@ -13,7 +13,9 @@ export function carouselHeight(carousel: CarouselDashboardWidget, width: number)
 
 /**
  * A horizontally scrolling two-row grid of cards. The cards are resolved once for this
- * view; its scroll position starts at the beginning whenever the view is created.
+ * view; its scroll position starts at the beginning whenever the view is created. Its height
+ * follows its width (`carouselHeight`) and its cards fill that height, so that the page lays
+ * it out in its first build without a script measuring it.
  */
 export function CarouselView({
   carousel,
@@ -24,33 +26,21 @@ export function CarouselView({
 }) {
   const appModel = useAppModel();
   const [cards] = useState(() => carousel.items.map((item) => resolveDashboardWidget(item, appModel)));
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = boxRef.current;
-    const update = () => setWidth(el?.clientWidth ?? 0);
-    update();
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const items = useMemo(
     () => cards.map((card, i) => ({ key: `${card.key}@${i}`, tile: card.tile, view: renderElement(card) })),
     [cards, renderElement],
   );
-  const height = carouselHeight(carousel, width);
+  // The box's width to its height, as `carouselHeight` has it.
+  const aspectRatio = `${carousel.crossAxisCells} / ${Number(carouselHeight(carousel, carousel.crossAxisCells).toFixed(6))}`;
 
   return (
     <div
-      ref={boxRef}
       role="region"
       aria-label="Carousel"
       style={{
         width: '100%',
-        height,
+        aspectRatio,
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
@@ -58,9 +48,7 @@ export function CarouselView({
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      {width > 0 && (
-        <StaggeredGridView items={items} columnCount={carousel.rowCount} axis="horizontal" crossAxisExtent={height} />
-      )}
+      <StaggeredGridView items={items} columnCount={carousel.rowCount} axis="horizontal" />
     </div>
   );
 }

@@ -60,9 +60,14 @@ export function CoverPicture({ image }: { image: string | undefined }) {
   );
 }
 
+/** The accessible name of a card's tap area: its title, then its subtitle. */
+export function cardLabel(card: DashboardCard): string {
+  return card.subtitle ? `${card.title} ${card.subtitle}` : card.title;
+}
+
 /** A picture card with its title panel at the bottom; the whole card is the tap area. */
 export function DashboardCardView({ card, context }: { card: DashboardCard; context: CardTapContext }) {
-  const label = card.subtitle ? `${card.title} ${card.subtitle}` : card.title;
+  const label = cardLabel(card);
   return (
     <CardSurface shape={card.shape} margin={card.margin}>
       <ButtonBase
