@@ -189,6 +189,14 @@ export function mappedCodePoints(sfnt: Uint8Array): Set<number> {
 }
 
 /**
+ * The letters a rasteriser that hints by itself measures a Latin face by (heights of capitals,
+ * of small letters, their ascenders and descenders). Every subset keeps their glyphs, though it
+ * draws none of them: measured on fewer letters, the face's hinting would come out a little
+ * different, and so would the pixels of its text.
+ */
+export const hintingReference = 'THEZOCQSLUfijkdbhxzroescpqgjy';
+
+/**
  * Subsets of the declared faces for the characters drawn: one per font file that serves some
  * of them, holding those of its characters that the file has a glyph for (the others are
  * drawn from the faces the page declares, as before).
@@ -219,7 +227,8 @@ export async function subsetFaces(
       const mapped = mappedCodePoints(await subsetFont(full, text, { targetFormat: 'sfnt' }));
       const kept = chars.filter((c) => mapped.has(c.codePointAt(0)!));
       if (kept.length === 0) continue;
-      const woff2 = await subsetFont(full, kept.join(''), { targetFormat: 'woff2' });
+      const hinting = [...hintingReference].filter((c) => !kept.includes(c) && inRanges(rule, c.codePointAt(0)!));
+      const woff2 = await subsetFont(full, kept.join('') + hinting.join(''), { targetFormat: 'woff2' });
       out.push({ family: face.family, weight: face.weight, style: face.style, characters: kept.join(''), woff2 });
     }
   }
@@ -236,7 +245,7 @@ const unicodeRange = (characters: string) =>
  * in once the first frame is out. Once the app asks (when the first screen is done), or at
  * once when the first screen is not shown (another screen was asked for), it loads the full
  * faces for the same characters and then takes the subsets away, so that all text is drawn from
- * the full faces again, with the same glyphs.
+ * the full faces again, with the same glyphs. A subset whose full face does not load stays.
  */
 export function facesScript(subsets: readonly FaceSubset[], sheetHref: string): string {
   const data = subsets.map((s) => [
@@ -283,10 +292,14 @@ export function facesScript(subsets: readonly FaceSubset[], sheetHref: string): 
   var released;
   window.__releaseFirstScreenFaces = function () {
     released = released || sheetLoaded.then(function () {
-      return Promise.all(added.map(function (a) { return fonts.load(a.font, a.text).catch(function () {}); }));
-    }).then(function () {
-      for (var k = 0; k < added.length; k++) fonts.delete(added[k].face);
-    });
+      return Promise.all(added.map(function (a) {
+        // A subset stays when its full face could not be loaded (offline, say).
+        return fonts.load(a.font, a.text).then(function (loaded) {
+          var full = loaded.some(function (f) { return f !== a.face && f.status === 'loaded'; });
+          if (full) fonts.delete(a.face);
+        }, function () {});
+      }));
+    }).then(function () {});
     return released;
   };
   document.addEventListener('DOMContentLoaded', function () {
@@ -340,7 +353,10 @@ export async function writeFirstScreenFonts(
   const css = readAsset(sheetFileName);
   if (typeof css !== 'string') throw new Error(`The app's style sheet ${sheetFileName} is not in the build`);
   const faces = css.match(faceRule) ?? [];
-  const rest = css.replace(faceRule, '');
+  const rest = css
+    .replace(faceRule, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .trim();
   const readFont = (url: string) => {
     const fileName = posix.join(posix.dirname(sheetFileName), url);
     const data = readAsset(fileName);
@@ -348,7 +364,8 @@ export async function writeFirstScreenFonts(
     return data;
   };
   const subsets = await subsetFaces(await pageTexts(html, projectRoot), fontFaceRules(css), readFont);
-  const inline = `<style>${rest}</style>\n    <script>${facesScript(subsets, href)}</script>`;
+  const script = `<script>${facesScript(subsets, href)}</script>`;
+  const inline = rest ? `<style>${rest}</style>\n    ${script}` : script;
   return { html: html.replace(link[0], () => inline), sheetFileName, sheet: faces.join('') };
 }
 
