@@ -41,9 +41,10 @@ interface Subset {
   characters: string;
 }
 
-function subsetsOf(html: string): Subset[] {
-  const found = /var subsets = (\[.*?\]);\n/.exec(html);
-  if (!found) throw new Error('the page has no face subsets');
+/** The page's subsets: those it adds at once, then those it adds after the first frame. */
+function subsetsOf(html: string, id = 'first-screen-faces'): Subset[] {
+  const found = new RegExp(`<script type="application/json" id="${id}">(.*?)</script>`).exec(html);
+  if (!found) throw new Error(`the page has no face subsets ${id}`);
   return (JSON.parse(found[1]!) as string[][]).map(([family, weight, style, range, data, characters]) => ({
     family: family!,
     weight: weight!,
@@ -66,7 +67,7 @@ const consentMessage =
 describe('writeFirstScreenFonts', () => {
   test('the subsets have a glyph for every character of the texts they were made for', async () => {
     const { html } = await writeFirstScreenFonts(page, readAsset, root);
-    const subsets = subsetsOf(html);
+    const subsets = [...subsetsOf(html), ...subsetsOf(html, 'first-screen-faces-later')];
     const texts: [string, string, string][] = [
       ['Lato', '700', welcomeTitle],
       // The consent form of a first visit: its message in the body's face, its title and buttons in 500.
@@ -84,8 +85,9 @@ describe('writeFirstScreenFonts', () => {
         [...new Set(subset!.characters)].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).sort(),
       );
     }
-    // Nothing else on the page asks for another face.
+    // Nothing else on the page asks for another face; the first frame needs only the first screen's.
     expect(subsets.map((s) => `${s.family} ${s.weight}`).sort()).toEqual(['Lato 700', 'Roboto 300', 'Roboto 500']);
+    expect(subsetsOf(html).map((s) => `${s.family} ${s.weight}`)).toEqual(['Lato 700']);
   });
 
   test('the page still declares every full face, in a sheet that no longer holds up the first frame', async () => {

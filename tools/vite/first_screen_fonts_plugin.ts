@@ -238,6 +238,24 @@ export async function subsetFaces(
 const unicodeRange = (characters: string) =>
   [...characters].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(',');
 
+/** The element that carries the subsets' data (read as data: cheaper than a script's literal). */
+export const facesDataId = 'first-screen-faces';
+/** The same for the faces that only the consent form draws, at the end of the page. */
+export const laterFacesDataId = 'first-screen-faces-later';
+
+/** The subsets as the page's script reads them: family, weight, style, range, font data, characters. */
+export function facesData(subsets: readonly FaceSubset[]): string {
+  const data = subsets.map((s) => [
+    s.family,
+    String(s.weight),
+    s.style,
+    unicodeRange(s.characters),
+    Buffer.from(s.woff2).toString('base64'),
+    s.characters,
+  ]);
+  return JSON.stringify(data).replace(/</g, '\\u003c');
+}
+
 /**
  * The page's script for the subsets and the full faces: it adds the subsets as faces of the
  * page, ready before the first layout (faces made from data are, unlike those the style sheet
@@ -247,17 +265,8 @@ const unicodeRange = (characters: string) =>
  * faces for the same characters and then takes the subsets away, so that all text is drawn from
  * the full faces again, with the same glyphs. A subset whose full face does not load stays.
  */
-export function facesScript(subsets: readonly FaceSubset[], sheetHref: string): string {
-  const data = subsets.map((s) => [
-    s.family,
-    String(s.weight),
-    s.style,
-    unicodeRange(s.characters),
-    Buffer.from(s.woff2).toString('base64'),
-    s.characters,
-  ]);
+export function facesScript(sheetHref: string): string {
   return `(function () {
-  var subsets = ${JSON.stringify(data)};
   var added = [];
   var fonts = window.FontFace && document.fonts;
   var decode = Uint8Array.fromBase64
@@ -268,24 +277,32 @@ export function facesScript(subsets: readonly FaceSubset[], sheetHref: string): 
         for (var j = 0; j < bytes.length; j++) data[j] = bytes.charCodeAt(j);
         return data;
       };
-  for (var i = 0; fonts && i < subsets.length; i++) {
-    var s = subsets[i];
-    var face = new FontFace(s[0], decode(s[4]), { weight: s[1], style: s[2], unicodeRange: s[3], display: 'swap' });
-    if (face.status === 'error') continue;
-    fonts.add(face);
-    added.push({ face: face, font: s[2] + ' ' + s[1] + ' 16px "' + s[0] + '"', text: s[5] });
-  }
-  // After the first frame: nothing in it needs the full faces, and the sheet's rules would be
-  // taken in before it.
+  var addFaces = function (id) {
+    var data = document.getElementById(id);
+    var subsets = fonts && data ? JSON.parse(data.textContent) : [];
+    for (var i = 0; i < subsets.length; i++) {
+      var s = subsets[i];
+      var face = new FontFace(s[0], decode(s[4]), { weight: s[1], style: s[2], unicodeRange: s[3], display: 'swap' });
+      if (face.status === 'error') continue;
+      fonts.add(face);
+      added.push({ face: face, font: s[2] + ' ' + s[1] + ' 16px "' + s[0] + '"', text: s[5] });
+    }
+  };
+  addFaces('${facesDataId}');
+  // After the first frame with the page's content: the faces only the consent form draws (it
+  // comes once the app is up), and the sheet, whose rules would otherwise be taken in before it.
   var sheetLoaded = new Promise(function (done) {
-    requestAnimationFrame(function () {
-      setTimeout(function () {
-        var sheet = document.createElement('link');
-        sheet.rel = 'stylesheet';
-        sheet.crossOrigin = '';
-        sheet.href = ${JSON.stringify(sheetHref)};
-        sheet.onload = sheet.onerror = function () { done(); };
-        document.head.appendChild(sheet);
+    document.addEventListener('DOMContentLoaded', function () {
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          addFaces('${laterFacesDataId}');
+          var sheet = document.createElement('link');
+          sheet.rel = 'stylesheet';
+          sheet.crossOrigin = '';
+          sheet.href = ${JSON.stringify(sheetHref)};
+          sheet.onload = sheet.onerror = function () { done(); };
+          document.head.appendChild(sheet);
+        });
       });
     });
   });
@@ -311,8 +328,14 @@ export function facesScript(subsets: readonly FaceSubset[], sheetHref: string): 
 
 const sheetLink = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/;
 
-/** The page's texts that the subsets are made for: its first screen, and the consent form. */
-async function pageTexts(html: string, root: string) {
+type Drawn = Map<string, { face: FaceKey; characters: Set<string> }>;
+
+/**
+ * The page's texts that the subsets are made for: its first screen, and the consent form. The
+ * faces the first screen draws (with the form's characters in them too) come first; those only
+ * the form draws are apart.
+ */
+async function pageTexts(html: string, root: string): Promise<{ firstScreen: Drawn; formOnly: Drawn }> {
   const { JSDOM } = await import('jsdom');
   const { module: views } = await runnerImport<typeof import('../../src/platform/ads/simulated_ad_views')>(
     `${root}/src/platform/ads/simulated_ad_views.ts`,
@@ -328,12 +351,13 @@ async function pageTexts(html: string, root: string) {
     this.open = true;
   };
   views.openConsentForm(formWindow.document, () => undefined);
+  const formOnly: Drawn = new Map();
   for (const [key, entry] of drawnCharacters(formWindow.document.body, body)) {
     const known = drawn.get(key);
     if (known) for (const c of entry.characters) known.characters.add(c);
-    else drawn.set(key, entry);
+    else formOnly.set(key, entry);
   }
-  return drawn;
+  return { firstScreen: drawn, formOnly };
 }
 
 /**
@@ -363,10 +387,18 @@ export async function writeFirstScreenFonts(
     if (!(data instanceof Uint8Array)) throw new Error(`The font ${fileName} is not in the build`);
     return data;
   };
-  const subsets = await subsetFaces(await pageTexts(html, projectRoot), fontFaceRules(css), readFont);
-  const script = `<script>${facesScript(subsets, href)}</script>`;
+  const rules = fontFaceRules(css);
+  const texts = await pageTexts(html, projectRoot);
+  const firstScreen = await subsetFaces(texts.firstScreen, rules, readFont);
+  const formOnly = await subsetFaces(texts.formOnly, rules, readFont);
+  if (!html.includes('</body>')) throw new Error('index.html has no body end');
+  const script =
+    `<script type="application/json" id="${facesDataId}">${facesData(firstScreen)}</script>\n` +
+    `    <script>${facesScript(href)}</script>`;
   const inline = rest ? `<style>${rest}</style>\n    ${script}` : script;
-  return { html: html.replace(link[0], () => inline), sheetFileName, sheet: faces.join('') };
+  const later = `  <script type="application/json" id="${laterFacesDataId}">${facesData(formOnly)}</script>\n  </body>`;
+  const out = html.replace(link[0], () => inline).replace(/<\/body>(?![\s\S]*<\/body>)/, () => later);
+  return { html: out, sheetFileName, sheet: faces.join('') };
 }
 
 /** Builds the first screen's face subsets into index.html (after the first screen is written). */
