@@ -2,6 +2,7 @@ import { posix } from 'node:path';
 import subsetFont from 'subset-font';
 import { runnerImport } from 'vite';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type * as ConsentViews from '../../src/platform/ads/simulated_ad_views';
 
 /**
  * The first screen's text (and, on a first visit, the consent form's) drawn from small
@@ -337,10 +338,11 @@ type Drawn = Map<string, { face: FaceKey; characters: Set<string> }>;
  */
 async function pageTexts(html: string, root: string): Promise<{ firstScreen: Drawn; formOnly: Drawn }> {
   const { JSDOM } = await import('jsdom');
-  const { module: views } = await runnerImport<typeof import('../../src/platform/ads/simulated_ad_views')>(
-    `${root}/src/platform/ads/simulated_ad_views.ts`,
-    { root, configFile: false, logLevel: 'error' },
-  );
+  const { module: views } = await runnerImport<typeof ConsentViews>(`${root}/src/platform/ads/simulated_ad_views.ts`, {
+    root,
+    configFile: false,
+    logLevel: 'error',
+  });
   const page = new JSDOM(html).window.document;
   const body = bodyFace(page);
   const drawn = drawnCharacters(page.getElementById('root') ?? page.body, body);
