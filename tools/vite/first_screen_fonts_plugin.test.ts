@@ -130,10 +130,16 @@ describe('drawnCharacters', () => {
       { 'Roboto 300 normal': 'z' },
     ],
     ['white space is one space', '<p>a\n\t b</p>', { 'Roboto 300 normal': 'a b' }],
-  ])('%s', (_name, markup, expected) => {
+    [
+      'a page without body rules settles only what the text sets itself',
+      '<p style="font-family:Roboto">x</p><b style="font-family:Lato;font-weight:700">y</b>',
+      { 'Lato 700 normal': 'y' },
+      {},
+    ],
+  ])('%s', (_name, markup, expected, pageBody: Partial<typeof body> = body) => {
     const host = new JSDOM().window.document.createElement('div');
     host.innerHTML = markup;
-    const drawn = drawnCharacters(host, body);
+    const drawn = drawnCharacters(host, pageBody);
     expect(Object.fromEntries([...drawn].map(([key, { characters }]) => [key, [...characters].join('')]))).toEqual(
       expected,
     );

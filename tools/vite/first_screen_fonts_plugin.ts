@@ -92,9 +92,13 @@ const notDrawn = new Set(['STYLE', 'SCRIPT', 'TEMPLATE', 'NOSCRIPT']);
 /**
  * The characters drawn under `root`, by the face that draws them: each text takes the font
  * family, weight and style of its nearest element that sets them in its style attribute (the
- * app writes its text styles there), else those of the page's body.
+ * app writes its text styles there), else those of the page's body. Text whose face the page
+ * does not settle is left out.
  */
-export function drawnCharacters(root: Element, body: FaceKey): Map<string, { face: FaceKey; characters: Set<string> }> {
+export function drawnCharacters(
+  root: Element,
+  body: Partial<FaceKey>,
+): Map<string, { face: FaceKey; characters: Set<string> }> {
   const out = new Map<string, { face: FaceKey; characters: Set<string> }>();
   const walker = root.ownerDocument.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -113,11 +117,14 @@ export function drawnCharacters(root: Element, body: FaceKey): Map<string, { fac
       if (el === root) break;
     }
     if (skip) continue;
-    const face: FaceKey = {
+    const resolved = {
       family: family ? firstFamily(family) : body.family,
       weight: weight ? weightOf(weight) : body.weight,
-      style: style ?? body.style,
+      style: style ?? body.style ?? 'normal',
     };
+    // A page without the app's body rules (no prerendered first screen) leaves the face to the app.
+    if (resolved.family === undefined || resolved.weight === undefined) continue;
+    const face: FaceKey = { family: resolved.family, weight: resolved.weight, style: resolved.style };
     const key = faceName(face);
     const entry = out.get(key) ?? { face, characters: new Set<string>() };
     for (const c of text) entry.characters.add(c);
@@ -127,8 +134,8 @@ export function drawnCharacters(root: Element, body: FaceKey): Map<string, { fac
 }
 
 /** The body's face as the page's own rules give it (the first screen's baseline styles). */
-export function bodyFace(doc: Document): FaceKey {
-  let face: FaceKey = { family: '', weight: 400, style: 'normal' };
+export function bodyFace(doc: Document): Partial<FaceKey> {
+  let face: Partial<FaceKey> = { style: 'normal' };
   for (const sheet of Array.from(doc.styleSheets)) {
     for (const rule of Array.from(sheet.cssRules)) {
       if (!(rule instanceof doc.defaultView!.CSSStyleRule) || rule.selectorText.trim() !== 'body') continue;
