@@ -5,20 +5,26 @@ afterEach(() => {
   delete window.__releaseFirstScreenFaces;
 });
 
+const never = () => new Promise<void>(() => {});
+
 describe('releaseFirstScreenFacesLater', () => {
-  test('hands the text over to the full faces only once the first screen is done', async () => {
+  test.each([
+    ['the first screen is done', 'done'],
+    ['the reader leaves the first screen', 'left'],
+  ] as const)('hands the text over to the full faces only once %s', async (_name, which) => {
     const release = vi.fn(() => Promise.resolve());
     window.__releaseFirstScreenFaces = release;
-    let done!: () => void;
-    const handedOver = releaseFirstScreenFacesLater(() => new Promise<void>((resolve) => (done = resolve)));
+    let fire!: () => void;
+    const event = () => new Promise<void>((resolve) => (fire = resolve));
+    const handedOver = releaseFirstScreenFacesLater(which === 'done' ? event : never, which === 'left' ? event : never);
     await Promise.resolve();
     expect(release).not.toHaveBeenCalled();
-    done();
+    fire();
     await handedOver;
     expect(release).toHaveBeenCalledOnce();
   });
 
   test('does nothing on a page that came without first screen faces', async () => {
-    await expect(releaseFirstScreenFacesLater(() => Promise.resolve())).resolves.toBeUndefined();
+    await expect(releaseFirstScreenFacesLater(() => Promise.resolve(), never)).resolves.toBeUndefined();
   });
 });
