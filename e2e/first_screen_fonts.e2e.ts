@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseURL, closeBrowser, launchBrowser } from './support/browser';
 
 afterAll(closeBrowser);
@@ -39,6 +39,36 @@ async function openFirstVisit(path = '', withoutFontFiles = false): Promise<Open
   return { page, fontRequests, releaseApp, close: () => context.close() };
 }
 
+/**
+ * Pictures of each text under `within`, each clipped to its text's own box: the text's pixels
+ * alone, not the borders and shadows around it (whose edges may come out a shade apart from one
+ * paint to the next).
+ */
+async function textShots(page: Page, within: Locator): Promise<Buffer[]> {
+  const shots: Buffer[] = [];
+  for (let i = 0; ; i++) {
+    // The i-th text, brought into view, and its box there.
+    const clip = await within.evaluate((root, index) => {
+      const texts: Text[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() && !node.parentElement?.closest('style, script')) texts.push(node as Text);
+      }
+      const text = texts[index];
+      if (!text) return undefined;
+      text.parentElement!.scrollIntoView({ block: 'nearest' });
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const r = range.getBoundingClientRect();
+      const x = Math.floor(r.left);
+      const y = Math.floor(r.top);
+      return { x, y, width: Math.ceil(r.right) - x, height: Math.ceil(r.bottom) - y };
+    }, i);
+    if (!clip) return shots;
+    shots.push(await page.screenshot({ clip }));
+  }
+}
+
 const welcomeButton = (page: Page) =>
   page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: 'Dashboard button' });
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent' });
@@ -54,11 +84,11 @@ test('the first screen and the consent form are drawn in their faces before any 
   const bare = await openFirstVisit('', true);
   await welcomeButton(bare.page).waitFor();
   await fontsLoaded(bare.page);
-  const buttonBare = await welcomeButton(bare.page).screenshot();
+  const buttonBare = await textShots(bare.page, welcomeButton(bare.page));
   bare.releaseApp();
   await consentForm(bare.page).waitFor();
   await fontsLoaded(bare.page);
-  const formBare = await consentForm(bare.page).screenshot();
+  const formBare = await textShots(bare.page, consentForm(bare.page));
 
   // The same, drawn from the full faces.
   const full = await openFirstVisit();
@@ -66,14 +96,16 @@ test('the first screen and the consent form are drawn in their faces before any 
   await handOver(full.page);
   await fontsLoaded(full.page);
   expect(full.fontRequests.some((url) => /lato-latin-700-normal/.test(url))).toBe(true);
-  const buttonFull = await welcomeButton(full.page).screenshot();
+  const buttonFull = await textShots(full.page, welcomeButton(full.page));
   full.releaseApp();
   await consentForm(full.page).waitFor();
   await fontsLoaded(full.page);
-  const formFull = await consentForm(full.page).screenshot();
+  const formFull = await textShots(full.page, consentForm(full.page));
 
-  expect(buttonBare.equals(buttonFull)).toBe(true);
-  expect(formBare.equals(formFull)).toBe(true);
+  expect(buttonBare.length).toBe(1);
+  expect(formBare.length).toBe(4);
+  expect(buttonBare.map((shot, i) => shot.equals(buttonFull[i]!))).toEqual(buttonBare.map(() => true));
+  expect(formBare.map((shot, i) => shot.equals(formFull[i]!))).toEqual(formBare.map(() => true));
   await bare.close();
   await full.close();
 });
