@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
 import { defaultAppName, generatedAppPlugin, generatedApps, selectedAppName } from './tools/vite/generated_apps.ts';
+import { firstScreenFontsPlugin } from './tools/vite/first_screen_fonts_plugin.ts';
 import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { lazyStyledTagsPlugin } from './tools/vite/lazy_styled_tags_plugin.ts';
@@ -51,6 +52,8 @@ export default defineConfig({
     compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
     // The prerender renders the shipped app's configuration; another app starts from its launch screen.
     ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),
+    // After the prerender: the subsets are made for the text it wrote into the page.
+    firstScreenFontsPlugin(),
     webViewPolicyPlugin(),
     serviceWorkerPlugin(),
   ],

@@ -15,8 +15,16 @@ import { startStaticServer } from './static_server.mjs';
 
 const budgets = { performance: 90, accessibility: 95, 'best-practices': 95 };
 
-const outDir = mkdtempSync(join(tmpdir(), 'lighthouse-build-'));
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+// LIGHTHOUSE_DIST audits a build made before instead of building one; LIGHTHOUSE_RUNS audits it
+// several times (the simulated metrics vary from run to run), each run on a fresh profile.
+const builtDir = process.env.LIGHTHOUSE_DIST;
+const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1) || 1);
+const outDir = builtDir ?? mkdtempSync(join(tmpdir(), 'lighthouse-build-'));
+if (!builtDir) {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+}
 const { server, url } = await startStaticServer(outDir);
 const chromePath = findChromium();
 if (!chromePath) {
@@ -101,48 +109,80 @@ async function routeOutsideRequests(page, reportingUrl, pageOrigin) {
   });
 }
 
+/** One audit on a fresh profile: its report. */
+async function audit(reportingUrl) {
+  const flags = [...chromiumFlags];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    await routeOutsideRequests(page, reportingUrl, new URL(url).origin);
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      },
+      undefined,
+      page,
+    );
+    return result.lhr;
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const metricAudits = {
+  'first-contentful-paint': 'FCP',
+  'largest-contentful-paint': 'LCP',
+  'speed-index': 'SI',
+  'total-blocking-time': 'TBT',
+  'cumulative-layout-shift': 'CLS',
+};
+
 const reporting = await startLocalReportingServer();
-const flags = [...chromiumFlags];
-if (process.getuid?.() === 0) flags.push('--no-sandbox');
-const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
 let failed = false;
 try {
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-  const page = await browser.newPage();
-  await routeOutsideRequests(page, reporting.url, new URL(url).origin);
-  const result = await lighthouse(
-    url,
-    {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-    },
-    undefined,
-    page,
-  );
-  const categories = result.lhr.categories;
-  const rows = Object.values(categories).map((c) => {
-    const score = Math.round((c.score ?? 0) * 100);
-    const budget = budgets[c.id];
-    const ok = budget === undefined || score >= budget;
-    if (!ok) failed = true;
-    return { category: c.title, score, budget: budget === undefined ? '-' : `>= ${budget}`, ok: ok ? 'yes' : 'NO' };
-  });
-  console.table(rows);
-  if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(result.lhr, null, 1));
-  for (const c of Object.values(categories)) {
-    for (const ref of c.auditRefs) {
-      const audit = result.lhr.audits[ref.id];
-      if (ref.weight > 0 && audit.score !== null && audit.score < 0.9) {
-        console.log(`  ${c.id}: ${audit.id} (${Math.round(audit.score * 100)}) ${audit.displayValue ?? ''}`);
+  const perRun = [];
+  for (let run = 0; run < runs; run++) {
+    const lhr = await audit(reporting.url);
+    const entry = { run: run + 1 };
+    for (const c of Object.values(lhr.categories)) {
+      const score = Math.round((c.score ?? 0) * 100);
+      entry[c.title] = score;
+      const budget = budgets[c.id];
+      if (budget !== undefined && score < budget) failed = true;
+    }
+    for (const [id, label] of Object.entries(metricAudits)) entry[label] = lhr.audits[id]?.displayValue ?? '-';
+    perRun.push(entry);
+    if (process.env.LIGHTHOUSE_REPORT) {
+      const file =
+        runs === 1
+          ? process.env.LIGHTHOUSE_REPORT
+          : process.env.LIGHTHOUSE_REPORT.replace(/(\.json)?$/, `.${run + 1}$1`);
+      writeFileSync(file, JSON.stringify(lhr, null, 1));
+    }
+    for (const c of Object.values(lhr.categories)) {
+      for (const ref of c.auditRefs) {
+        const a = lhr.audits[ref.id];
+        if (ref.weight > 0 && a.score !== null && a.score < 0.9) {
+          console.log(`  run ${run + 1} ${c.id}: ${a.id} (${Math.round(a.score * 100)}) ${a.displayValue ?? ''}`);
+        }
       }
     }
   }
+  console.log(
+    `Budgets: ${Object.entries(budgets)
+      .map(([id, b]) => `${id} >= ${b}`)
+      .join(', ')}`,
+  );
+  console.table(perRun);
 } finally {
-  await chrome.kill();
   reporting.stop();
   server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  if (!builtDir) rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

@@ -1,0 +1,147 @@
+// @vitest-environment node
+// (the font tools' WebAssembly takes Node's own byte arrays, not those of a jsdom window)
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { JSDOM } from 'jsdom';
+import subsetFont from 'subset-font';
+import { describe, expect, test } from 'vitest';
+import { drawnCharacters, fontFaceRules, mappedCodePoints, writeFirstScreenFonts } from './first_screen_fonts_plugin';
+
+const root = join(import.meta.dirname, '../..');
+
+/** The app's own face rules, as the build writes them: font files beside the sheet. */
+const appSheet = readFileSync(join(root, 'src/builder_base/theme/fonts.css'), 'utf8').replace(
+  /url\('\/node_modules\/[^']*\/([^/']+)'\)/g,
+  'url(./$1)',
+);
+const fontDirs = ['@fontsource/roboto/files', '@fontsource/lato/files', '@fortawesome/fontawesome-free/webfonts'];
+
+function readAsset(fileName: string): string | Uint8Array | undefined {
+  if (fileName === 'assets/index-abc.css') return appSheet + '.page-route{display:flex}';
+  const name = fileName.replace(/^assets\//, '');
+  const dir = fontDirs.map((d) => join(root, 'node_modules', d)).find((d) => existsSync(join(d, name)));
+  return dir ? new Uint8Array(readFileSync(join(dir, name))) : undefined;
+}
+
+const welcomeTitle = 'Dashboard button';
+
+/** A built page: the sheet link, and a first screen with its baseline body face. */
+const page = `<!doctype html><html><head>
+    <link rel="stylesheet" crossorigin href="./assets/index-abc.css">
+  </head><body><div id="root"><style data-baseline>body{margin:0;font-family:"Roboto", "Helvetica", sans-serif;font-weight:300}</style>
+  <section><button><span style="font-family:&quot;Lato&quot;, sans-serif;font-weight:700;">${welcomeTitle}</span></button></section>
+  </div></body></html>`;
+
+interface Subset {
+  family: string;
+  weight: string;
+  style: string;
+  range: string;
+  woff2: Uint8Array;
+  characters: string;
+}
+
+/** The page's subsets: those it adds at once, then those it adds after the first frame. */
+function subsetsOf(html: string, id = 'first-screen-faces'): Subset[] {
+  const found = new RegExp(`<script type="application/json" id="${id}">(.*?)</script>`).exec(html);
+  if (!found) throw new Error(`the page has no face subsets ${id}`);
+  return (JSON.parse(found[1]!) as string[][]).map(([family, weight, style, range, data, characters]) => ({
+    family: family!,
+    weight: weight!,
+    style: style!,
+    range: range!,
+    woff2: new Uint8Array(Buffer.from(data!, 'base64')),
+    characters: characters!,
+  }));
+}
+
+async function codePointsOf(woff2: Uint8Array): Promise<Set<number>> {
+  return mappedCodePoints(
+    await subsetFont(Buffer.from(woff2), undefined, { keepAllGlyphs: true, targetFormat: 'sfnt' }),
+  );
+}
+
+const consentMessage =
+  'This app and its advertising partners would like to use data from your device to personalise the ads you see. Without your consent the ads are not personalised.';
+
+describe('writeFirstScreenFonts', () => {
+  test('the subsets have a glyph for every character of the texts they were made for', async () => {
+    const { html } = await writeFirstScreenFonts(page, readAsset, root);
+    const subsets = [...subsetsOf(html), ...subsetsOf(html, 'first-screen-faces-later')];
+    const texts: [string, string, string][] = [
+      ['Lato', '700', welcomeTitle],
+      // The consent form of a first visit: its message in the body's face, its title and buttons in 500.
+      ['Roboto', '300', consentMessage],
+      ['Roboto', '500', 'Consent Do not consent'],
+    ];
+    for (const [family, weight, text] of texts) {
+      const subset = subsets.find((s) => s.family === family && s.weight === weight);
+      expect(subset, `${family} ${weight}`).toBeDefined();
+      const mapped = await codePointsOf(subset!.woff2);
+      const missing = [...new Set(text)].filter((c) => !mapped.has(c.codePointAt(0)!));
+      expect(missing, `${family} ${weight}`).toEqual([]);
+      // The face is used only for what it has.
+      expect(subset!.range.split(',').sort()).toEqual(
+        [...new Set(subset!.characters)].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).sort(),
+      );
+    }
+    // Nothing else on the page asks for another face; the first frame needs only the first screen's.
+    expect(subsets.map((s) => `${s.family} ${s.weight}`).sort()).toEqual(['Lato 700', 'Roboto 300', 'Roboto 500']);
+    expect(subsetsOf(html).map((s) => `${s.family} ${s.weight}`)).toEqual(['Lato 700']);
+  });
+
+  test('the page still declares every full face, in a sheet that no longer holds up the first frame', async () => {
+    const out = await writeFirstScreenFonts(page, readAsset, root);
+    expect(out.sheetFileName).toBe('assets/index-abc.css');
+    expect(fontFaceRules(out.sheet)).toEqual(fontFaceRules(appSheet));
+    expect(fontFaceRules(out.sheet).map((r) => r.family)).toEqual(
+      expect.arrayContaining(['Roboto', 'Lato', 'Font Awesome 5 Free']),
+    );
+    expect(out.html).not.toContain('<link rel="stylesheet"');
+    expect(out.html).toContain('sheet.href = "./assets/index-abc.css"');
+    // The sheet's other rules come with the page, where the sheet was.
+    expect(out.html).toMatch(/<head>\s*<style>\.page-route\{display:flex\}<\/style>/);
+  });
+
+  test('a first screen that draws a declared family in a face it does not declare stops the build', async () => {
+    const semiBold = page.replace('font-weight:700', 'font-weight:600');
+    await expect(writeFirstScreenFonts(semiBold, readAsset, root)).rejects.toThrow(/Lato 600 normal/);
+  });
+});
+
+describe('drawnCharacters', () => {
+  const body = { family: 'Roboto', weight: 300, style: 'normal' };
+  test.each([
+    ['a text in its own face', '<span style="font-family:Lato;font-weight:700">Ab</span>', { 'Lato 700 normal': 'Ab' }],
+    ['the body face where nothing is set', '<p>Hi</p>', { 'Roboto 300 normal': 'Hi' }],
+    [
+      'the nearest setting of each property',
+      '<div style="font-family:Lato"><b style="font-weight:bold"><i style="font-style:italic">x</i></b></div>',
+      { 'Lato 700 italic': 'x' },
+    ],
+    [
+      'inherit leaves it to the parent',
+      '<div style="font-weight:500"><button style="font-weight:inherit">Ok</button></div>',
+      { 'Roboto 500 normal': 'Ok' },
+    ],
+    [
+      'style rules and scripts are not drawn',
+      '<style>p{}</style><script>var a;</script>z',
+      { 'Roboto 300 normal': 'z' },
+    ],
+    ['white space is one space', '<p>a\n\t b</p>', { 'Roboto 300 normal': 'a b' }],
+    [
+      'a page without body rules settles only what the text sets itself',
+      '<p style="font-family:Roboto">x</p><b style="font-family:Lato;font-weight:700">y</b>',
+      { 'Lato 700 normal': 'y' },
+      {},
+    ],
+  ])('%s', (_name, markup, expected, pageBody: Partial<typeof body> = body) => {
+    const host = new JSDOM().window.document.createElement('div');
+    host.innerHTML = markup;
+    const drawn = drawnCharacters(host, pageBody);
+    expect(Object.fromEntries([...drawn].map(([key, { characters }]) => [key, [...characters].join('')]))).toEqual(
+      expected,
+    );
+  });
+});

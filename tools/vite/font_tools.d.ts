@@ -1,0 +1,17 @@
+// The parts of the build's font tools that the first screen's faces use (the packages ship no types).
+
+declare module 'subset-font' {
+  /** A font holding only the glyphs for `text`, in the format asked for. */
+  export default function subsetFont(
+    font: Uint8Array,
+    text: string | undefined,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2'; keepAllGlyphs?: boolean },
+  ): Promise<Buffer>;
+}
+
+declare module 'jsdom' {
+  export class JSDOM {
+    constructor(html?: string);
+    readonly window: Window & typeof globalThis;
+  }
+}
