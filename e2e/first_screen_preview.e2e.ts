@@ -85,6 +85,27 @@ test.each([
   },
 );
 
+test('the preview draws the main dashboard as the app does: its closed search field is not on screen', async () => {
+  const app = await openHeld({ reducedMotion: 'reduce' });
+  const { page } = app;
+  await welcomeButton(page).click();
+  await heading(page).waitFor();
+  expect(started(app)).toBe(false);
+  // The field sits in the app bar's strip, folded to no width until the reader opens it: what
+  // is drawn at its middle is the screen below it, never the field.
+  const fieldOnTop = () =>
+    page.getByPlaceholder('Search').evaluate((field) => {
+      const box = field.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && field.closest('[aria-hidden="true"]')?.parentElement?.contains(hit) === true;
+    });
+  expect(await fieldOnTop()).toBe(false);
+  app.release();
+  await previewLeft(page);
+  await expect.poll(() => started(app)).toBe(true);
+  expect(await fieldOnTop()).toBe(false);
+});
+
 test("the app takes the preview over as it stands: the same markup, nothing moves, the reader's scroll is kept", async () => {
   // The build draws each advertisement slot's network with a fixed draw; so does the app here.
   const app = await openHeld({ reducedMotion: 'reduce', initScript: () => (Math.random = () => 0) });
