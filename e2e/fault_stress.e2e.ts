@@ -156,6 +156,9 @@ test.each(stormVariants)(
     if (adsOn) expect(app.consoleLines.some((line) => line.includes('v3-imp-interstitial-ad'))).toBe(true);
     expect(app.pageErrors).toEqual([]);
   },
+  // Three hundred actions, each waited for, then the walk back: on a busy machine this takes
+  // close to the default minute, so the storm has more room.
+  180_000,
 );
 
 // Lets the test move the app's wall clock past the minimum interval between interstitials.

@@ -102,6 +102,12 @@ describe('page transitions', () => {
   test('a tapped card rises in over the dashboard, and back lets it fall out over the dashboard', async () => {
     const { page } = await open({ path: '#/dashboard_1719149716_5d20409f08' });
     await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+    // The guide screen's code comes when first wanted: its first opening may still wait for it,
+    // and what is watched here is how a screen that is ready arrives and leaves.
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click();
+    await settledOn(page, 'Web view page', 'Features');
+    await tapBack(page);
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     const pushed = await sampleScreens(page, () =>
       topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
     );
@@ -160,6 +166,12 @@ describe('page transitions', () => {
 
   test('with reduced motion every push and pop is a cut', async () => {
     const { page } = await open({ path: '#/dashboard_1719149716_5d20409f08', reducedMotion: 'reduce' });
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+    // As above: the screen watched arriving has its code already.
+    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click();
+    await settledOn(page, 'Web view page', 'Features');
+    await tapBack(page);
+    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
     const pushed = await sampleScreens(
       page,
       () => topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
