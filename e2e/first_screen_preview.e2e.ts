@@ -85,6 +85,34 @@ test.each([
   },
 );
 
+test('a tap as soon as the welcome button is in the page, before the rest of the page has been read, is kept', async () => {
+  const app = await openHeld({
+    reducedMotion: 'reduce',
+    // The browser may paint the first screen before it reaches the page's own script: the tap
+    // is made the moment the button is parsed.
+    initScript: () => {
+      const w = window as unknown as { __tappedEarly?: boolean };
+      new MutationObserver((_changes, observer) => {
+        const button = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent?.trim() === 'Dashboard button',
+        );
+        if (!button) return;
+        observer.disconnect();
+        w.__tappedEarly = !('__takeFirstScreenTaps' in window);
+        button.click();
+      }).observe(document, { childList: true, subtree: true });
+    },
+  });
+  const { page } = app;
+  await heading(page).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { __tappedEarly?: boolean }).__tappedEarly)).toBe(true);
+  app.release();
+  await previewLeft(page);
+  await expect.poll(() => started(app)).toBe(true);
+  await expect.poll(() => navigations(app)).toEqual([expect.stringContaining('"to":"DashboardModel"')]);
+  expect(app.pageErrors).toEqual([]);
+});
+
 test('the preview draws the main dashboard as the app does: its closed search field is not on screen', async () => {
   const app = await openHeld({ reducedMotion: 'reduce' });
   const { page } = app;
