@@ -168,9 +168,11 @@ describe('native ads', () => {
     const adCards = page.getByRole('group', { name: 'Advertisement' });
     const nativeImpressions = () =>
       app.consoleLines.filter((l) => l.includes('Analytics event v3-imp-native-ad')).length;
-    await adCards.first().scrollIntoViewIfNeeded();
+    // Scrolled to in one step in the page: the slot's content changes as its ad arrives.
+    const scrollTo = (card: typeof adCards) => card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await scrollTo(adCards.first());
     await expect.poll(() => adCards.first().getByText('Test native ad').isVisible()).toBe(true);
-    await adCards.last().scrollIntoViewIfNeeded();
+    await scrollTo(adCards.last());
     await expect.poll(() => adCards.last().getByText('Test native ad').isVisible()).toBe(true);
     await expect.poll(nativeImpressions).toBe(2);
 

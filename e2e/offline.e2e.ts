@@ -24,8 +24,11 @@ async function serve(): Promise<void> {
 }
 
 async function stopServing(): Promise<void> {
-  await new Promise((done) => server?.close(done));
+  // Open connections are cut at once: a download still under way (code fetched ahead, say)
+  // would otherwise keep the server up, and the network on, until the browser lets it go.
+  const closed = new Promise((done) => server?.close(done));
   server?.closeAllConnections?.();
+  await closed;
   server = undefined;
 }
 
