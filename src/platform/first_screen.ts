@@ -40,13 +40,15 @@ export function holdFirstScreen(): () => void {
  */
 export function afterFirstScreen(fallbackMs = 5000): Promise<void> {
   const shown = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, fallbackMs))]);
-  return shown.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return shown.then(idleMoment);
+}
+
+/** The browser's next idle moment, within a second. */
+function idleMoment(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /**
@@ -55,11 +57,5 @@ export function afterFirstScreen(fallbackMs = 5000): Promise<void> {
  * screen. Error reporting in particular has its code requested and run before these downloads.
  */
 export function afterFirstScreenServices(fallbackMs = 5000): Promise<void> {
-  return afterFirstScreen(fallbackMs).then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return afterFirstScreen(fallbackMs).then(idleMoment);
 }
