@@ -5,7 +5,9 @@ import { firstScreenFontsPlugin } from './tools/vite/first_screen_fonts_plugin.t
 import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { lazyStyledTagsPlugin } from './tools/vite/lazy_styled_tags_plugin.ts';
+import { lazyTouchRipplePlugin } from './tools/vite/lazy_touch_ripple_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
+import { startupChunksPreloadPlugin } from './tools/vite/startup_chunks_preload_plugin.ts';
 import { webViewPolicyPlugin } from './tools/vite/web_view_policy_plugin.ts';
 
 // UI code is written against the React API and rendered by Preact (the react aliases below).
@@ -48,12 +50,17 @@ export default defineConfig({
     generatedAppPlugin(app, import.meta.dirname),
     lazyMuiDefaultThemePlugin(),
     lazyStyledTagsPlugin(),
+    lazyTouchRipplePlugin(),
     // The dashboards' app bar is the code a tap on the first screen runs next.
     compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
     // The prerender renders the shipped app's configuration; another app starts from its launch screen.
     ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),
     // After the prerender: the subsets are made for the text it wrote into the page.
     firstScreenFontsPlugin(),
+    // Every start loads the ad networks' views (the consent form on a first visit, then the
+    // banners): they come with the entry rather than a round trip after it. After the prerender,
+    // which writes the entry's preload that these follow.
+    startupChunksPreloadPlugin({ modules: [/[\\/]platform[\\/]ads[\\/]simulated_ad_views\.ts$/] }),
     webViewPolicyPlugin(),
     serviceWorkerPlugin(),
   ],

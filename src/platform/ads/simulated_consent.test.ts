@@ -65,3 +65,23 @@ test.each<[string, AdScript, string]>([
   await new Promise((d) => setTimeout(d, 40));
   expect(ran).toEqual([outcome]);
 });
+
+test("the form's view is fetched while the service is asked, once; a failed fetch is tried again when the form loads", async () => {
+  const present = (onChoice: (consented: boolean) => void) => onChoice(true);
+  const fetchView = vi
+    .fn<() => Promise<typeof present>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(present);
+  const s = new SimulatedConsentInformation(
+    new MemoryKeyValueStorage(),
+    behaviourFromScript(() => ({})),
+    fetchView,
+  );
+  await new Promise<void>((done) => s.requestConsentInfoUpdate({}, done, done));
+  expect(fetchView).toHaveBeenCalledTimes(1);
+  const form = await loadForm(s);
+  await new Promise<void>((dismissed) => form.show(() => dismissed()));
+  expect(s.consented()).toBe(true);
+  await loadForm(s);
+  expect(fetchView).toHaveBeenCalledTimes(2);
+});

@@ -40,11 +40,25 @@ export class SimulatedConsentInformation implements ConsentInformation {
     if (initial) this.write({ status: initial });
   }
 
+  private formView?: Promise<(onChoice: (consented: boolean) => void) => void>;
+
+  /** The form's view, loaded once; a failed load is tried again at the next call. */
+  private view(): Promise<(onChoice: (consented: boolean) => void) => void> {
+    this.formView ??= this.loadForm().catch((error: unknown) => {
+      this.formView = undefined;
+      throw error;
+    });
+    return this.formView;
+  }
+
   requestConsentInfoUpdate(
     _params: ConsentRequestParameters,
     onSuccess: () => void,
     onFailure: (error: FormError) => void,
   ): void {
+    // The form's view comes while the service is asked, so a form that is needed can show as
+    // soon as the service has answered.
+    this.view().catch(() => {});
     setTimeout(() => {
       if (this.behaviour.consentUpdateFails())
         onFailure({ errorCode: 2, message: 'Consent information update failed' });
@@ -75,7 +89,7 @@ export class SimulatedConsentInformation implements ConsentInformation {
         return;
       }
       // A loaded form has its view ready, so that showing it puts it on screen at once.
-      this.loadForm().then(
+      this.view().then(
         (present) =>
           onLoaded({
             show: (onDismissed) =>

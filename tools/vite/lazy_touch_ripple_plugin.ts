@@ -1,0 +1,32 @@
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The module MUI's buttons get in place of their touch ripple. */
+export const lazyTouchRippleModule = resolve(
+  import.meta.dirname,
+  '../../src/builder_base/widgets/lazy_touch_ripple.tsx',
+);
+
+/** Whether `source`, imported by `importer`, is the touch ripple of MUI's button base. */
+export function isButtonBaseTouchRipple(source: string, importer: string | undefined): boolean {
+  if (!importer || !/[\\/]node_modules[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.m?js$/.test(importer)) {
+    return false;
+  }
+  return /^\.\/TouchRipple(\.m?js)?$/.test(source);
+}
+
+/**
+ * Gives MUI's buttons a stand-in that loads the touch ripple after the first screen, so that
+ * its code is not part of the first screen's bundle. Builds only: tests and the dev server use
+ * MUI's own ripple.
+ */
+export function lazyTouchRipplePlugin(): Plugin {
+  return {
+    name: 'lazy-touch-ripple',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return isButtonBaseTouchRipple(source, importer) ? lazyTouchRippleModule : null;
+    },
+  };
+}

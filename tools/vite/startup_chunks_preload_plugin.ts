@@ -1,0 +1,83 @@
+import type { Plugin } from 'vite';
+
+export interface StartupChunksPreloadOptions {
+  /**
+   * Modules whose chunks every start loads, behind the entry: the page asks for them (and the
+   * chunks they import) while the entry downloads, instead of when the entry's code reaches
+   * their import.
+   */
+  readonly modules: readonly RegExp[];
+}
+
+interface BundleChunk {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly isEntry: boolean;
+}
+
+/** The chunks to preload, in the bundle's order: those of `modules`, then what they import, less the entry's. */
+export function startupChunks(bundle: Record<string, { type: string }>, modules: readonly RegExp[]): string[] {
+  const chunks = Object.values(bundle).filter((o): o is BundleChunk => o.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // The entry and its static imports are preloaded by the build itself.
+  const preloaded = new Set<string>();
+  const pendingEntry = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  while (pendingEntry.length > 0) {
+    const file = pendingEntry.pop()!;
+    if (preloaded.has(file)) continue;
+    preloaded.add(file);
+    pendingEntry.push(...(byFile.get(file)?.imports ?? []));
+  }
+  const wanted: string[] = [];
+  const pending = chunks
+    .filter((chunk) => modules.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
+    .map((chunk) => chunk.fileName);
+  while (pending.length > 0) {
+    const file = pending.shift()!;
+    if (preloaded.has(file)) continue;
+    preloaded.add(file);
+    wanted.push(file);
+    pending.push(...(byFile.get(file)?.imports ?? []));
+  }
+  return wanted;
+}
+
+/** Puts the links right behind the entry's own preload (or at the end of the head), so the entry is asked for first. */
+export function insertAfterEntryPreload(html: string, links: readonly string[]): string {
+  if (links.length === 0) return html;
+  const entry = /<link\b[^>]*\brel="modulepreload"[^>]*>/.exec(html);
+  if (entry) {
+    const at = entry.index + entry[0].length;
+    const indent = /\n([ \t]*)$/.exec(html.slice(0, entry.index))?.[1] ?? '';
+    return html.slice(0, at) + links.map((link) => `\n${indent}${link}`).join('') + html.slice(at);
+  }
+  return html.replace('</head>', () => `${links.join('\n')}\n</head>`);
+}
+
+/**
+ * Writes a module preload for each chunk that every start loads after the entry (such as the
+ * ad networks' views, which the consent form and the first banner need), so that it comes
+ * with the entry instead of one round trip after it.
+ */
+export function startupChunksPreloadPlugin(options: StartupChunksPreloadOptions): Plugin {
+  let base = './';
+  return {
+    name: 'app-startup-chunks-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base === '' ? './' : config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html;
+        const links = startupChunks(context.bundle, options.modules).map(
+          (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
+        );
+        return insertAfterEntryPreload(html, links);
+      },
+    },
+  };
+}
