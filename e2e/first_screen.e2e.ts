@@ -119,9 +119,28 @@ test.each([
   ['an address that names another screen', '#/about', 'en-US', 'About page'],
   ['a device in a right-to-left language', '', 'ar-EG', 'Dashboard page'],
 ])('%s shows the launch screen, not the prerendered first screen', async (_case, path, locale, screenLabel) => {
-  const app = await openHeld({ path, locale });
+  const app = await openHeld({
+    path,
+    locale,
+    // The browser may draw the page as far as it has read it: the first screen must not be
+    // drawn even at the moment its button is read, before the page's own script.
+    initScript: () => {
+      const w = window as unknown as { __welcomeDrawnWhileRead?: boolean };
+      new MutationObserver((_changes, observer) => {
+        const button = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent?.trim() === 'Dashboard button',
+        );
+        if (!button) return;
+        observer.disconnect();
+        w.__welcomeDrawnWhileRead = button.checkVisibility();
+      }).observe(document, { childList: true, subtree: true });
+    },
+  });
   const { page } = app;
   await page.waitForLoadState('domcontentloaded');
+  expect(
+    await page.evaluate(() => (window as unknown as { __welcomeDrawnWhileRead?: boolean }).__welcomeDrawnWhileRead),
+  ).toBe(false);
   expect(await page.getByText('Dashboard button').count()).toBe(0);
   app.release();
   await page.getByRole('region', { name: screenLabel }).waitFor();

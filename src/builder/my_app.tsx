@@ -265,7 +265,7 @@ function showsPrerenderedScreen(
   appModel: AppModel,
   prerenderedStart: BaseActivityModel | undefined,
 ) {
-  if (!root.firstChild || root.dataset.startRoute !== appModel.startRoute) return false;
+  if (!root.firstChild || root.ownerDocument.documentElement.dataset.startRoute !== appModel.startRoute) return false;
   const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
   return start !== undefined && start === prerenderedStart && !isRightToLeft(deviceLocale());
 }

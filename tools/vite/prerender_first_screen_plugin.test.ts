@@ -26,9 +26,9 @@ describe('writing the prerendered first screen into the page', () => {
   test('fills the root, adds its rules to the head and turns the entry script into a preload', () => {
     const out = writeFirstScreen(page, screen);
     // Markup with replacement patterns in it is written as it stands.
+    expect(out).toContain('<html data-start-route="/dashboard_1_a&quot;b" data-other-languages="ar iw"><head>');
     expect(out).toContain(
-      '<div id="root" data-start-route="/dashboard_1_a&quot;b" data-other-languages="ar iw">' +
-        '<section aria-label="Dashboard page">$& $1</section></div><div id="start-splash">',
+      '<div id="root"><section aria-label="Dashboard page">$& $1</section></div><div id="start-splash">',
     );
     expect(out).toMatch(/<style data-emotion="css abc">\.css-abc\{color:red\}<\/style>\s*<\/head>/);
     expect(out).toContain('<link rel="modulepreload" crossorigin href="./assets/index-abc.js" data-app-entry>');
@@ -46,6 +46,7 @@ describe('writing the prerendered first screen into the page', () => {
   test.each([
     ['no empty root element', page.replace('<div id="root"></div>', '<div id="root">x</div>'), /no empty root/],
     ['no entry module script', page.replace(/<script[^]*?<\/script>/, ''), /no entry module script/],
+    ['no html element', page.replace('<html>', ''), /no html element/],
   ])('refuses a page with %s', (_case, html, message) => {
     expect(() => writeFirstScreen(html, screen)).toThrow(message);
   });

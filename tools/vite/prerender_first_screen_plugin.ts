@@ -17,8 +17,8 @@ export const prerenderNoExternal = [/^@mui\//, /^@emotion\//, /^react-transition
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * Writes the first screen into the page: the root's markup, the start route it shows, the
- * languages whose devices get another first screen, and its
+ * Writes the first screen into the page: the root's markup, the start route it shows and the
+ * languages whose devices get another first screen (on the document element), and its
  * style rules under the style cache's own attribute, so the browser's cache adopts them instead
  * of inserting them again. The entry script becomes a preload that the page's own script starts
  * after the first paint (a module script that arrives early runs before it and holds it back).
@@ -27,12 +27,16 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty root element to prerender into');
+  const htmlStart = /<html\b[^>]*>/;
+  if (!htmlStart.test(html)) throw new Error('index.html has no html element');
+  // On the document element, where the page's first script reads them before the screen is drawn.
   let out = html.replace(
-    root,
-    () =>
-      `<div id="root" data-start-route="${escapeAttribute(screen.startRoute)}"` +
-      ` data-other-languages="${escapeAttribute(screen.otherLanguages.join(' '))}">${screen.markup}</div>`,
+    htmlStart,
+    (tag) =>
+      `${tag.slice(0, -1)} data-start-route="${escapeAttribute(screen.startRoute)}"` +
+      ` data-other-languages="${escapeAttribute(screen.otherLanguages.join(' '))}">`,
   );
+  out = out.replace(root, () => `<div id="root">${screen.markup}</div>`);
   const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
   out = out.replace('</head>', () => styles);
   // Inert until a tap asks for one: the page's script shows it then and adopts its rules.
