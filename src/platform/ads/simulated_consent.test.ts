@@ -77,7 +77,7 @@ test("the form's view is fetched while the service is asked, once; a failed fetc
     behaviourFromScript(() => ({})),
     fetchView,
   );
-  await new Promise<void>((done) => s.requestConsentInfoUpdate({}, done, done));
+  await new Promise<void>((done) => s.requestConsentInfoUpdate({}, done, () => done()));
   expect(fetchView).toHaveBeenCalledTimes(1);
   const form = await loadForm(s);
   await new Promise<void>((dismissed) => form.show(() => dismissed()));
