@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { lazyView } from '../widgets/lazy_view';
+import { arrivalHoldMaxMs } from './arrival_hold';
 import { NavigatorView } from './navigator_view';
 import { StackNavigator } from './stack_navigator';
 import { testRoutes } from './test_routes';
@@ -196,5 +198,75 @@ describe('NavigatorView and the screen the page showed before the app was up', (
   test('nothing changes for the preview while the stack stays as it was', () => {
     const { preview } = setUpWithPreview('/a');
     expect(preview.isConnected).toBe(true);
+  });
+});
+
+describe('NavigatorView and a screen whose code is on its way', () => {
+  /** A route table whose "/lazy" screen is a view loaded on demand; the test answers its load. */
+  function setUpLazy() {
+    let answer!: (module: { View: () => ReactElement }) => void;
+    const code = new Promise<{ View: () => ReactElement }>((resolve) => (answer = resolve));
+    const Lazy = lazyView(
+      () => code,
+      (m) => m.View,
+    );
+    const routes = testRoutes('/start', '/a');
+    routes.set('/lazy', () => (
+      <section aria-label="lazy screen">
+        <Lazy />
+      </section>
+    ));
+    const navigator = new StackNavigator({ routes, initialRoute: '/start' });
+    render(<NavigatorView navigator={navigator} />);
+    const frame = () => screen.getByLabelText('lazy screen').parentElement!;
+    return { navigator, frame, answer: (text: string) => answer({ View: () => <p>{text}</p> }) };
+  }
+
+  test('waits to arrive until its code has come, the screen below still shown', async () => {
+    motion(false);
+    const { navigator, frame, answer } = setUpLazy();
+    act(() => navigator.pushNamed('/lazy'));
+    expect(frame().dataset.transition).toBe('enter');
+    expect(frame().hasAttribute('data-arrival-held')).toBe(true);
+    expect(screen.getByText('/start').parentElement!.style.visibility).toBe('');
+    await act(async () => answer('drawn'));
+    await screen.findByText('drawn');
+    expect(frame().hasAttribute('data-arrival-held')).toBe(false);
+    expect(frame().dataset.transition).toBe('enter');
+  });
+
+  test(`arrives all the same after ${arrivalHoldMaxMs} ms when its code is late, and fills in when it comes`, async () => {
+    motion(false);
+    vi.useFakeTimers();
+    try {
+      const { navigator, frame, answer } = setUpLazy();
+      act(() => navigator.pushNamed('/lazy'));
+      act(() => void vi.advanceTimersByTime(arrivalHoldMaxMs - 1));
+      expect(frame().hasAttribute('data-arrival-held')).toBe(true);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(frame().hasAttribute('data-arrival-held')).toBe(false);
+      // The transition still plays its full length after the wait.
+      expect(frame().dataset.transition).toBe('enter');
+      await act(async () => {
+        answer('late');
+        await vi.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.getByText('late')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a screen whose code is there arrives at once', async () => {
+    motion(false);
+    const { navigator, frame, answer } = setUpLazy();
+    answer('ready');
+    act(() => navigator.pushNamed('/lazy'));
+    await screen.findByText('ready');
+    act(() => navigator.pop());
+    act(() => void frame().dispatchEvent(new Event('animationend')));
+    act(() => navigator.pushNamed('/lazy'));
+    expect(frame().hasAttribute('data-arrival-held')).toBe(false);
+    expect(screen.getByText('ready')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import type { HistoryPort } from '../../platform/navigation/browser_history';
 import { BrowserHistory } from '../../platform/navigation/browser_history';
 import { NavigatorContext } from './app_navigator';
+import { ArrivalGate, ArrivalHoldContext, arrivalHoldMaxMs } from './arrival_hold';
 import type { NavRoute, NavigatorObserver } from './app_navigator';
 import { prefersReducedMotion } from '../../platform/motion';
 import { dropPreview, previewedRoute, takeOverPreview } from '../../platform/first_screen_preview';
@@ -139,6 +140,12 @@ function RouteFrame({ entry, transition, leaving, book, inert, style, onTransiti
     }),
     [leaving, entry, book],
   );
+  // A screen whose code is still on its way arrives once it has come (see arrival_hold).
+  const [arrival] = useState(() => new ArrivalGate(() => ref.current));
+  useEffect(() => {
+    arrival.close();
+    return () => arrival.release();
+  }, [arrival]);
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return undefined;
@@ -160,14 +167,19 @@ function RouteFrame({ entry, transition, leaving, book, inert, style, onTransiti
       style={style}
     >
       <RouteExitContext.Provider value={exit}>
-        <EntryView entry={entry} />
+        <ArrivalHoldContext.Provider value={arrival}>
+          <EntryView entry={entry} />
+        </ArrivalHoldContext.Provider>
       </RouteExitContext.Provider>
     </div>
   );
 }
 
-/** A transition that has not reported its end by then is taken as ended (a hidden tab, say). */
-const transitionFallbackMs = 600;
+/**
+ * A transition that has not reported its end by then is taken as ended (a hidden tab, say),
+ * counted from the push, which may have waited for the screen's code first.
+ */
+const transitionFallbackMs = arrivalHoldMaxMs + 600;
 
 /** The page transitions under way: the arriving page and the pages still leaving. */
 class TransitionBook {

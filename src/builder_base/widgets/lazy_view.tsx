@@ -2,6 +2,7 @@ import { Component, useEffect, useReducer, useRef } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { afterFirstScreenServices } from '../../platform/first_screen';
 import { importAfresh } from '../../platform/module_reload';
+import { useArrivalHold } from '../navigation/arrival_hold';
 
 /** What a view whose code could not be loaded shows instead. */
 export interface LazyViewFailure<P> {
@@ -92,6 +93,8 @@ export function lazyView<P extends object, M>(
     const current = mine.current;
     const shownSettled = useRef(false);
     shownSettled.current = loaded !== undefined || current?.error !== undefined;
+    // A screen pushed with this view in it waits for the code a moment before it arrives.
+    useArrivalHold(shownSettled.current ? undefined : current?.promise);
     useEffect(() => {
       const listener = () => changed(0);
       listeners.add(listener);
