@@ -6,9 +6,12 @@ afterAll(closeBrowser);
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 
-/** Waits until the consent flow has read the stored status, then lets pending work run. */
+/**
+ * Waits until the consent flow has read the stored status (after the app's start and the
+ * consent service's answer), then lets pending work run.
+ */
 async function consentStatusRead(lines: string[], status: string, page: Page) {
-  await expect.poll(() => lines.some((l) => l.endsWith(`consent status ${status}`))).toBe(true);
+  await expect.poll(() => lines.some((l) => l.endsWith(`consent status ${status}`)), { timeout: 15_000 }).toBe(true);
   await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
 }
 

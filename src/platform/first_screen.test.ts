@@ -70,3 +70,23 @@ test('code fetched ahead waits for an idle moment after the one the services sta
   await vi.advanceTimersByTimeAsync(3000);
   expect(order).toEqual(['services', 'code ahead']);
 });
+
+test.each([
+  ['a built app', true, 1],
+  ['the development server and unit tests', false, 0],
+])('in %s, code is fetched ahead once the first screen is up', async (_case, built, fetches) => {
+  vi.useFakeTimers();
+  vi.stubEnv('PROD', built);
+  try {
+    const { fetchAheadAfterFirstScreen, markFirstScreenShown } = await freshModule();
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    fetchAheadAfterFirstScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(3000);
+    // A failed fetch is left to the moment the code is needed: nothing is thrown here.
+    expect(load).toHaveBeenCalledTimes(fetches);
+  } finally {
+    vi.unstubAllEnvs();
+  }
+});

@@ -59,3 +59,16 @@ function idleMoment(): Promise<void> {
 export function afterFirstScreenServices(fallbackMs = 5000): Promise<void> {
   return afterFirstScreen(fallbackMs).then(idleMoment);
 }
+
+/**
+ * Fetches code ahead of need once the first screen is up (`afterFirstScreenServices`), so the
+ * first tap that needs it rarely waits; a failure is left to the moment the code is needed.
+ * Only in a built app: elsewhere (the development server, unit tests) modules come when they
+ * are imported, and a fetch timed from a module's loading would outlive the page it was for.
+ */
+export function fetchAheadAfterFirstScreen(load: () => Promise<unknown>): void {
+  if (!import.meta.env.PROD || typeof document === 'undefined') return;
+  void afterFirstScreenServices()
+    .then(load)
+    .catch(() => {});
+}

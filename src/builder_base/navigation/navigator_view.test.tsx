@@ -257,6 +257,16 @@ describe('NavigatorView and a screen whose code is on its way', () => {
     }
   });
 
+  test('with reduced motion the screen is there at once and fills in when its code comes', async () => {
+    motion(true);
+    const { navigator, frame, answer } = setUpLazy();
+    act(() => navigator.pushNamed('/lazy'));
+    expect(frame().dataset.transition).toBeUndefined();
+    expect(frame().hasAttribute('data-arrival-held')).toBe(false);
+    await act(async () => answer('filled'));
+    await screen.findByText('filled');
+  });
+
   test('a screen whose code is there arrives at once', async () => {
     motion(false);
     const { navigator, frame, answer } = setUpLazy();

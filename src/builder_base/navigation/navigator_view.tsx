@@ -142,6 +142,9 @@ function RouteFrame({ entry, transition, leaving, book, inert, style, onTransiti
   );
   // A screen whose code is still on its way arrives once it has come (see arrival_hold).
   const [arrival] = useState(() => new ArrivalGate(() => ref.current));
+  // Only a screen that arrives with the transition waits (not one shown at once, nor the
+  // page's own copy of a screen that the app takes over).
+  if (transition !== 'enter') arrival.close();
   useEffect(() => {
     arrival.close();
     return () => arrival.release();

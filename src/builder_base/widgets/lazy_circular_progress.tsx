@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { afterFirstScreenServices } from '../../platform/first_screen';
+import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 
 type ProgressComponent = ComponentType<{ 'aria-label': string }>;
 
@@ -20,7 +20,7 @@ const loadProgress = () =>
   ));
 
 // Fetched once the first screen is up: the screens after it show it at once.
-if (typeof document !== 'undefined') void afterFirstScreenServices().then(() => loadProgress().catch(() => {}));
+fetchAheadAfterFirstScreen(loadProgress);
 
 /**
  * MUI's circular progress indicator, loaded after the first screen (which shows none). Until its

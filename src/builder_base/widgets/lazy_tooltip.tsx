@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { afterFirstScreenServices } from '../../platform/first_screen';
+import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 
 type TooltipComponent = ComponentType<{ title: string; children: ReactElement }>;
 
@@ -10,7 +10,7 @@ const loadTooltip = () =>
   (loading ??= import('@mui/material/Tooltip').then((m) => (loaded = m.default as unknown as TooltipComponent)));
 
 // Fetched once the first screen is up, so that the screens opened after it have their tooltips.
-if (typeof document !== 'undefined') void afterFirstScreenServices().then(() => loadTooltip().catch(() => {}));
+fetchAheadAfterFirstScreen(loadTooltip);
 
 /**
  * MUI's tooltip, loaded after the first screen: it brings the popper positioning engine, which

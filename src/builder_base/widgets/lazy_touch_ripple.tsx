@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ComponentType, Ref } from 'react';
-import { afterFirstScreenServices } from '../../platform/first_screen';
+import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 
 /** What a button calls on its ripple. */
 export interface RippleActions {
@@ -80,6 +80,6 @@ export const loadTouchRipple = touchRipple.load;
 export const LazyTouchRipple = touchRipple.Component;
 
 // Fetched once the first screen is up, so that the first press after it has its ripple at once.
-if (typeof document !== 'undefined') void afterFirstScreenServices().then(() => loadTouchRipple().catch(() => {}));
+fetchAheadAfterFirstScreen(loadTouchRipple);
 
 export default LazyTouchRipple;

@@ -1,6 +1,6 @@
 import { Component, useEffect, useReducer, useRef } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { afterFirstScreenServices } from '../../platform/first_screen';
+import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 import { importAfresh } from '../../platform/module_reload';
 import { useArrivalHold } from '../navigation/arrival_hold';
 
@@ -82,7 +82,7 @@ export function lazyView<P extends object, M>(
     return current;
   };
 
-  if (typeof document !== 'undefined') void afterFirstScreenServices().then(() => (loaded ? undefined : request()));
+  fetchAheadAfterFirstScreen(async () => (loaded ? undefined : request().promise));
 
   function LazyView(props: P): ReactElement | null {
     const [, changed] = useReducer((n: number) => n + 1, 0);
