@@ -72,11 +72,12 @@ test('code fetched ahead waits for an idle moment after the one the services sta
 });
 
 test.each([
-  ['a built app', true, 1],
-  ['the development server and unit tests', false, 0],
-])('in %s, code is fetched ahead once the first screen is up', async (_case, built, fetches) => {
+  ['the app', 'production', 1],
+  ['the test build', 'e2e', 1],
+  ['unit tests', 'test', 0],
+])('in %s, code is fetched ahead once the first screen is up', async (_case, mode, fetches) => {
   vi.useFakeTimers();
-  vi.stubEnv('PROD', built);
+  vi.stubEnv('MODE', mode);
   try {
     const { fetchAheadAfterFirstScreen, markFirstScreenShown } = await freshModule();
     const load = vi.fn(() => Promise.reject(new Error('offline')));

@@ -63,11 +63,11 @@ export function afterFirstScreenServices(fallbackMs = 5000): Promise<void> {
 /**
  * Fetches code ahead of need once the first screen is up (`afterFirstScreenServices`), so the
  * first tap that needs it rarely waits; a failure is left to the moment the code is needed.
- * Only in a built app: elsewhere (the development server, unit tests) modules come when they
- * are imported, and a fetch timed from a module's loading would outlive the page it was for.
+ * Not in unit tests, whose modules are loaded without a first screen: the fetch, timed from
+ * the module's loading, would come after the test that loaded it had ended.
  */
 export function fetchAheadAfterFirstScreen(load: () => Promise<unknown>): void {
-  if (!import.meta.env.PROD || typeof document === 'undefined') return;
+  if (import.meta.env.MODE === 'test' || typeof document === 'undefined') return;
   void afterFirstScreenServices()
     .then(load)
     .catch(() => {});
