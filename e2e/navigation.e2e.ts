@@ -29,20 +29,43 @@ interface ScreenSample {
 }
 
 /**
- * Samples every activity screen frame by frame while `action` runs and for about a second
- * after: its effective opacity (through all its ancestors) and whether any ancestor moves it.
+ * When sampling stops: once a screen with this label that was not there at the start is live
+ * and at rest, once the live screen with this label has gone, or after a number of frames (for
+ * screens that are not expected to change).
  */
-async function sampleScreens(page: Page, action: () => Promise<void>, frames = 50): Promise<ScreenSample[][]> {
+type SampleUntil = { readonly arrived: string } | { readonly left: string } | { readonly frames: number };
+
+/**
+ * Samples every activity screen frame by frame while `action` runs and until `until`: its
+ * effective opacity (through all its ancestors) and whether any ancestor moves it. The state
+ * sampled for is waited on, however many frames a busy machine takes to get there.
+ */
+async function sampleScreens(page: Page, action: () => Promise<void>, until: SampleUntil): Promise<ScreenSample[][]> {
   await page.evaluate(() => {
     const w = window as unknown as { __sampled?: unknown[]; __sampleIds?: WeakMap<Element, number> };
     w.__sampleIds ??= new WeakMap();
     w.__sampled = [];
   });
   const sampling = page.evaluate(
-    (count) =>
+    (until) =>
       new Promise<ScreenSample[][]>((done) => {
         const w = window as unknown as { __sampled: ScreenSample[][]; __sampleIds: WeakMap<Element, number> };
         let next = 1;
+        // Frames in a row in the state sampled for: the screen must stay there, not pass through.
+        let inState = 0;
+        const reached = (frames: ScreenSample[][]): boolean => {
+          const first = frames[0]!;
+          const now = frames[frames.length - 1]!;
+          if ('frames' in until) return frames.length >= until.frames;
+          if ('arrived' in until) {
+            return now.some(
+              (s) =>
+                s.label === until.arrived && !first.some((f) => f.id === s.id) && s.live && s.opacity === 1 && !s.moved,
+            );
+          }
+          const leaving = first.find((s) => s.label === until.left && s.live);
+          return leaving !== undefined && !now.some((s) => s.id === leaving.id);
+        };
         const sample = () => {
           const screens = [...document.querySelectorAll('[aria-label$=" page"]')].filter((e) =>
             ['Dashboard page', 'Web view page', 'About page'].includes(e.getAttribute('aria-label') ?? ''),
@@ -66,12 +89,13 @@ async function sampleScreens(page: Page, action: () => Promise<void>, frames = 5
               };
             }),
           );
-          if (w.__sampled.length >= count) done(w.__sampled);
+          inState = reached(w.__sampled) ? inState + 1 : 0;
+          if (inState >= ('frames' in until ? 1 : 3)) done(w.__sampled);
           else requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       }),
-    frames,
+    until,
   );
   await action();
   return sampling;
@@ -108,8 +132,10 @@ describe('page transitions', () => {
     await settledOn(page, 'Web view page', 'Features');
     await tapBack(page);
     await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
-    const pushed = await sampleScreens(page, () =>
-      topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
+    const pushed = await sampleScreens(
+      page,
+      () => topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
+      { arrived: 'Web view page' },
     );
     expectTransitionIn(arrived(pushed, 'Web view page'));
     // The dashboard stays painted under the arriving page.
@@ -118,7 +144,7 @@ describe('page transitions', () => {
     expect(underneath.some((s) => !s.live)).toBe(true);
 
     await settledOn(page, 'Web view page', 'Features');
-    const popped = await sampleScreens(page, () => tapBack(page));
+    const popped = await sampleScreens(page, () => tapBack(page), { left: 'Web view page' });
     const leaving = left(popped, 'Web view page');
     expect(leaving.length).toBeGreaterThan(2);
     expect(leaving.some((s) => s.moved && s.opacity > 0 && s.opacity < 1)).toBe(true);
@@ -136,13 +162,13 @@ describe('page transitions', () => {
   test('the first screen at start does not move, nor does a deep link opened at start', async () => {
     const frames = await (async () => {
       app = await openApp({ path: '', hooks: { ads: quietAds } });
-      return sampleScreens(app.page, async () => {}, 5);
+      return sampleScreens(app.page, async () => {}, { frames: 5 });
     })();
     expect(frames.flat().every((s) => s.opacity === 1 && !s.moved)).toBe(true);
     await app!.close();
     app = await openApp({ path: '#/about', hooks: { ads: quietAds } });
     await topScreen(app.page, 'About page').waitFor();
-    const opened = await sampleScreens(app.page, async () => {}, 3);
+    const opened = await sampleScreens(app.page, async () => {}, { frames: 3 });
     expect(opened.flat().every((s) => s.opacity === 1 && !s.moved)).toBe(true);
   });
 
@@ -151,8 +177,10 @@ describe('page transitions', () => {
     await openByCards(page, 'Glintora Tutorial', 'Lighting & Color');
     await shownPage(page, 'Lighting & Color').getByRole('heading', { name: 'Lighting & Color' }).waitFor();
     await settledOn(page, 'Web view page', 'Lighting & Color');
-    const frames = await sampleScreens(page, () =>
-      shownPage(page, 'Lighting & Color').getByRole('link', { name: 'lighting cheat sheet' }).click(),
+    const frames = await sampleScreens(
+      page,
+      () => shownPage(page, 'Lighting & Color').getByRole('link', { name: 'lighting cheat sheet' }).click(),
+      { arrived: 'Web view page' },
     );
     expectTransitionIn(arrived(frames, 'Web view page'));
   });
@@ -160,7 +188,9 @@ describe('page transitions', () => {
   test('the terms page rises in over the about screen', async () => {
     const { page } = await open({ path: '#/about' });
     await settledOn(page, 'About page', 'About');
-    const frames = await sampleScreens(page, () => page.getByRole('button', { name: 'Terms & Conditions' }).click());
+    const frames = await sampleScreens(page, () => page.getByRole('button', { name: 'Terms & Conditions' }).click(), {
+      arrived: 'About page',
+    });
     expectTransitionIn(arrived(frames, 'About page'));
   });
 
@@ -175,12 +205,12 @@ describe('page transitions', () => {
     const pushed = await sampleScreens(
       page,
       () => topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
-      20,
+      { arrived: 'Web view page' },
     );
     const arriving = arrived(pushed, 'Web view page');
     expect(arriving.length).toBeGreaterThan(0);
     expect(arriving.every((s) => s.opacity === 1 && !s.moved)).toBe(true);
-    const popped = await sampleScreens(page, () => tapBack(page), 10);
+    const popped = await sampleScreens(page, () => tapBack(page), { left: 'Web view page' });
     const leaving = left(popped, 'Web view page');
     expect(leaving.every((s) => s.opacity === 1 && !s.moved)).toBe(true);
     expect(popped.at(-1)!.some((s) => s.label === 'Web view page')).toBe(false);
