@@ -253,9 +253,15 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1', lo
       await firstRead(stream);
       res.writeHead(200, { ...headers, 'content-length': stat.size });
       // pipeline closes the file when the client goes away or the read fails half-way.
-      pipeline(stream, res, (error) => {
+      const reading = stream;
+      // Held here: a finished answer lets go of its connection.
+      const connection = res.socket;
+      pipeline(reading, res, (error) => {
         if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE')
           log(`Reading ${basename(file)} failed: ${error.message}`);
+        // A file cut short while it was sent cannot fill the length announced: the connection
+        // is dropped, so the client sees a broken answer instead of waiting for the rest.
+        else if (!error && reading.bytesRead < stat.size) connection?.destroy();
       });
     } catch (error) {
       stream?.destroy();

@@ -156,21 +156,35 @@ test('pages carry a policy that runs only their own scripts, sniff nothing and a
   ]);
 });
 
-test('a file replaced while it is sent spills nothing into the next answer', async () => {
-  const file = join(dir, 'replaced.txt');
-  writeFileSync(file, 'x'.repeat(256 * 1024));
-  const first = await new Promise<number>((ok, fail) => {
-    const req = request(new URL('/replaced.txt', base), (res) => {
-      let received = 0;
+/**
+ * Asks for a file of `size` bytes and rewrites it in place (cut to nothing, then a megabyte)
+ * once the first bytes have come: what came, and whether the answer was whole.
+ */
+function fetchWhileRewritten(name: string, size: number): Promise<{ body: string; complete: boolean }> {
+  const file = join(dir, name);
+  writeFileSync(file, 'x'.repeat(size));
+  return new Promise((ok, fail) => {
+    const req = request(new URL(`/${name}`, base), (res) => {
+      const chunks: Buffer[] = [];
       res.once('data', () => writeFileSync(file, 'y'.repeat(1024 * 1024)));
-      res.on('data', (chunk: Buffer) => (received += chunk.length));
-      res.on('end', () => ok(received));
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      // Also without an end: an answer cut off comes here as well.
+      res.on('close', () => ok({ body: Buffer.concat(chunks).toString('latin1'), complete: res.complete }));
     });
-    req.on('error', fail);
+    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? undefined : fail(error)));
     req.end();
   });
-  expect(first).toBe(256 * 1024);
-  // The kept-alive connection carries the next answer cleanly.
+}
+
+test.each([
+  ['whose rest the server has read before the rewrite', 256 * 1024],
+  ['cut short under the server while it reads (the answer is broken off, not left waiting)', 8 * 1024 * 1024],
+])('a file %s spills nothing into the next answer', async (_case, size) => {
+  const { body, complete } = await fetchWhileRewritten(`replaced-${size}.txt`, size);
+  // No more than the length announced (the bytes are the file's at the moment they were read).
+  if (complete) expect(body.length).toBe(size);
+  else expect(body.length).toBeLessThan(size);
+  // The next answer comes cleanly (on the kept-alive connection, or a new one).
   expect((await get('/index.html')).status).toBe(200);
 });
 

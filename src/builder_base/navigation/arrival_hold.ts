@@ -55,6 +55,11 @@ export class ArrivalGate implements ArrivalHold {
     until.then(settled, settled);
   }
 
+  /** Whether the frame is waiting to arrive now. */
+  held(): boolean {
+    return this.pending > 0 && !this.released;
+  }
+
   /** The frame has been drawn: no more holds are taken. */
   close(): void {
     this.taking = false;

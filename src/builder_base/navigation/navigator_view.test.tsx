@@ -257,6 +257,26 @@ describe('NavigatorView and a screen whose code is on its way', () => {
     }
   });
 
+  test('popped while it waits, it goes at once: a screen never seen plays no exit', () => {
+    motion(false);
+    const { navigator } = setUpLazy();
+    act(() => navigator.pushNamed('/lazy'));
+    expect(screen.getByLabelText('lazy screen')).toBeTruthy();
+    act(() => navigator.pop());
+    expect(screen.queryByLabelText('lazy screen')).toBeNull();
+    expect(screen.getByText('/start').parentElement!.hasAttribute('inert')).toBe(false);
+  });
+
+  test('popped once it has arrived, it leaves with the exit as any screen does', async () => {
+    motion(false);
+    const { navigator, frame, answer } = setUpLazy();
+    act(() => navigator.pushNamed('/lazy'));
+    await act(async () => answer('drawn'));
+    await screen.findByText('drawn');
+    act(() => navigator.pop());
+    expect(frame().dataset.transition).toBe('exit');
+  });
+
   test('with reduced motion the screen is there at once and fills in when its code comes', async () => {
     motion(true);
     const { navigator, frame, answer } = setUpLazy();

@@ -149,6 +149,12 @@ function RouteFrame({ entry, transition, leaving, book, inert, style, onTransiti
     arrival.close();
     return () => arrival.release();
   }, [arrival]);
+  // Popped while it waited to arrive, the screen was never seen: it goes without an exit.
+  useLayoutEffect(() => {
+    if (!leaving || !arrival.held()) return;
+    arrival.release();
+    latest.current(entry.route.id);
+  }, [leaving, arrival, entry]);
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return undefined;
