@@ -166,6 +166,30 @@ async function immediateTap(browser, url, text, destinationText) {
   return times;
 }
 
+const CONSENT_MARK = 'bench consent form at ';
+
+/** A first visit: time from navigation start until the consent form is on screen. */
+async function timeUntilConsentForm(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript((mark) => {
+    const check = () => {
+      const form = document.querySelector('dialog[open][aria-label="Consent"]');
+      const r = form?.querySelector('p')?.getBoundingClientRect();
+      if (r && r.width > 0 && r.height > 0) console.info(mark + performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, CONSENT_MARK);
+  const reported = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(CONSENT_MARK),
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = Number((await reported).text().slice(CONSENT_MARK.length));
+  await context.close();
+  return time;
+}
+
 /** The JS heap after start-up (after garbage collection), the app idle on its first screen. */
 async function heapAfterStart(browser, url) {
   const { context, page, cdp } = await newPage(browser);
@@ -260,6 +284,10 @@ async function main() {
     row('immediate tap: carried out (navigation starts)', ms(carriedOut));
     row('immediate tap: main dashboard painted', ms(dashboard));
     row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+
+    const consent = [];
+    for (let i = 0; i < 9; i++) consent.push(await timeUntilConsentForm(browser, app.url));
+    row('first visit: consent form on screen (median of 9)', ms(median(consent)));
 
     const bytes = await initialTransfer(browser, app.url, button);
     row('initial JS + CSS (gzip)', `${(bytes / 1024).toFixed(1)} KB`, '<= 75 KB', bytes <= 75 * 1024);
