@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
+import { loadOnce } from '../../platform/load_once';
 
 type ProgressComponent = ComponentType<{ 'aria-label': string }>;
 
 /** MUI's circular progress indicator: 40 px across unless sized otherwise. */
 const indicatorSize = 40;
 
-let loaded: ProgressComponent | undefined;
-let loading: Promise<ProgressComponent> | undefined;
-const loadProgress = () =>
-  (loading ??= import('@mui/material/CircularProgress').then(
-    (m) => (loaded = m.default as unknown as ProgressComponent),
-    (error: unknown) => {
-      // A failed request is not kept: the next indicator asks again.
-      loading = undefined;
-      throw error;
-    },
-  ));
+// A failed request is not kept: the next indicator asks again.
+const loadProgress = loadOnce(() =>
+  import('@mui/material/CircularProgress').then((m) => m.default as unknown as ProgressComponent),
+);
 
 // Fetched once the first screen is up: the screens after it show it at once.
 fetchAheadAfterFirstScreen(loadProgress);
@@ -27,7 +21,7 @@ fetchAheadAfterFirstScreen(loadProgress);
  * code has come it holds the indicator's place and name, so a waiting view is announced alike.
  */
 export function LazyCircularProgress({ label }: { label: string }) {
-  const [Progress, setProgress] = useState<ProgressComponent | undefined>(() => loaded);
+  const [Progress, setProgress] = useState<ProgressComponent | undefined>(() => loadProgress.value);
   useEffect(() => {
     if (Progress) return;
     let current = true;

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ComponentType, Ref } from 'react';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
+import { loadOnce } from '../../platform/load_once';
 
 /** What a button calls on its ripple. */
 export interface RippleActions {
@@ -20,21 +21,10 @@ type RippleComponent = ComponentType<Record<string, unknown> & { ref?: Ref<Rippl
  * the press still shows its ripple. Without the code the press goes on without one.
  */
 export function lazyRipple(load: () => Promise<RippleComponent>) {
-  let loaded: RippleComponent | undefined;
-  let loading: Promise<RippleComponent> | undefined;
-  const loadOnce = (): Promise<RippleComponent> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = loadOnce(load);
 
   const Component = forwardRef<RippleActions, Record<string, unknown>>(function LazyTouchRipple(props, ref) {
-    const [Ripple, setRipple] = useState<RippleComponent | undefined>(() => loaded);
+    const [Ripple, setRipple] = useState<RippleComponent | undefined>(() => code.value);
     const real = useRef<RippleActions | null>(null);
     const waiting = useRef<Array<[ActionName, unknown[]]>>([]);
     useImperativeHandle(ref, () => {
@@ -49,7 +39,7 @@ export function lazyRipple(load: () => Promise<RippleComponent>) {
     useEffect(() => {
       if (Ripple) return;
       let mounted = true;
-      loadOnce().then(
+      code().then(
         (component) => {
           if (mounted) setRipple(() => component);
         },
@@ -65,7 +55,7 @@ export function lazyRipple(load: () => Promise<RippleComponent>) {
     }, []);
     return Ripple ? <Ripple {...props} ref={attach} /> : null;
   });
-  return { Component, load: loadOnce };
+  return { Component, load: code };
 }
 
 /**

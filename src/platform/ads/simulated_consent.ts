@@ -7,6 +7,7 @@ import type {
   FormError,
 } from './google_mobile_ads';
 import type { KeyValueStorage } from '../storage/key_value_storage';
+import { loadOnce } from '../load_once';
 
 /** Storage key of the consent answer. */
 export const consentStorageKey = 'ads_consent';
@@ -40,16 +41,8 @@ export class SimulatedConsentInformation implements ConsentInformation {
     if (initial) this.write({ status: initial });
   }
 
-  private formView?: Promise<(onChoice: (consented: boolean) => void) => void>;
-
   /** The form's view, loaded once; a failed load is tried again at the next call. */
-  private view(): Promise<(onChoice: (consented: boolean) => void) => void> {
-    this.formView ??= this.loadForm().catch((error: unknown) => {
-      this.formView = undefined;
-      throw error;
-    });
-    return this.formView;
-  }
+  private readonly view = loadOnce(() => this.loadForm());
 
   requestConsentInfoUpdate(
     _params: ConsentRequestParameters,
