@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { withStaticImports } from './chunk_imports';
 
 /** V8's hint that every function of the file runs while the page loads. */
 export const allFunctionsHint = '//# allFunctionsCalledOnLoad';
@@ -28,19 +29,13 @@ export function compileHintsPlugin(options: CompileHintsOptions = {}): Plugin {
       handler(_options, bundle) {
         // By the bundle's own keys: the file names under which the chunks import each other.
         const chunks = Object.entries(bundle).flatMap(([name, o]) => (o.type === 'chunk' ? [{ name, chunk: o }] : []));
-        const hinted = new Set(chunks.filter(({ chunk }) => chunk.isEntry).map(({ name }) => name));
+        const entries = new Set(chunks.filter(({ chunk }) => chunk.isEntry).map(({ name }) => name));
         const eager = options.eagerModules ?? [];
-        const pending = chunks
+        const eagerChunks = chunks
           .filter(({ chunk }) => eager.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
           .map(({ name }) => name);
-        // A hinted chunk's static imports run with it.
-        while (pending.length > 0) {
-          const name = pending.pop()!;
-          if (hinted.has(name)) continue;
-          hinted.add(name);
-          const chunk = bundle[name];
-          if (chunk?.type === 'chunk') pending.push(...chunk.imports);
-        }
+        // An eager chunk's static imports run with it.
+        const hinted = new Set([...entries, ...withStaticImports(bundle, eagerChunks, entries)]);
         for (const { name, chunk: output } of chunks) {
           if (hinted.has(name) && !output.code.startsWith(allFunctionsHint)) {
             output.code = `${allFunctionsHint}\n${output.code}`;

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { withStaticImports } from './chunk_imports';
 
 export interface StartupChunksPreloadOptions {
   /**
@@ -9,39 +10,18 @@ export interface StartupChunksPreloadOptions {
   readonly modules: readonly RegExp[];
 }
 
-interface BundleChunk {
-  readonly type: 'chunk';
-  readonly fileName: string;
-  readonly facadeModuleId: string | null;
-  readonly imports: readonly string[];
-  readonly isEntry: boolean;
-}
-
-/** The chunks to preload, in the bundle's order: those of `modules`, then what they import, less the entry's. */
+/** The chunks to preload, in the order reached: those of `modules`, then what they import, less the entry's. */
 export function startupChunks(bundle: Record<string, { type: string }>, modules: readonly RegExp[]): string[] {
-  const chunks = Object.values(bundle).filter((o): o is BundleChunk => o.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const chunks = Object.entries(bundle).flatMap(([name, o]) =>
+    o.type === 'chunk' ? [{ name, chunk: o as { isEntry?: boolean; facadeModuleId?: string | null } }] : [],
+  );
   // The entry and its static imports are preloaded by the build itself.
-  const preloaded = new Set<string>();
-  const pendingEntry = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-  while (pendingEntry.length > 0) {
-    const file = pendingEntry.pop()!;
-    if (preloaded.has(file)) continue;
-    preloaded.add(file);
-    pendingEntry.push(...(byFile.get(file)?.imports ?? []));
-  }
-  const wanted: string[] = [];
-  const pending = chunks
-    .filter((chunk) => modules.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
-    .map((chunk) => chunk.fileName);
-  while (pending.length > 0) {
-    const file = pending.shift()!;
-    if (preloaded.has(file)) continue;
-    preloaded.add(file);
-    wanted.push(file);
-    pending.push(...(byFile.get(file)?.imports ?? []));
-  }
-  return wanted;
+  const entries = chunks.filter(({ chunk }) => chunk.isEntry).map(({ name }) => name);
+  const preloaded = new Set(withStaticImports(bundle, entries));
+  const wanted = chunks
+    .filter(({ chunk }) => modules.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
+    .map(({ name }) => name);
+  return withStaticImports(bundle, wanted, preloaded);
 }
 
 /** Puts the links right behind the entry's own preload (or at the end of the head), so the entry is asked for first. */
