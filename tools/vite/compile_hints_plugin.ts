@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { withStaticImports } from './chunk_imports';
+import { withStaticImports } from './chunk_imports.ts';
 
 /** V8's hint that every function of the file runs while the page loads. */
 export const allFunctionsHint = '//# allFunctionsCalledOnLoad';

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { withStaticImports } from './chunk_imports';
+import { withStaticImports } from './chunk_imports.ts';
 
 export interface StartupChunksPreloadOptions {
   /**
