@@ -60,14 +60,30 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
+/**
+ * Loads `url` in a fresh page with `script` run before the page's own (given `arg` and `mark`),
+ * and resolves with what the page then reports on its console after `mark`. The page reports
+ * the moment itself, checking once a frame: evaluating from outside while it loads would put
+ * the driver's helper script into the page and slow the very start measured.
+ */
+async function reportedByPage(browser, url, mark, script, arg = {}) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(script, { ...arg, mark });
+  const reported = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(mark), timeout: 60_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const text = (await reported).text().slice(mark.length);
+  await context.close();
+  return text;
+}
+
 const FIRST_SCREEN_MARK = 'bench first screen at ';
 
 /** Time from navigation start until an element with the text is visible (rendered in a frame). */
 async function timeUntilVisible(browser, url, text) {
-  const { context, page } = await newPage(browser);
-  // The page reports the moment itself, checking once a frame: evaluating from outside while it
-  // loads would put the driver's helper script into the page and slow the very start measured.
-  await page.addInitScript(
+  const reported = await reportedByPage(
+    browser,
+    url,
+    FIRST_SCREEN_MARK,
     ({ needle, mark }) => {
       const visible = () => {
         if (!document.body) return false;
@@ -93,16 +109,9 @@ async function timeUntilVisible(browser, url, text) {
       const check = () => (visible() ? console.info(mark + performance.now()) : requestAnimationFrame(check));
       requestAnimationFrame(check);
     },
-    { needle: text, mark: FIRST_SCREEN_MARK },
+    { needle: text },
   );
-  const reported = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith(FIRST_SCREEN_MARK),
-    timeout: 60_000,
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const time = Number((await reported).text().slice(FIRST_SCREEN_MARK.length));
-  await context.close();
-  return time;
+  return Number(reported);
 }
 
 const TAP_MARK = 'bench immediate tap ';
@@ -114,8 +123,10 @@ const TAP_MARK = 'bench immediate tap ';
  * once the app is up.
  */
 async function immediateTap(browser, url, text, destinationText) {
-  const { context, page } = await newPage(browser);
-  await page.addInitScript(
+  const reported = await reportedByPage(
+    browser,
+    url,
+    TAP_MARK,
     ({ needle, destination, mark }) => {
       const findText = (wanted) => {
         if (!document.body) return undefined;
@@ -157,21 +168,16 @@ async function immediateTap(browser, url, text, destinationText) {
       };
       requestAnimationFrame(tapWhenShown);
     },
-    { needle: text, destination: destinationText, mark: TAP_MARK },
+    { needle: text, destination: destinationText },
   );
-  const reported = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(TAP_MARK), timeout: 60_000 });
-  await page.goto(url, { waitUntil: 'commit' });
-  const times = JSON.parse((await reported).text().slice(TAP_MARK.length));
-  await context.close();
-  return times;
+  return JSON.parse(reported);
 }
 
 const CONSENT_MARK = 'bench consent form at ';
 
 /** A first visit: time from navigation start until the consent form is on screen. */
 async function timeUntilConsentForm(browser, url) {
-  const { context, page } = await newPage(browser);
-  await page.addInitScript((mark) => {
+  const reported = await reportedByPage(browser, url, CONSENT_MARK, ({ mark }) => {
     const check = () => {
       const form = document.querySelector('dialog[open][aria-label="Consent"]');
       const r = form?.querySelector('p')?.getBoundingClientRect();
@@ -179,15 +185,8 @@ async function timeUntilConsentForm(browser, url) {
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  }, CONSENT_MARK);
-  const reported = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith(CONSENT_MARK),
-    timeout: 60_000,
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  const time = Number((await reported).text().slice(CONSENT_MARK.length));
-  await context.close();
-  return time;
+  return Number(reported);
 }
 
 /** The JS heap after start-up (after garbage collection), the app idle on its first screen. */
