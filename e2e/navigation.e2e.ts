@@ -122,21 +122,26 @@ function expectTransitionIn(samples: ScreenSample[]): void {
   expect(samples.at(-1)).toMatchObject({ opacity: 1, moved: false, live: true });
 }
 
+/**
+ * From the main dashboard: the frames of the Features guide arriving, pushed by a tap on its card.
+ * The guide screen's code comes when first wanted, and its first opening may still wait for it:
+ * the guide is opened and left once before, so that what is watched is how a screen that is
+ * ready arrives.
+ */
+async function pushGuideOnceReady(page: Page): Promise<ScreenSample[][]> {
+  const card = () => topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click();
+  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+  await card();
+  await settledOn(page, 'Web view page', 'Features');
+  await tapBack(page);
+  await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
+  return sampleScreens(page, card, { arrived: 'Web view page' });
+}
+
 describe('page transitions', () => {
   test('a tapped card rises in over the dashboard, and back lets it fall out over the dashboard', async () => {
     const { page } = await open({ path: '#/dashboard_1719149716_5d20409f08' });
-    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
-    // The guide screen's code comes when first wanted: its first opening may still wait for it,
-    // and what is watched here is how a screen that is ready arrives and leaves.
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click();
-    await settledOn(page, 'Web view page', 'Features');
-    await tapBack(page);
-    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
-    const pushed = await sampleScreens(
-      page,
-      () => topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
-      { arrived: 'Web view page' },
-    );
+    const pushed = await pushGuideOnceReady(page);
     expectTransitionIn(arrived(pushed, 'Web view page'));
     // The dashboard stays painted under the arriving page.
     const underneath = pushed.map((f) => f.find((s) => s.label === 'Dashboard page')!);
@@ -196,17 +201,7 @@ describe('page transitions', () => {
 
   test('with reduced motion every push and pop is a cut', async () => {
     const { page } = await open({ path: '#/dashboard_1719149716_5d20409f08', reducedMotion: 'reduce' });
-    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
-    // As above: the screen watched arriving has its code already.
-    await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click();
-    await settledOn(page, 'Web view page', 'Features');
-    await tapBack(page);
-    await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
-    const pushed = await sampleScreens(
-      page,
-      () => topScreen(page, 'Dashboard page').getByRole('button', { name: 'Features' }).first().click(),
-      { arrived: 'Web view page' },
-    );
+    const pushed = await pushGuideOnceReady(page);
     const arriving = arrived(pushed, 'Web view page');
     expect(arriving.length).toBeGreaterThan(0);
     expect(arriving.every((s) => s.opacity === 1 && !s.moved)).toBe(true);
