@@ -125,7 +125,7 @@ test.each(stormVariants)(
         } else if (pick < 0.7) {
           // With an advertisement up, the back action closes it and no navigation commits.
           if (await advertisement(page).isVisible()) await page.evaluate(() => history.back());
-          else if ((await screenCount(page)) > 2) await page.goBack({ waitUntil: 'commit' });
+          else if ((await screenCount(page)) > 2) await backUnlessAnAdTakesIt(page);
         } else {
           await page.touchscreen.tap(backButton.x, backButton.y);
         }
@@ -174,6 +174,31 @@ function movableClockScript(): string {
 const movableClock = movableClockScript();
 
 const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/**
+ * The browser's back action, waited on until the history has moved, or until an interstitial
+ * that came up meanwhile (from a tap before) has taken it, and no navigation commits.
+ */
+function backUnlessAnAdTakesIt(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let waiting = true;
+        const finish = () => {
+          waiting = false;
+          done();
+        };
+        addEventListener('popstate', finish, { once: true });
+        history.back();
+        const watch = () => {
+          if (!waiting) return;
+          if (document.querySelector('dialog[open][aria-label="Advertisement"]')) finish();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }),
+  );
+}
 
 /** Whether an interstitial or the screen `label` showing `text` came up first. */
 async function adOrScreen(
