@@ -79,6 +79,34 @@ test('a tap on the first screen before the app has started is carried out once, 
   expect(app.pageErrors).toEqual([]);
 });
 
+test.each([
+  ['the start address', '', 'Dashboard button'],
+  ['an address that names another screen', '#/about', undefined],
+])(
+  'from %s, the first frame the browser draws already holds the first screen or the launch screen',
+  async (_case, path, button) => {
+    const app = await openHeld({
+      path,
+      // Slowed as on a phone, the browser reads the page in more than one go.
+      cpuSlowdown: 4,
+      // The page's first animation frame comes with its first rendering: what the page holds then.
+      initScript: () => {
+        requestAnimationFrame(() => {
+          const w = window as unknown as { __firstFrame?: string };
+          const shown = [...document.querySelectorAll('button, #start-splash')].filter((e) => e.checkVisibility());
+          w.__firstFrame = shown.map((e) => e.getAttribute('aria-label') ?? e.id).join(',');
+        });
+      },
+    });
+    const { page } = app;
+    await page.waitForFunction(() => (window as unknown as { __firstFrame?: string }).__firstFrame !== undefined);
+    expect(await page.evaluate(() => (window as unknown as { __firstFrame?: string }).__firstFrame)).toBe(
+      button ?? 'start-splash',
+    );
+    app.release();
+  },
+);
+
 test('the app takes the first screen over without redrawing or moving it', async () => {
   const app = await openHeld();
   const { page } = app;

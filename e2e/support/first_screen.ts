@@ -50,6 +50,8 @@ export interface HeldOptions {
   readonly reducedMotion?: 'reduce' | 'no-preference';
   /** Run before the page's scripts. */
   readonly initScript?: () => void;
+  /** The page's processor slowed by this factor, as on a phone. */
+  readonly cpuSlowdown?: number;
 }
 
 /** Opens the app with its code held back until the returned release is called. */
@@ -80,6 +82,10 @@ export async function openHeld(options: HeldOptions = {}): Promise<AppPage & { r
   );
   if (options.initScript) await page.addInitScript(options.initScript);
   const release = await holdAppCode(page);
+  if (options.cpuSlowdown) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
   await page.goto(new URL(options.path ?? '', baseURL()).toString());
   return { page, context, consoleLines, pageErrors, close, release };
 }
