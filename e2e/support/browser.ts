@@ -17,18 +17,26 @@ export interface AppPage {
 let browser: Browser | undefined;
 
 /** Pages opened and not yet closed, for the report of a failed test. */
-const openPages = new Set<AppPage>();
+const opened = new Set<AppPage>();
+
+export function openPages(): readonly AppPage[] {
+  return [...opened];
+}
 
 /**
  * What the open pages printed last: their addresses, last console lines and uncaught errors.
  * Printed when a test fails, so a failure seen once in CI says what the app was doing.
  */
 export function openPagesReport(lines = 40): string {
-  return [...openPages]
+  return [...opened]
     .map((app) => {
       const address = app.page.isClosed() ? '(closed)' : app.page.url();
       const errors = app.pageErrors.length ? ['uncaught errors:', ...app.pageErrors] : [];
-      return [`page ${address}, last console lines:`, ...app.consoleLines.slice(-lines), ...errors].join('\n  ');
+      return [
+        `page ${address}, last console lines:`,
+        ...app.consoleLines.filter((l) => !l.startsWith('verbose:')).slice(-lines),
+        ...errors,
+      ].join('\n  ');
     })
     .join('\n');
 }
@@ -100,8 +108,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (options.initScript) await page.addInitScript(options.initScript);
   const close = () => context.close();
   const app: AppPage = { page, context, consoleLines, pageErrors, close };
-  openPages.add(app);
-  context.once('close', () => openPages.delete(app));
+  opened.add(app);
+  context.once('close', () => opened.delete(app));
   closeWhenTheTestEnds(close);
   await options.beforeOpen?.(page);
   await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());
