@@ -43,6 +43,33 @@ export async function openMainDashboard(page: Page): Promise<void> {
   await settledOn(page, 'Dashboard page', 'Explore The App >>');
 }
 
+/**
+ * Writes to the console, for the report of a failed test, what moves the app's screens: the
+ * taps a packaged page takes, the messages its bridge posts to the app and the app's history
+ * moves. It only watches.
+ */
+export const traceNavigation = `
+  (() => {
+    const note = (text) => console.debug('trace: ' + text);
+    if (window.top !== window) {
+      addEventListener('click', (e) => note('tap in a page on ' + JSON.stringify((e.target.textContent || '').slice(0, 60))), true);
+      return;
+    }
+    addEventListener('message', (e) => {
+      const d = e.data;
+      if (d && typeof d === 'object' && d.kind && d.kind !== 'pull') note('page says ' + d.kind + (d.url ? ' ' + d.url : ''));
+    });
+    addEventListener('popstate', (e) => note('popstate ' + JSON.stringify(e.state && e.state.__appNavIndex)), true);
+    for (const name of ['pushState', 'replaceState', 'go']) {
+      const original = history[name];
+      history[name] = function (...args) {
+        note(name + ' ' + JSON.stringify(name === 'go' ? args[0] : args[0] && args[0].__appNavIndex));
+        return original.apply(this, args);
+      };
+    }
+  })();
+`;
+
 /** Records what the app hands to outside applications instead of leaving the page. */
 export const recordLaunches = `
   window.__launched = [];

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { AppPage } from './support/browser';
 import { baseURL, closeBrowser, openApp } from './support/browser';
-import { errorPageText, featuresRoute, hostileLinksHooks, openByCards, shownPage, tapBack } from './web_fixtures';
+import {
+  errorPageText,
+  featuresRoute,
+  hostileLinksHooks,
+  openByCards,
+  shownPage,
+  tapBack,
+  traceNavigation,
+} from './web_fixtures';
 
 // Sub-paths of internal links that try to read files outside the activity's own folder. The
 // fixture build serves secret.html, secret.txt and downloaded_assets/fixture_secret.html, and
@@ -28,7 +36,7 @@ let app: AppPage;
 const requested: string[] = [];
 
 beforeAll(async () => {
-  app = await openApp({ hooks: hostileLinksHooks([...hostile, '/index.html']) });
+  app = await openApp({ hooks: hostileLinksHooks([...hostile, '/index.html']), initScript: traceNavigation });
   app.context.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await openByCards(app.page, 'Features');
   await shownPage(app.page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
