@@ -88,6 +88,35 @@ describe('HistoryTie', () => {
     expect(history.leftBy).toBe(1);
   });
 
+  test('a deep link still being opened (an advertisement first, say) survives a reload', () => {
+    let held: (() => void) | undefined;
+    const before = setUp(new MemoryHistory('/app/#/b'), { openFromAddress: (_, push) => (held = push) });
+    expect(held).toBeDefined();
+    // The address still names the screen asked for, and the start screen's entry is the app's.
+    expect(before.history.url).toBe('/app/#/b');
+    const opened: string[] = [];
+    let push: (() => void) | undefined;
+    const reloaded = setUp(before.history, { openFromAddress: (route, go) => (opened.push(route), (push = go)) });
+    expect(opened).toEqual(['/b']);
+    push?.();
+    reloaded.history.settle();
+    expect(reloaded.names()).toEqual(['/start', '/b']);
+    expect(reloaded.history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/b']);
+    reloaded.history.back();
+    expect(reloaded.names()).toEqual(['/start']);
+    expect(opened).toEqual(['/b']);
+  });
+
+  test('once a deep link has opened, a reload on the start screen below it opens nothing', () => {
+    const before = setUp(new MemoryHistory('/app/#/b'));
+    before.history.back();
+    expect(before.names()).toEqual(['/start']);
+    const opened: string[] = [];
+    const reloaded = setUp(before.history, { openFromAddress: (route, push) => (opened.push(route), push()) });
+    expect(opened).toEqual([]);
+    expect(reloaded.names()).toEqual(['/start']);
+  });
+
   test('a reload puts the whole stack back, and back walks the same screens as before', () => {
     const before = setUp();
     before.navigator.pushNamed('/a');

@@ -43,7 +43,8 @@ export interface HistoryTieOptions {
  * A screen named in the address, whether typed into the address bar later or given as a deep
  * link at a cold start, opens through `openFromAddress` like a tap: logged and counted, and
  * it may be taken over. At a cold start it is shown without the page transition, over the
- * start screen.
+ * start screen; until it has been pushed, the start screen's entry keeps the address that
+ * names it, so a reload meanwhile opens it again.
  *
  * Entries are added when the user asks for a screen, so Chromium does not treat them as
  * skippable; the entry under a deep link opened from the address bar is the exception until
@@ -60,6 +61,12 @@ export class HistoryTie {
    */
   private awaitingAddress = false;
   private handling = false;
+  /**
+   * A deep link given at a cold start whose screen has not been pushed yet (an advertisement
+   * may show first): the start screen's entry keeps its address meanwhile, so that a reload
+   * does not lose it.
+   */
+  private unopenedDeepLink: string | undefined;
   private lastWritten: string | undefined;
   private readonly stops: Array<() => void> = [];
   private readonly openFromAddress: AddressOpener;
@@ -82,10 +89,15 @@ export class HistoryTie {
     const index = readIndex(state);
     const saved = index === undefined ? undefined : readStack(state);
     const fragment = this.history.fragment;
+    // The start screen's own entry names another screen only while a deep link to it is still
+    // being opened: a reload then opens it again.
     const deepLink =
-      saved === undefined && fragment !== this.navigator.initialRoute && this.navigator.hasRoute(fragment)
+      (saved === undefined || index === 0) &&
+      fragment !== this.navigator.initialRoute &&
+      this.navigator.hasRoute(fragment)
         ? fragment
         : undefined;
+    this.unopenedDeepLink = deepLink;
 
     if (saved) {
       // These screens were asked for before the reload; they come back as they were, without
@@ -117,7 +129,17 @@ export class HistoryTie {
     this.stops.push(this.history.onPopState((s) => this.onPopState(s)));
     this.navigator.onLeave = () => this.history.leave(this.historyIndex + 1);
     this.sync();
-    if (deepLink) this.openFromAddress(deepLink, () => this.navigator.pushNamed(deepLink, { animated: false }));
+    if (deepLink) {
+      this.openFromAddress(deepLink, () => {
+        if (this.unopenedDeepLink !== undefined) {
+          this.unopenedDeepLink = undefined;
+          // The start screen's entry gets its own address back, in the task that adds the
+          // deep link's entry after it.
+          if (this.historyIndex === 0 && !this.pendingMove) this.write('replace', 0);
+        }
+        this.navigator.pushNamed(deepLink, { animated: false });
+      });
+    }
   }
 
   stop(): void {
@@ -213,6 +235,9 @@ export class HistoryTie {
 
   /** The address of a stack entry: that of the nearest named page route at or below it. */
   private urlFor(index: number): string {
+    if (index === 0 && this.unopenedDeepLink !== undefined) {
+      return `${this.history.baseUrl}#${encodeURI(this.unopenedDeepLink)}`;
+    }
     const entries = this.navigator.entries;
     for (let i = Math.min(index, entries.length - 1); i > 0; i--) {
       const name = entries[i]!.route.name;
