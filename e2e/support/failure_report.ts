@@ -30,7 +30,7 @@ afterEach(async ({ task }) => {
   const report = openPagesReport();
   if (!report) return;
   const details: string[] = [report];
-  for (const app of openPages()) {
+  for (const [n, app] of openPages().entries()) {
     if (app.page.isClosed()) continue;
     try {
       const stack = await Promise.race([
@@ -39,7 +39,7 @@ afterEach(async ({ task }) => {
       ]);
       details.push(`screens of ${app.page.url()}:\n  ${stack}`);
       shots ??= mkdtempSync(join(tmpdir(), 'e2e-failures-'));
-      const file = join(shots, `${task.id}.png`);
+      const file = join(shots, `${task.id}-${n}.png`);
       await app.page.screenshot({ path: file, timeout: 5_000 });
       details.push(`screenshot: ${file}`);
     } catch (error) {
