@@ -35,7 +35,7 @@ type Outcome =
   | { readonly opens: { readonly label: ScreenLabel; readonly shows: string } }
   /** A sub-page of the package opens on a new web-view screen titled so. */
   | { readonly subPage: string }
-  /** The address loads in the view (in its own origin) and shows this text. */
+  /** The address loads in the view (in its own origin) and shows this heading. */
   | { readonly loads: string }
   /** The address is handed to an outside application. */
   | { readonly launched: true }
@@ -246,7 +246,12 @@ describe('hostile links of a packaged page', () => {
       expect(await screenCount()).toBe(baseCount + 1);
       await tapBack(page);
     } else if ('loads' in outcome) {
-      await topScreen(page, 'Web view page').getByTitle('Features').contentFrame().getByText(outcome.loads).waitFor();
+      // The loaded page's heading: the link that loads it, on the page still shown, may name it too.
+      await topScreen(page, 'Web view page')
+        .getByTitle('Features')
+        .contentFrame()
+        .getByRole('heading', { name: outcome.loads, exact: true })
+        .waitFor();
       await tapBack(page);
     } else if ('pageShows' in outcome) {
       await shownPage(page, 'Features').getByText(outcome.pageShows, { exact: true }).waitFor();
