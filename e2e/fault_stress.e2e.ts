@@ -36,9 +36,13 @@ const screenCount = (page: Page) =>
   });
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
-  const box = await topScreen(page, 'Dashboard page').getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`${name} is not laid out`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const button = topScreen(page, 'Dashboard page').getByRole('button', { name, exact: true });
+  // A tile the screen has just brought into view is laid out by the next frame (its contents
+  // are skipped while off screen): measured once it has a box.
+  let box: Awaited<ReturnType<typeof button.boundingBox>> = null;
+  await expect.poll(async () => (box = await button.boundingBox()) !== null).toBe(true);
+  const { x, y, width, height } = box!;
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 /**
