@@ -23,22 +23,10 @@ export function openPages(): readonly AppPage[] {
   return [...opened];
 }
 
-/**
- * What the open pages printed last: their addresses, last console lines and uncaught errors.
- * Printed when a test fails, so a failure seen once in CI says what the app was doing.
- */
-export function openPagesReport(lines = 40): string {
-  return [...opened]
-    .map((app) => {
-      const address = app.page.isClosed() ? '(closed)' : app.page.url();
-      const errors = app.pageErrors.length ? ['uncaught errors:', ...app.pageErrors] : [];
-      return [
-        `page ${address}, last console lines:`,
-        ...app.consoleLines.filter((l) => !l.startsWith('verbose:')).slice(-lines),
-        ...errors,
-      ].join('\n  ');
-    })
-    .join('\n');
+/** Counts a page among the open ones until its browser context closes. */
+export function trackOpenPage(app: AppPage): void {
+  opened.add(app);
+  app.context.once('close', () => opened.delete(app));
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -108,8 +96,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (options.initScript) await page.addInitScript(options.initScript);
   const close = () => context.close();
   const app: AppPage = { page, context, consoleLines, pageErrors, close };
-  opened.add(app);
-  context.once('close', () => opened.delete(app));
+  trackOpenPage(app);
   closeWhenTheTestEnds(close);
   await options.beforeOpen?.(page);
   await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());

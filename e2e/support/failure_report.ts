@@ -3,9 +3,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { openPages, openPagesReport } from './browser';
+import type { AppPage } from './browser';
+import { openPages } from './browser';
 
 let shots: string | undefined;
+
+/** What a page printed last: its address, last console lines and uncaught errors. */
+function consoleReport(app: AppPage, lines = 40): string {
+  const address = app.page.isClosed() ? '(closed)' : app.page.url();
+  const errors = app.pageErrors.length ? ['uncaught errors:', ...app.pageErrors] : [];
+  return [
+    `page ${address}, last console lines:`,
+    ...app.consoleLines.filter((l) => !l.startsWith('verbose:')).slice(-lines),
+    ...errors,
+  ].join('\n  ');
+}
 
 /** The screens the page holds, bottom to top, with what moves them, and its history. */
 async function screenStack(page: Page): Promise<string> {
@@ -27,10 +39,10 @@ async function screenStack(page: Page): Promise<string> {
 // run here, leaves a screenshot of each), before they are closed.
 afterEach(async ({ task }) => {
   if (task.result?.state !== 'fail') return;
-  const report = openPagesReport();
-  if (!report) return;
-  const details: string[] = [report];
-  for (const [n, app] of openPages().entries()) {
+  const pages = openPages();
+  if (pages.length === 0) return;
+  const details = pages.map((app) => consoleReport(app));
+  for (const [n, app] of pages.entries()) {
     if (app.page.isClosed()) continue;
     try {
       const stack = await Promise.race([

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
-import { baseURL, launchBrowser } from './browser';
+import { baseURL, launchBrowser, trackOpenPage } from './browser';
 import type { AppPage } from './browser';
 
 /** Helpers of the suites about what the page shows before the app is up. */
@@ -86,8 +86,10 @@ export async function openHeld(options: HeldOptions = {}): Promise<AppPage & { r
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
   }
+  const app = { page, context, consoleLines, pageErrors, close, release };
+  trackOpenPage(app);
   await page.goto(new URL(options.path ?? '', baseURL()).toString());
-  return { page, context, consoleLines, pageErrors, close, release };
+  return app;
 }
 
 export const started = (app: AppPage) => app.consoleLines.some((l) => l.includes('Analytics event v3-app-launch'));

@@ -18,17 +18,19 @@ const pendingFlushes = new Set<PendingFlush>();
 options.requestAnimationFrame = (flush) => {
   let frame: number | undefined;
   let last: ReturnType<typeof setTimeout> | undefined;
+  const stopWaiting = () => {
+    clearTimeout(timer);
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+  };
   const pending: PendingFlush = {
     flush,
     cancel: () => {
-      clearTimeout(timer);
+      stopWaiting();
       clearTimeout(last);
-      if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
     },
   };
   const run = () => {
-    clearTimeout(timer);
-    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    stopWaiting();
     last = setTimeout(() => {
       if (pendingFlushes.delete(pending)) flush();
     });
