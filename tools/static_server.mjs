@@ -90,11 +90,23 @@ const googleTagScripts = 'https://*.googletagmanager.com';
 const googleAnalyticsPixels = 'https://*.google-analytics.com https://*.googletagmanager.com';
 
 /**
- * The security headers of one answer. Pages are framed only by the app itself (packaged pages
- * and error pages are shown in its frames). Styles allow 'unsafe-inline' because the UI
+ * The security headers of one answer. Nothing of the app's origin is ever framed: the app
+ * gives packaged and error pages to its frames as documents it makes, so a frame that an
+ * outside page moves to an address here (the app, or a packaged page with a script) would run
+ * that document at the app's origin, beside the app. A packaged page opened by its address
+ * runs in an opaque origin of its own. Styles allow 'unsafe-inline' because the UI
  * library injects its styles at run time and packaged pages carry their own; scripts run only
  * from this origin plus the page's own inline scripts, named by hash.
  */
+/** Packaged pages and the error pages: documents that the web view shows. */
+function isPackagedPath(pathname) {
+  return (
+    pathname.startsWith('/downloaded_assets/') ||
+    pathname === '/assets/error_page.html' ||
+    pathname === '/assets/web_view_load_error.html'
+  );
+}
+
 export function securityHeadersFor(pathname, scriptHashes = []) {
   const policy = [
     "default-src 'self'",
@@ -109,8 +121,9 @@ export function securityHeadersFor(pathname, scriptHashes = []) {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    "frame-ancestors 'self'",
+    "frame-ancestors 'none'",
   ];
+  if (isPackagedPath(pathname)) policy.push('sandbox allow-scripts allow-forms allow-popups');
   return {
     'content-security-policy': policy.join('; '),
     'x-content-type-options': 'nosniff',

@@ -139,7 +139,7 @@ test.each<[string, string]>([
   expect((await get(path)).headers['cache-control']).toBe(cacheControl);
 });
 
-test('pages carry a policy that runs only their own scripts, sniff nothing and are framed only by the app', async () => {
+test('pages carry a policy that runs only their own scripts, sniff nothing and are framed by no page', async () => {
   const { headers } = await get('/');
   const policy = String(headers['content-security-policy']);
   const hash = createHash('sha256').update(inline).digest('base64');
@@ -147,7 +147,11 @@ test('pages carry a policy that runs only their own scripts, sniff nothing and a
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   // Firebase Analytics' gtag.js, and nothing else from outside.
   expect(policy).toMatch(/script-src 'self' [^;]* https:\/\/\*\.googletagmanager\.com;/);
-  expect(policy).toContain("frame-ancestors 'self'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).not.toContain('sandbox');
+  const packaged = String((await get('/assets/error_page.html')).headers['content-security-policy']);
+  expect(packaged).toContain("frame-ancestors 'none'");
+  expect(packaged).toContain('sandbox allow-scripts');
   expect(policy).toContain("object-src 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');

@@ -10,6 +10,7 @@ import type { FirebaseWebOptions } from '../platform/analytics/firebase_platform
 import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
 import { domReady } from '../platform/dom_ready';
 import { nextTask } from '../platform/next_task';
+import { runsInOwnWindow } from '../platform/own_window';
 import type { AppModel } from '../builder_base/models/app_model';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
@@ -79,5 +80,6 @@ export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
 
 /** The generated entry point's start-up sequence. */
 export function startApp(app: GeneratedApp = shippedApp): Promise<void> {
+  if (!runsInOwnWindow()) return Promise.reject(new Error('The app does not start inside another page’s frame.'));
   return runStartUp(webStartUpPorts(app));
 }

@@ -196,7 +196,9 @@ export async function startReportingServer(options: ReportingServerOptions): Pro
         print(`event REJECTED (${reason}) n=${printable(p.n)} t=${printable(p.t)}`);
         res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' }).end(reason);
       } else {
-        seen.set(p._s!, now());
+        // A parameter is a slice of the whole query and would keep it alive: the record
+        // holds a copy of the signature alone.
+        seen.set(Buffer.from(p._s!, 'utf8').toString('utf8'), now());
         keep(acceptedEvents, record, maxRecords);
         print(`event accepted n=${printable(p.n)} t=${printable(p.t)}`);
         res.writeHead(204).end();

@@ -48,15 +48,36 @@ async function shell(event, request) {
   return answer ?? cached;
 }
 
+/** The app's own address: the worker's scope, or its index.html (with any query). */
+function isShellAddress(url) {
+  const scope = new URL(self.registration.scope);
+  return url.pathname === scope.pathname || url.pathname === `${scope.pathname}index.html`;
+}
+
+function refused() {
+  return new Response('This page cannot be shown in a frame.', {
+    status: 403,
+    headers: { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff' },
+  });
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
 
-  if (request.mode === 'navigate' && url.pathname.endsWith('/')) {
-    event.respondWith(shell(event, request));
-    return;
+  if (request.mode === 'navigate') {
+    // The app is never shown inside a frame: a frame moved to an address of this origin (by an
+    // outside page shown in the app) gets no document of it.
+    if (request.destination !== 'document') {
+      event.respondWith(refused());
+      return;
+    }
+    if (isShellAddress(url)) {
+      event.respondWith(shell(event, request));
+      return;
+    }
   }
 
   // Built assets are content-hashed and packaged pages change only with a new build (and a new

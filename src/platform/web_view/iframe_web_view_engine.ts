@@ -26,6 +26,15 @@ export const fetchPageProbe: PageProbe = {
   },
 };
 
+/** Whether a frame's document is of `origin` (a document of another origin cannot be read). */
+function holdsDocumentOfOrigin(frame: HTMLIFrameElement, origin: string): boolean {
+  try {
+    return frame.contentWindow?.location.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 /** Schemes a frame can show; any other one is a load error, as in a platform web view. */
 const loadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 
@@ -258,6 +267,17 @@ export class IframeWebViewEngine implements WebViewController {
     if (shown.loads > 1) {
       // The frame moved by itself: its entry is taken out of the tab's history.
       void this.guard?.absorb();
+    }
+    if (shown.kind === 'outside' && holdsDocumentOfOrigin(shown.element, new URL(this.base()).origin)) {
+      // The outside page moved its frame to an address of the app, where the app's own server
+      // and worker refuse to be framed; a host that does not is caught here, after the load.
+      shown.element.remove();
+      this.history.push(shown.address);
+      this.callbacks().onLoadError?.(shown.address, {
+        code: webViewErrorCodes.refused,
+        message: 'net::ERR_BLOCKED_BY_RESPONSE',
+      });
+      return;
     }
     if (shown.kind === 'outside') this.noteRefusals(this.refusals?.takeRecords() ?? []);
     // A page the frame moved to by itself is one more visit: back from the error page then

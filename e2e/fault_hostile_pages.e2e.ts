@@ -1,0 +1,174 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { expectedSignature, startReportingServer } from '../tools/reporting_server/reporting_server';
+// @ts-expect-error plain JavaScript module
+import { startStaticServer } from '../tools/static_server.mjs';
+import { baseURL, closeBrowser, openApp } from './support/browser';
+import type { OutsideServer } from './support/outside_server';
+import { startOutsideServer } from './support/outside_server';
+import { errorPageText, featuresRoute, openByCards, quietAds, shownPage } from './web_fixtures';
+
+// Pages, messages and requests that claim more than the reader did, or more than they may
+// cost: each case is an attack a hostile page or client can make, and what the app must hold.
+
+let outside: OutsideServer;
+beforeAll(async () => {
+  outside = await startOutsideServer();
+});
+afterAll(async () => {
+  await outside.close();
+  await closeBrowser();
+});
+
+/** The heap in use after a full collection, in bytes. */
+function heapAfterCollection(): number {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+}
+
+/** Sends `count` GETs of `path(i)` to `base`, a few at a time on kept-alive connections. */
+async function sendAll(base: string, count: number, path: (i: number) => string): Promise<number[]> {
+  const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+  const statuses: number[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const i = next++;
+      statuses.push(
+        await new Promise<number>((done, fail) => {
+          const req = request(`${base}${path(i)}`, { agent }, (res) => {
+            res.resume();
+            res.on('end', () => done(res.statusCode ?? 0));
+          });
+          req.on('error', fail);
+          req.end();
+        }),
+      );
+    }
+  };
+  await Promise.all(Array.from({ length: 16 }, worker));
+  agent.destroy();
+  return statuses;
+}
+
+describe('the reporting server under many large signed events', () => {
+  test('30,000 accepted events with an 8 KB parameter each leave the heap nearly where it was', async () => {
+    const key = 'fault-suite-key';
+    const now = 1_800_000_000_000;
+    const server = await startReportingServer({ signingKey: key, print: () => undefined, now: () => now });
+    try {
+      const before = heapAfterCollection();
+      const filler = 'x'.repeat(8 * 1024);
+      const statuses = await sendAll(server.url, 30_000, (i) => {
+        const t = String(now - i);
+        const query = new URLSearchParams({
+          _v: '3',
+          a: 'app',
+          n: 'admob',
+          e: 'i',
+          t,
+          pad: filler,
+          _s: expectedSignature(key, 'app', t, 'admob'),
+        });
+        return `/v3/event/?${query.toString()}`;
+      });
+      expect(statuses.filter((s) => s !== 204)).toEqual([]);
+      // The replay check keeps one short record per accepted event, not the request.
+      const grown = heapAfterCollection() - before;
+      expect(grown).toBeLessThan(32 * 1024 * 1024);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the service worker and addresses of the origin that are not the app', () => {
+  // This case stops its server, so it serves a copy of the build of its own.
+  let dir: string;
+  let server: Server | undefined;
+  let base: string;
+  let port = 0;
+
+  const serve = async () => {
+    const started = await startStaticServer(dir, { port });
+    server = started.server;
+    base = started.url;
+    port = Number(new URL(base).port);
+  };
+  const stopServing = async () => {
+    const closed = new Promise((done) => server?.close(done));
+    server?.closeAllConnections?.();
+    await closed;
+    server = undefined;
+  };
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'hostile-pages-app-'));
+    cpSync(inject('distDir'), dir, { recursive: true });
+    await serve();
+  });
+  afterAll(async () => {
+    if (server) await stopServing();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const installed = (page: Page) =>
+    page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state === 'activated' && !!navigator.serviceWorker.controller;
+    });
+
+  test("a visit to a packaged page's folder does not become the app shell: the next offline start starts the app", async () => {
+    const { page } = await openApp({ base, serviceWorkers: 'allow', hooks: { ads: quietAds } });
+    await page.getByLabel('Dashboard page').first().waitFor();
+    await installed(page);
+    await page.goto(`${base}downloaded_assets/custompage_1723304744_3b8b4f5bed/`);
+    await page.getByRole('heading').first().waitFor();
+    await stopServing();
+    try {
+      await page.goto(base);
+      await page.getByLabel('Dashboard page').first().waitFor();
+    } finally {
+      await serve();
+    }
+  });
+});
+
+describe('an outside page that moves its own frame to an address of the app', () => {
+  const targets: ReadonlyArray<readonly [string, () => string]> = [
+    ['the app itself', () => baseURL()],
+    ['a packaged file that carries a script', () => `${baseURL()}fixtures/takes_the_app.html`],
+  ];
+  test.each(targets)(
+    '%s: the view shows the error page and nothing of the app runs in the frame',
+    async (_, target) => {
+      const page = `${outside.url}moves_itself.html?to=${encodeURIComponent(target())}`;
+      const { page: tab } = await openApp({
+        hooks: { ads: quietAds, webView: { initialUrls: { [featuresRoute]: page } } },
+      });
+      const title = await tab.title();
+      await openByCards(tab, 'Features');
+      await shownPage(tab, 'Features').getByText(errorPageText).waitFor();
+      const appOrigin = new URL(baseURL()).origin;
+      const framesOfTheApp = tab
+        .frames()
+        .filter((frame) => frame !== tab.mainFrame() && frame.url().startsWith(appOrigin))
+        .map((frame) => frame.url());
+      expect(framesOfTheApp).toEqual([]);
+      expect(await tab.evaluate(() => [document.title, localStorage.getItem('taken_by_a_page')])).toEqual([
+        title,
+        null,
+      ]);
+    },
+  );
+});
