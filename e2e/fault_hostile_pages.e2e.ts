@@ -11,6 +11,7 @@ import { expectedSignature, startReportingServer } from '../tools/reporting_serv
 // @ts-expect-error plain JavaScript module
 import { startStaticServer } from '../tools/static_server.mjs';
 import { baseURL, closeBrowser, openApp } from './support/browser';
+import { settledOn, stackedScreens } from './support/screens';
 import type { OutsideServer } from './support/outside_server';
 import { startOutsideServer } from './support/outside_server';
 import { errorPageText, featuresRoute, openByCards, quietAds, shownPage } from './web_fixtures';
@@ -171,4 +172,50 @@ describe('an outside page that moves its own frame to an address of the app', ()
       ]);
     },
   );
+});
+
+describe('a saved stack that the history cannot hold', () => {
+  /** Opens the Features page and gives its entry a saved stack of `names` screens at `index`. */
+  async function reloadWithSavedStack(entries: number, index: number, names: number) {
+    const app = await openApp({ hooks: { ads: quietAds } });
+    await openByCards(app.page, 'Features');
+    await app.page.evaluate(
+      ({ entries, index, names }) => {
+        const state = history.state as { __appNavStack: string[] };
+        const start = state.__appNavStack[0]!;
+        const features = state.__appNavStack[state.__appNavStack.length - 1]!;
+        const stack = [start, ...Array.from({ length: names }, () => features)];
+        const first = (history.state as { __appNavIndex: number }).__appNavIndex;
+        for (let i = first + 1; i <= first + entries; i++) {
+          history.pushState({ __appNavIndex: i, __appNavStack: stack.slice(0, i + 1) }, '', location.href);
+        }
+        history.replaceState({ __appNavIndex: index, __appNavStack: stack }, '', location.href);
+      },
+      { entries, index, names },
+    );
+    await app.page.reload();
+    await settledOn(app.page, 'Web view page', 'Features');
+    return app;
+  }
+
+  const navIndex = (page: Page) => page.evaluate(() => (history.state as { __appNavIndex?: number }).__appNavIndex);
+
+  test('an index far beyond the history: the screen of the address opens over the start screen, and back returns to it', async () => {
+    const { page } = await reloadWithSavedStack(0, 5000, 5000);
+    expect(await stackedScreens(page)).toBe(2);
+    expect(await navIndex(page)).toBe(1);
+    await page.evaluate(() => history.back());
+    await settledOn(page, 'Dashboard page');
+    expect(await stackedScreens(page)).toBe(1);
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL()).origin);
+  });
+
+  test('a stack longer than the bound comes back as its top screens, and the history follows it', async () => {
+    const { page } = await reloadWithSavedStack(40, 41, 41);
+    await expect.poll(() => navIndex(page)).toBe(30);
+    expect(await stackedScreens(page)).toBe(31);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => stackedScreens(page)).toBe(30);
+    await expect.poll(() => navIndex(page)).toBe(29);
+  });
 });

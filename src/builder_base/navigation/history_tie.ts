@@ -2,6 +2,8 @@ import type { HistoryPort } from '../../platform/navigation/browser_history';
 import type { StackNavigator } from './stack_navigator';
 
 const marker = '__appNavIndex';
+/** Screens above the start screen that a reload puts back at most. */
+export const maxRebuiltScreens = 30;
 const stackMarker = '__appNavStack';
 
 function readIndex(state: unknown): number | undefined {
@@ -86,7 +88,10 @@ export class HistoryTie {
    */
   start(): void {
     const state = this.history.state;
-    const index = readIndex(state);
+    // An entry that claims a place deeper than the tab's history has was not written by the
+    // app: the app starts afresh from it, as from an entry of another page.
+    const claimed = readIndex(state);
+    const index = claimed !== undefined && claimed <= this.history.entriesBelow ? claimed : undefined;
     const saved = index === undefined ? undefined : readStack(state);
     const fragment = this.history.fragment;
     // The start screen's own entry names another screen only while a deep link to it is still
@@ -104,7 +109,10 @@ export class HistoryTie {
       // being opened (and logged) a second time.
       this.handling = true;
       try {
-        for (const name of saved.slice(1, index! + 1)) {
+        // A long stack comes back as its top screens: those below the bound are left, and the
+        // sync walks the history back over their entries.
+        const names = saved.slice(1, index! + 1);
+        for (const name of names.slice(Math.max(0, names.length - maxRebuiltScreens))) {
           if (name === null || !this.navigator.hasRoute(name)) break;
           this.navigator.pushNamed(name, { animated: false });
         }

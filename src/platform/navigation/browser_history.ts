@@ -6,6 +6,11 @@ export interface HistoryPort {
   readonly fragment: string;
   /** The address of the app without a fragment. */
   readonly baseUrl: string;
+  /**
+   * How many entries of the tab's history lie below the current one at most: an entry that
+   * claims a deeper place than this was not written by the app.
+   */
+  readonly entriesBelow: number;
   push(state: unknown, url: string): void;
   replace(state: unknown, url: string): void;
   /** Moves through the history; the move is reported later through `onPopState`. */
@@ -86,6 +91,14 @@ export class BrowserHistory implements HistoryPort {
   get baseUrl(): string {
     const { pathname, search } = this.win.location;
     return pathname + search;
+  }
+
+  get entriesBelow(): number {
+    const current = (this.win as Window & { navigation?: { currentEntry?: { index: number } | null } }).navigation
+      ?.currentEntry;
+    // The Navigation API counts the entries of this document's origin; the history's length
+    // holds every entry of the tab, before and after this one.
+    return current && current.index >= 0 ? current.index : this.win.history.length - 1;
   }
 
   push(state: unknown, url: string): void {

@@ -34,6 +34,10 @@ export class MemoryHistory implements HistoryPort {
     return this.entries[this.index]!.url;
   }
 
+  get entriesBelow(): number {
+    return this.index;
+  }
+
   get fragment(): string {
     const url = this.url;
     const at = url.indexOf('#');
