@@ -14,7 +14,7 @@ import { baseURL, closeBrowser, openApp } from './support/browser';
 import { settledOn, stackedScreens } from './support/screens';
 import type { OutsideServer } from './support/outside_server';
 import { startOutsideServer } from './support/outside_server';
-import { errorPageText, featuresRoute, openByCards, quietAds, shownPage } from './web_fixtures';
+import { errorPageText, featuresRoute, navigationLogsSince, openByCards, quietAds, shownPage } from './web_fixtures';
 
 // Pages, messages and requests that claim more than the reader did, or more than they may
 // cost: each case is an attack a hostile page or client can make, and what the app must hold.
@@ -217,5 +217,55 @@ describe('a saved stack that the history cannot hold', () => {
     await page.evaluate(() => history.back());
     await expect.poll(() => stackedScreens(page)).toBe(30);
     await expect.poll(() => navIndex(page)).toBe(29);
+  });
+});
+
+/** Hooks that show the acting fixture page, doing `act` by itself, as the Features page. */
+function showsAsFeatures(page: string) {
+  return { ads: quietAds, webView: { initialUrls: { [featuresRoute]: page } } };
+}
+const actsAlone = (act: string) => showsAsFeatures(`fixtures/acts_alone.html#${encodeURIComponent(act)}`);
+
+describe('a page that claims the reader acted', () => {
+  test('clicking its own links and posting navigations opens nothing, and a tap opens one screen', async () => {
+    const { page, consoleLines } = await openApp({ hooks: actsAlone('opens screens') });
+    await openByCards(page, 'Features');
+    const features = shownPage(page, 'Features');
+    await features.getByRole('heading', { name: 'Done acting' }).waitFor();
+    // The page's own handler clicks another link five times and opens it five more in the tap.
+    await features.getByRole('link', { name: 'Text to Video guide' }).click();
+    await settledOn(page, 'Web view page', 'Text to Video');
+    expect(await stackedScreens(page)).toBe(4);
+    // The main dashboard, the Features page and the one screen the reader asked for.
+    expect(navigationLogsSince(consoleLines, 0)).toHaveLength(3);
+  });
+
+  const reloadsAlone: ReadonlyArray<readonly [string, string]> = [
+    ['refreshes itself without a script', 'fixtures/refreshes_itself.html'],
+    ['reloads itself and claims each reload was the reader’s', 'fixtures/acts_alone.html#claims%20its%20reloads'],
+    ['pulls itself down and lets go on every load', 'fixtures/acts_alone.html#pulls%20itself'],
+  ];
+  test.each(reloadsAlone)('a page that %s ends on the error page', async (_, url) => {
+    const { page } = await openApp({ hooks: showsAsFeatures(url) });
+    await openByCards(page, 'Features');
+    await shownPage(page, 'Features').getByText(errorPageText).waitFor();
+  });
+
+  test('a page that says ten times its document is the one the app made, then leaves it: the error page shows', async () => {
+    const { page } = await openApp({ hooks: actsAlone('says ready and leaves') });
+    await openByCards(page, 'Features');
+    await shownPage(page, 'Features').getByText(errorPageText).waitFor();
+  });
+
+  test('300 launches the page makes alone fail unseen; three taps on the link are reported once', async () => {
+    const { page, pageErrors, consoleLines } = await openApp({ hooks: actsAlone('launches') });
+    await openByCards(page, 'Features');
+    const features = shownPage(page, 'Features');
+    await features.getByRole('heading', { name: 'Done acting' }).waitFor();
+    const store = features.getByRole('link', { name: 'store link nothing opens' });
+    for (let i = 0; i < 3; i++) await store.click();
+    const failed = 'Could not launch market://details?id=com.morvanly.fixture';
+    await expect.poll(() => consoleLines.filter((l) => l.includes(`${failed} (reported before)`)).length).toBe(2);
+    expect(pageErrors.filter((e) => e.includes(failed))).toHaveLength(1);
   });
 });

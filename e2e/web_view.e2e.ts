@@ -191,21 +191,17 @@ describe('back and refresh', () => {
       (await topWebView(page).getByTitle('Negative Prompts', { exact: true }).elementHandle())!.contentFrame();
     const frame = (await shownFrame())!;
     await frame.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
-    const touch = (type: string, y: number) =>
-      frame.evaluate(
-        ([type, y]) => {
-          const point = new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y as number });
-          const touches = type === 'touchend' ? [] : [point];
-          document.dispatchEvent(new TouchEvent(type as string, { touches, changedTouches: [point], bubbles: true }));
-        },
-        [type, y] as const,
-      );
-    await touch('touchstart', 100);
-    await touch('touchmove', 180);
-    await touch('touchmove', 260);
+    // Real touches, as the screen sends them: touches a page's script makes reload nothing.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y, id: 1 }] });
+    await touch('touchStart', 300);
+    await touch('touchMove', 380);
+    await touch('touchMove', 460);
     // While the finger is down the indicator follows the pull.
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor();
-    await touch('touchend', 260);
+    await touch('touchEnd', 460);
+    await cdp.detach();
     await expect.poll(async () => (await shownFrame())?.evaluate(() => 'marked' in window)).toBe(false);
     await errorPage.getByText(errorPageText).waitFor();
     await topWebView(page).getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });

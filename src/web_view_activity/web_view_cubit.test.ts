@@ -112,4 +112,13 @@ describe('WebViewCubit.launchExternalUrl', () => {
       'Could not launch market://details?id=x',
     );
   });
+
+  test('a failed address fails once loudly per screen; again, it fails quietly; another address fails loudly', async () => {
+    const cubit = new WebViewCubit(() => ({ canLaunchUrl: async () => false, launchUrl: async () => {} }));
+    await expect(cubit.launchExternalUrl('market://details?id=x')).rejects.toThrow();
+    await expect(cubit.launchExternalUrl('market://details?id=x')).resolves.toBeUndefined();
+    await expect(cubit.launchExternalUrl('market://details?id=y')).rejects.toThrow();
+    const another = new WebViewCubit(() => ({ canLaunchUrl: async () => false, launchUrl: async () => {} }));
+    await expect(another.launchExternalUrl('market://details?id=x')).rejects.toThrow();
+  });
 });

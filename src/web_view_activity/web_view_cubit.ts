@@ -4,6 +4,7 @@ import { PullToRefreshController } from '../platform/web_view/pull_to_refresh_co
 import type { WebViewController } from '../platform/web_view/web_view_port';
 import type { UrlLauncher } from '../platform/url_launcher';
 import { launchExternalUrl, urlLauncher } from '../platform/url_launcher';
+import { log } from '../platform/log';
 import { isWebViewErrorPage, webViewErrorPagePath } from './web_view_error_page';
 
 /** States of the web-view screen; they drive only the pull-to-refresh indicator. */
@@ -37,9 +38,24 @@ export class WebViewCubit extends Cubit<WebViewState> {
     else this.emit(new WebViewRefreshing());
   }
 
-  /** Fails with "Could not launch " + the URL when nothing can open it. */
-  launchExternalUrl(url: string): Promise<void> {
-    return launchExternalUrl(url, this.launcher());
+  /** Addresses of this screen's page whose launch has failed and was reported. */
+  private readonly failedLaunches = new Set<string>();
+
+  /**
+   * Fails with "Could not launch " + the URL when nothing can open it. A page can ask for the
+   * same address again and again: after the first failure, which is reported, a launch of that
+   * address from this screen fails quietly, with a line in the development log.
+   */
+  async launchExternalUrl(url: string): Promise<void> {
+    try {
+      await launchExternalUrl(url, this.launcher());
+    } catch (error) {
+      if (!this.failedLaunches.has(url)) {
+        this.failedLaunches.add(url);
+        throw error;
+      }
+      log.developmentLog(`${error instanceof Error ? error.message : String(error)} (reported before)`);
+    }
   }
 
   /** A failed load shows the framework error page in the view. */

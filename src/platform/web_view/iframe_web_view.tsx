@@ -2,11 +2,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProbe } from './iframe_web_view_engine';
-import { IframeWebViewEngine } from './iframe_web_view_engine';
+import { IframeWebViewEngine, refreshPullDistance } from './iframe_web_view_engine';
 import type { PullToRefreshHandle, WebViewCallbacks, WebViewOptions } from './web_view_port';
 
-/** How far the page must be pulled down before a release reloads it. */
-const refreshDistance = 72;
+const refreshDistance = refreshPullDistance;
 const maxIndicatorTravel = 96;
 
 export interface IframeWebViewProps extends WebViewCallbacks {

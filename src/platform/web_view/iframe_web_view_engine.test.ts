@@ -18,7 +18,13 @@ const base = 'http://127.0.0.1:4173/';
 let host: HTMLElement;
 let engine: IframeWebViewEngine | undefined;
 
-function engineWith(files: PackagedFiles, probe: PageProbe = { check: async () => undefined }) {
+const channel = 'the-bridge-channel';
+
+function engineWith(
+  files: PackagedFiles,
+  probe: PageProbe = { check: async () => undefined },
+  activation: { active: boolean } = { active: false },
+) {
   host = document.createElement('div');
   document.body.append(host);
   const events: string[] = [];
@@ -27,11 +33,33 @@ function engineWith(files: PackagedFiles, probe: PageProbe = { check: async () =
     () => ({
       onProgressChanged: (p) => events.push(`progress ${p}`),
       onLoadError: (url, error) => events.push(`error ${url} ${error.code}`),
-      shouldOverrideUrlLoading: () => 'allow',
+      shouldOverrideUrlLoading: (url) => (
+        events.push(`asked ${url}`),
+        /^(tavrino|market)/i.test(url) ? 'cancel' : 'allow'
+      ),
     }),
-    { probe, files, base: () => base, guardHistory: false, storage: new MemoryKeyValueStorage(), title: 'Page' },
+    {
+      probe,
+      files,
+      base: () => base,
+      guardHistory: false,
+      storage: new MemoryKeyValueStorage(),
+      title: 'Page',
+      userActivation: () => activation.active,
+      newChannel: () => channel,
+    },
   );
   return { engine, events };
+}
+
+/** Posts a message to the app as the frame shown, in the bridge's form. */
+function postFromFrame(data: Record<string, unknown>) {
+  window.dispatchEvent(
+    new MessageEvent('message', {
+      data: { webViewBridge: 1, channel, ...data },
+      source: host.querySelector('iframe')!.contentWindow,
+    }),
+  );
 }
 
 function heldFiles() {
@@ -145,31 +173,59 @@ describe('IframeWebViewEngine', () => {
     expect(engine.canGoBackOrForward(-1)).toBe(true);
   });
 
-  test('a page that keeps loading by itself ends on a load error; a tap starts the count again', async () => {
+  test('a page that keeps loading by itself ends on a load error', async () => {
     const files: PackagedFiles = { text: async () => '<p>page</p>', dataUrl: async () => undefined };
     const { engine, events } = engineWith(files);
     engine.loadUrl('downloaded_assets/a.html');
     await settle();
     await settle();
-    const post = (data: Record<string, unknown>) =>
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: { webViewBridge: 1, ...data },
-          source: host.querySelector('iframe')!.contentWindow,
-        }),
-      );
     const loadsBefore = () => events.filter((e) => e === 'progress 10').length;
     for (let i = 0; i < maxAutomaticLoads; i++) {
-      post({ kind: 'navigate', url: `${base}downloaded_assets/a.html`, user: false });
+      postFromFrame({ kind: 'navigate', url: `${base}downloaded_assets/a.html`, act: 0 });
       await settle();
       await settle();
     }
     expect(loadsBefore()).toBe(1 + maxAutomaticLoads);
     expect(events.filter((e) => e.startsWith('error'))).toEqual([]);
-    post({ kind: 'reload', user: false });
+    postFromFrame({ kind: 'reload', act: 0 });
     await settle();
     expect(events.filter((e) => e.startsWith('error'))).toEqual([
       `error ${base}downloaded_assets/a.html ${webViewErrorCodes.tooManyLoads}`,
+    ]);
+  });
+
+  test.each([
+    ['without the channel of its bridge', { channel: 'guessed' }, false],
+    ['without an input of the reader', { act: 0 }, true],
+    ['while the app saw no activation', { act: 1, inactive: true }, true],
+  ])('a request to open something %s opens nothing', async (_, fields, fromBridge) => {
+    const files: PackagedFiles = { text: async () => '<p>page</p>', dataUrl: async () => undefined };
+    const { inactive, ...rest } = { inactive: false, ...fields };
+    const { engine, events } = engineWith(files, undefined, { active: !inactive });
+    engine.loadUrl('downloaded_assets/a.html');
+    await settle();
+    await settle();
+    postFromFrame({ kind: 'navigate', url: 'tavrinoV3://custompage_1', act: 1, ...rest });
+    postFromFrame({ kind: 'navigate', url: 'market://details?id=x', act: 1, ...rest });
+    await settle();
+    expect(events.filter((e) => e.startsWith('asked'))).toEqual([]);
+    // A page alone still loads pages in the view, and only the bridge is heard.
+    postFromFrame({ kind: 'navigate', url: 'b.html', act: 0, ...rest });
+    await settle();
+    expect(events.filter((e) => e.startsWith('asked'))).toEqual(fromBridge ? ['asked b.html'] : []);
+  });
+
+  test('one input of the reader opens one thing, however often the page asks in it', async () => {
+    const files: PackagedFiles = { text: async () => '<p>page</p>', dataUrl: async () => undefined };
+    const { engine, events } = engineWith(files, undefined, { active: true });
+    engine.loadUrl('downloaded_assets/a.html');
+    await settle();
+    await settle();
+    for (const act of [1, 1, 1, 2, 2]) postFromFrame({ kind: 'navigate', url: `tavrinoV3://page_${act}`, act });
+    await settle();
+    expect(events.filter((e) => e.startsWith('asked'))).toEqual([
+      'asked tavrinoV3://page_1',
+      'asked tavrinoV3://page_2',
     ]);
   });
 });

@@ -50,6 +50,9 @@ export function hasScheme(text: string): boolean {
  */
 export const maxAutomaticLoads = 8;
 
+/** How far the page must be pulled down before a release reloads it. */
+export const refreshPullDistance = 72;
+
 const storageKey = 'web_view_page_storage';
 /** sessionStorage of the pages: kept for the app's session, shared by its web views. */
 const sessionItems: Record<string, string> = {};
@@ -76,6 +79,19 @@ export interface IframeWebViewEngineOptions {
   readonly title?: string;
   /** Off in unit tests, which have no tab history. */
   readonly guardHistory?: boolean;
+  /**
+   * Whether the reader has just acted on the page, as the app's own window sees it (a tap
+   * inside a frame activates the window that holds it); a page's script cannot make it so.
+   */
+  readonly userActivation?: () => boolean;
+  /** A fresh secret for the bridge of each document. */
+  readonly newChannel?: () => string;
+}
+
+/** Browsers without the user-activation state leave the decision to the bridge's count. */
+function windowUserActivation(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
 }
 
 type FrameKind = 'packaged' | 'outside' | 'inline';
@@ -88,6 +104,10 @@ interface ShownFrame {
   loads: number;
   /** Documents of the app's making that started in the frame (a moved frame starts anew). */
   ready: number;
+  /** The secret of the bridge in the frame's documents. */
+  readonly channel: string | undefined;
+  /** The last input of the reader's in the frame's document that opened something. */
+  lastAct: number;
 }
 
 /**
@@ -104,6 +124,8 @@ export class IframeWebViewEngine implements WebViewController {
   private disposed = false;
   private automaticLoads = 0;
   private readonly probe: PageProbe;
+  private readonly userActivation: () => boolean;
+  private readonly newChannel: () => string;
   private readonly base: () => string;
   private readonly files: PackagedFiles;
   private readonly storage: KeyValueStorage;
@@ -119,6 +141,8 @@ export class IframeWebViewEngine implements WebViewController {
     private readonly options: IframeWebViewEngineOptions = {},
   ) {
     this.probe = options.probe ?? fetchPageProbe;
+    this.userActivation = options.userActivation ?? windowUserActivation;
+    this.newChannel = options.newChannel ?? (() => crypto.randomUUID());
     this.base = options.base ?? (() => document.baseURI);
     this.files = options.files ?? fetchPackagedFiles;
     this.storage = options.storage ?? new BrowserKeyValueStorage();
@@ -198,7 +222,8 @@ export class IframeWebViewEngine implements WebViewController {
   private async show(address: string): Promise<void> {
     const token = ++this.token;
     this.callbacks().onProgressChanged?.(10);
-    const prepared = await this.prepare(address);
+    const channel = this.newChannel();
+    const prepared = await this.prepare(address, channel);
     if (token !== this.token || this.disposed) return;
     if ('error' in prepared) {
       this.callbacks().onLoadError?.(address, prepared.error);
@@ -215,7 +240,16 @@ export class IframeWebViewEngine implements WebViewController {
       'sandbox',
       prepared.kind === 'outside' ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts allow-forms',
     );
-    const shown: ShownFrame = { element, kind: prepared.kind, token, address, loads: 0, ready: 0 };
+    const shown: ShownFrame = {
+      element,
+      kind: prepared.kind,
+      token,
+      address,
+      loads: 0,
+      ready: 0,
+      channel: prepared.kind === 'packaged' ? channel : undefined,
+      lastAct: 0,
+    };
     element.addEventListener('load', () => this.onFrameLoad(shown));
     if (prepared.kind === 'packaged') element.srcdoc = prepared.document;
     else element.src = address;
@@ -227,6 +261,7 @@ export class IframeWebViewEngine implements WebViewController {
 
   private async prepare(
     address: string,
+    channel: string,
   ): Promise<{ error: WebResourceError } | { kind: 'outside' | 'inline' } | { kind: 'packaged'; document: string }> {
     let parsed: URL;
     try {
@@ -254,7 +289,7 @@ export class IframeWebViewEngine implements WebViewController {
     const document = await packagedDocument(html, {
       address: parsed.href,
       bridge: pageBridgeScript,
-      bridgeStorage: bridgeStorageText(this.storageSeed()),
+      bridgeStorage: bridgeStorageText({ ...this.storageSeed(), channel }),
       scripts: this.options.scripts !== false,
       files: this.files,
     });
@@ -294,6 +329,9 @@ export class IframeWebViewEngine implements WebViewController {
       return;
     }
     if (shown.kind === 'packaged' && shown.loads > 1) {
+      // The page moved its frame itself (a refresh, a reload, a script setting the location):
+      // one more load the reader did not ask for.
+      if (!this.countLoad(false)) return;
       // A frame the page moved in the document loads the app's document again, whose bridge
       // says so; a page that left its document by a way the bridge cannot see (a script
       // setting the location) says nothing, and what loaded is unknown, so it is not shown.
@@ -330,21 +368,39 @@ export class IframeWebViewEngine implements WebViewController {
   private readonly onMessage = (event: MessageEvent): void => {
     const shown = this.frame;
     if (!shown || shown.kind !== 'packaged' || event.source !== shown.element.contentWindow || this.disposed) return;
-    const message = readBridgeMessage(event.data);
-    if (message?.kind === 'ready') shown.ready++;
-    else if (message) this.onBridgeMessage(message);
+    const message = readBridgeMessage(event.data, shown.channel);
+    if (message?.kind === 'ready') {
+      shown.ready++;
+      // A new document counts the reader's inputs from the start.
+      shown.lastAct = 0;
+    } else if (message) this.onBridgeMessage(shown, message);
   };
 
-  private onBridgeMessage(message: BridgeMessage): void {
+  /**
+   * Whether a page-driven request is the reader's: the app's window saw the reader act, and
+   * the input it came from has opened nothing yet. One input opens at most one thing.
+   */
+  private byReader(shown: ShownFrame, act: number): boolean {
+    if (act <= shown.lastAct || !this.userActivation()) return false;
+    shown.lastAct = act;
+    return true;
+  }
+
+  private onBridgeMessage(shown: ShownFrame, message: BridgeMessage): void {
     switch (message.kind) {
       case 'ready':
         return;
-      case 'navigate':
-        if (!this.countLoad(message.user)) return;
+      case 'navigate': {
+        const user = this.byReader(shown, message.act);
+        // A page alone may load another page in the view (within the load limit), but it
+        // opens no screen and hands nothing to another application.
+        if (!user && !this.loadsInView(message.url)) return;
+        if (!this.countLoad(user)) return;
         this.request(message.url);
         return;
+      }
       case 'reload':
-        if (this.countLoad(message.user)) this.reload();
+        if (this.countLoad(this.byReader(shown, message.act))) this.reload();
         return;
       case 'go':
         if (this.canGoBackOrForward(message.steps)) this.goBackOrForward(message.steps);
@@ -357,10 +413,16 @@ export class IframeWebViewEngine implements WebViewController {
         }
         return;
       case 'pull':
-        this.options.gesture?.onPull(message.distance);
+        if (message.trusted) this.options.gesture?.onPull(message.distance);
         return;
       case 'release':
-        this.options.gesture?.onRelease(message.distance);
+        if (message.trusted) {
+          this.automaticLoads = 0;
+          this.options.gesture?.onRelease(message.distance);
+        } else if (message.distance >= refreshPullDistance) {
+          // Touches the page made itself: a reload it asked for, like any other.
+          if (this.countLoad(false)) this.reload();
+        }
         return;
     }
   }
@@ -390,6 +452,16 @@ export class IframeWebViewEngine implements WebViewController {
       // A damaged record starts the pages with an empty storage.
     }
     return { local, session: { ...sessionItems } };
+  }
+
+  /** Whether an address the page asks for would load in the view (rather than open something). */
+  private loadsInView(url: string): boolean {
+    const address = this.addressOf(url);
+    try {
+      return loadableSchemes.has(new URL(address).protocol);
+    } catch {
+      return false;
+    }
   }
 
   private request(url: string): void {

@@ -9,32 +9,51 @@
 export type BridgeMessage =
   /** The bridge started in a document the app made. */
   | { readonly kind: 'ready' }
-  | { readonly kind: 'navigate'; readonly url: string; readonly user: boolean }
-  | { readonly kind: 'reload'; readonly user: boolean }
+  /**
+   * `act`: the number of the reader's input (a tap, a key) inside the document that this
+   * navigation came from, counted by the bridge from trusted events only; 0 when the page
+   * asked without one.
+   */
+  | { readonly kind: 'navigate'; readonly url: string; readonly act: number }
+  | { readonly kind: 'reload'; readonly act: number }
   | { readonly kind: 'go'; readonly steps: number }
   | { readonly kind: 'storage'; readonly area: 'local' | 'session'; readonly items: Record<string, string> }
-  | { readonly kind: 'pull'; readonly distance: number }
-  | { readonly kind: 'release'; readonly distance: number };
+  /** `trusted`: the touches came from the reader, not from the page's script. */
+  | { readonly kind: 'pull'; readonly distance: number; readonly trusted: boolean }
+  | { readonly kind: 'release'; readonly distance: number; readonly trusted: boolean };
 
-/** The stored items a page starts with. */
+/** What the bridge of one document starts with. */
 export interface BridgeStorageSeed {
   readonly local: Record<string, string>;
   readonly session: Record<string, string>;
+  /**
+   * A secret of this document's bridge, carried by each of its messages: the page's own
+   * scripts run after the bridge has taken it and removed its element, so they cannot read it,
+   * and a message without it is not the bridge's.
+   */
+  readonly channel?: string;
 }
 
 const marker = 'webViewBridge';
 
-/** The message of a bridge, or undefined for anything else posted to the app. */
-export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
+const actOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+
+/**
+ * The message of the bridge that holds `channel`, or undefined for anything else posted to
+ * the app (a page's script posting in the bridge's form among it).
+ */
+export function readBridgeMessage(data: unknown, channel: string | undefined): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null || (data as Record<string, unknown>)[marker] !== 1) return undefined;
   const m = data as Record<string, unknown>;
+  if (channel !== undefined && m.channel !== channel) return undefined;
   switch (m.kind) {
     case 'navigate':
-      return typeof m.url === 'string' ? { kind: 'navigate', url: m.url, user: m.user === true } : undefined;
+      return typeof m.url === 'string' ? { kind: 'navigate', url: m.url, act: actOf(m.act) } : undefined;
     case 'ready':
       return { kind: 'ready' };
     case 'reload':
-      return { kind: 'reload', user: m.user === true };
+      return { kind: 'reload', act: actOf(m.act) };
     case 'go':
       return typeof m.steps === 'number' && Number.isInteger(m.steps) ? { kind: 'go', steps: m.steps } : undefined;
     case 'storage': {
@@ -47,7 +66,7 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
     case 'pull':
     case 'release':
       return typeof m.distance === 'number' && Number.isFinite(m.distance)
-        ? { kind: m.kind, distance: Math.max(0, m.distance) }
+        ? { kind: m.kind, distance: Math.max(0, m.distance), trusted: m.trusted === true }
         : undefined;
     default:
       return undefined;
@@ -72,10 +91,29 @@ function bridgeSource(): string {
   return `(function () {
   var seed = { local: {}, session: {} };
   try { seed = JSON.parse(document.currentScript.getAttribute('data-storage')) || seed; } catch (e) {}
-  var send = function (m) { m.${marker} = 1; try { parent.postMessage(m, '*'); } catch (e) {} };
+  // Taken before the page's scripts run, which may replace globals and prototypes: the app's
+  // window (another origin, whose postMessage no page can replace) and a way to make messages
+  // whose fields no setter of the page can see.
+  var app = parent, channel = String(seed.channel || ''), blank = Object.create, keys = Object.keys, later = setTimeout;
+  var send = function (fields) {
+    var m = blank(null);
+    var names = keys(fields);
+    for (var i = 0; i < names.length; i++) m[names[i]] = fields[names[i]];
+    m.${marker} = 1;
+    m.channel = channel;
+    try { app.postMessage(m, '*'); } catch (e) {}
+  };
   var xlink = 'http://www.w3.org/1999/xlink';
   var hasScheme = function (t) { return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(t); };
+  // The reader's inputs in this document, counted from events no script can make. A
+  // navigation carries the number of the input it came from (0 for none): the app lets one
+  // input open at most one screen.
+  var acts = 0;
+  var countAct = function (event) { if (event.isTrusted) acts++; };
+  addEventListener('pointerdown', countAct, true);
+  addEventListener('keydown', countAct, true);
   var userActive = function () { return !!(navigator.userActivation && navigator.userActivation.isActive); };
+  var currentAct = function (event) { return (event ? event.isTrusted : false) || userActive() ? acts : 0; };
   var parse = function (t) { try { return new URL(t, document.baseURI); } catch (e) { return null; } };
 
   function storage(area) {
@@ -109,9 +147,10 @@ function bridgeSource(): string {
   // and may cancel it.
   function takeOver(event, url) {
     var cancelled = false;
+    var act = currentAct(event);
     event.preventDefault();
     event.preventDefault = function () { cancelled = true; };
-    setTimeout(function () { if (!cancelled) send({ kind: 'navigate', url: url, user: true }); }, 0);
+    later(function () { if (!cancelled) send({ kind: 'navigate', url: url, act: act }); }, 0);
   }
   function jump(fragment) {
     var id = decodeURIComponent(fragment);
@@ -157,9 +196,12 @@ function bridgeSource(): string {
     }
     takeOver(event, url.href);
   }, true);
+  // Sent after the event it was called in, as a link's navigation is: the link the reader
+  // tapped goes first.
   window.open = function (address) {
     var url = parse(String(address));
-    if (url && url.protocol !== 'javascript:') send({ kind: 'navigate', url: url.href, user: userActive() });
+    var act = currentAct();
+    if (url && url.protocol !== 'javascript:') later(function () { send({ kind: 'navigate', url: url.href, act: act }); }, 0);
     return null;
   };
   // The page's history calls stay inside it: its state is kept, and the app's back action
@@ -169,27 +211,29 @@ function bridgeSource(): string {
   history.replaceState = function (state) { replace(state, ''); };
   history.back = function () { send({ kind: 'go', steps: -1 }); };
   history.forward = function () { send({ kind: 'go', steps: 1 }); };
-  history.go = function (steps) { steps = Number(steps) || 0; send(steps === 0 ? { kind: 'reload', user: userActive() } : { kind: 'go', steps: steps }); };
+  history.go = function (steps) { steps = Number(steps) || 0; send(steps === 0 ? { kind: 'reload', act: currentAct() } : { kind: 'go', steps: steps }); };
   if (window.navigation) {
     window.navigation.addEventListener('navigate', function (event) {
       if (event.navigationType === 'traverse' || event.destination.sameDocument || !event.cancelable) return;
       event.preventDefault();
-      send(event.navigationType === 'reload' ? { kind: 'reload', user: userActive() } : { kind: 'navigate', url: event.destination.url, user: userActive() });
+      send(event.navigationType === 'reload' ? { kind: 'reload', act: currentAct() } : { kind: 'navigate', url: event.destination.url, act: currentAct() });
     });
   }
 
-  var startY = -1, distance = 0;
+  var startY = -1, distance = 0, trusted = false;
   var atTop = function () { return (document.scrollingElement ? document.scrollingElement.scrollTop : 0) <= 0; };
   document.addEventListener('touchstart', function (event) {
     startY = atTop() && event.touches.length === 1 ? event.touches[0].clientY : -1;
     distance = 0;
+    trusted = event.isTrusted;
   }, { passive: true, capture: true });
   document.addEventListener('touchmove', function (event) {
     if (startY < 0 || !event.touches[0]) return;
     distance = Math.max(0, event.touches[0].clientY - startY);
-    send({ kind: 'pull', distance: distance });
+    trusted = trusted && event.isTrusted;
+    send({ kind: 'pull', distance: distance, trusted: trusted });
   }, { passive: true, capture: true });
-  var release = function () { if (startY < 0) return; startY = -1; send({ kind: 'release', distance: distance }); distance = 0; };
+  var release = function (event) { if (startY < 0) return; startY = -1; send({ kind: 'release', distance: distance, trusted: trusted && event.isTrusted }); distance = 0; };
   document.addEventListener('touchend', release, { passive: true, capture: true });
   document.addEventListener('touchcancel', release, { passive: true, capture: true });
 
