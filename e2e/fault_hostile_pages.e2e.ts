@@ -14,7 +14,15 @@ import { baseURL, closeBrowser, openApp } from './support/browser';
 import { settledOn, stackedScreens } from './support/screens';
 import type { OutsideServer } from './support/outside_server';
 import { startOutsideServer } from './support/outside_server';
-import { errorPageText, featuresRoute, navigationLogsSince, openByCards, quietAds, shownPage } from './web_fixtures';
+import {
+  errorPageText,
+  featuresRoute,
+  navigationLogsSince,
+  openByCards,
+  quietAds,
+  shownPage,
+  tapBack,
+} from './web_fixtures';
 
 // Pages, messages and requests that claim more than the reader did, or more than they may
 // cost: each case is an attack a hostile page or client can make, and what the app must hold.
@@ -267,5 +275,24 @@ describe('a page that claims the reader acted', () => {
     const failed = 'Could not launch market://details?id=com.morvanly.fixture';
     await expect.poll(() => consoleLines.filter((l) => l.includes(`${failed} (reported before)`)).length).toBe(2);
     expect(pageErrors.filter((e) => e.includes(failed))).toHaveLength(1);
+  });
+});
+
+describe('a page that writes its storage full', () => {
+  test('400 items of 50,000 characters: the page meets its quota, the app keeps its own storage, and the items stay for the page', async () => {
+    const { page } = await openApp({ hooks: actsAlone('fills its storage') });
+    await openByCards(page, 'Features');
+    await shownPage(page, 'Features')
+      .getByRole('heading', { name: 'Stored 99 items, then QuotaExceededError' })
+      .waitFor();
+    // Nothing the page wrote is in the app's own storage, which has all its room left.
+    const appStorage = await page.evaluate(() =>
+      Object.keys(localStorage).reduce((sum, key) => sum + key.length + (localStorage.getItem(key) ?? '').length, 0),
+    );
+    expect(appStorage).toBeLessThan(10_000);
+    await tapBack(page);
+    await settledOn(page, 'Dashboard page');
+    await page.getByRole('button', { name: 'Features', exact: true }).first().click();
+    await shownPage(page, 'Features').getByRole('heading', { name: 'Kept 99 items' }).waitFor();
   });
 });

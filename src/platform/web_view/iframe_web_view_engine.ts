@@ -1,9 +1,10 @@
 import { BrowserKeyValueStorage } from '../storage/browser_key_value_storage';
 import type { KeyValueStorage } from '../storage/key_value_storage';
 import { FrameHistoryGuard } from './frame_history_guard';
-import type { BridgeMessage, BridgeStorageSeed } from './page_bridge';
+import type { BridgeMessage } from './page_bridge';
 import { bridgeStorageText, pageBridgeScript, readBridgeMessage } from './page_bridge';
 import type { PackagedFiles } from './packaged_page';
+import { IndexedDbPageStorageStore, PageStorage, pageStorageScope } from './page_storage';
 import { fetchPackagedFiles, isPackagedPage, packagedDocument } from './packaged_page';
 import { WebViewHistory } from './web_view_history';
 import type { WebResourceError, WebViewCallbacks, WebViewController } from './web_view_port';
@@ -53,9 +54,15 @@ export const maxAutomaticLoads = 8;
 /** How far the page must be pulled down before a release reloads it. */
 export const refreshPullDistance = 72;
 
-const storageKey = 'web_view_page_storage';
-/** sessionStorage of the pages: kept for the app's session, shared by its web views. */
-const sessionItems: Record<string, string> = {};
+/** The record in which the pages' storage was once kept among the app's own values. */
+const formerStorageKey = 'web_view_page_storage';
+
+let sharedPageStorage: PageStorage | undefined;
+/** The pages' storage of this app session, shared by its web views. */
+function appPageStorage(): PageStorage {
+  sharedPageStorage ??= new PageStorage(new IndexedDbPageStorageStore());
+  return sharedPageStorage;
+}
 
 /** Pull-down gesture notices of the page shown. */
 export interface PullGesture {
@@ -73,7 +80,9 @@ export interface IframeWebViewEngineOptions {
   /** The app's own address, against which packaged paths are read. */
   readonly base?: () => string;
   readonly files?: PackagedFiles;
+  /** The app's own storage, from which a former record of the pages' storage is removed. */
   readonly storage?: KeyValueStorage;
+  readonly pageStorage?: PageStorage;
   readonly scripts?: boolean;
   /** Accessible name of the frames. */
   readonly title?: string;
@@ -128,7 +137,7 @@ export class IframeWebViewEngine implements WebViewController {
   private readonly newChannel: () => string;
   private readonly base: () => string;
   private readonly files: PackagedFiles;
-  private readonly storage: KeyValueStorage;
+  private readonly pageStorage: PageStorage;
   private readonly guard: FrameHistoryGuard | undefined;
   private readonly poll: ReturnType<typeof setInterval> | undefined;
   private readonly refusals: ReportingObserver | undefined;
@@ -145,7 +154,9 @@ export class IframeWebViewEngine implements WebViewController {
     this.newChannel = options.newChannel ?? (() => crypto.randomUUID());
     this.base = options.base ?? (() => document.baseURI);
     this.files = options.files ?? fetchPackagedFiles;
-    this.storage = options.storage ?? new BrowserKeyValueStorage();
+    this.pageStorage = options.pageStorage ?? appPageStorage();
+    const own = options.storage ?? new BrowserKeyValueStorage();
+    if (own.getString(formerStorageKey) !== undefined) own.remove(formerStorageKey);
     window.addEventListener('message', this.onMessage);
     if (options.guardHistory !== false) {
       this.guard = new FrameHistoryGuard(window);
@@ -289,7 +300,7 @@ export class IframeWebViewEngine implements WebViewController {
     const document = await packagedDocument(html, {
       address: parsed.href,
       bridge: pageBridgeScript,
-      bridgeStorage: bridgeStorageText({ ...this.storageSeed(), channel }),
+      bridgeStorage: bridgeStorageText({ ...(await this.pageStorage.seed(pageStorageScope(parsed.href))), channel }),
       scripts: this.options.scripts !== false,
       files: this.files,
     });
@@ -406,11 +417,7 @@ export class IframeWebViewEngine implements WebViewController {
         if (this.canGoBackOrForward(message.steps)) this.goBackOrForward(message.steps);
         return;
       case 'storage':
-        if (message.area === 'local') this.storage.setString(storageKey, JSON.stringify(message.items));
-        else {
-          for (const key of Object.keys(sessionItems)) delete sessionItems[key];
-          Object.assign(sessionItems, message.items);
-        }
+        this.pageStorage.apply(pageStorageScope(shown.address), message.area, message.change);
         return;
       case 'pull':
         if (message.trusted) this.options.gesture?.onPull(message.distance);
@@ -441,17 +448,6 @@ export class IframeWebViewEngine implements WebViewController {
       message: 'net::ERR_TOO_MANY_REDIRECTS',
     });
     return false;
-  }
-
-  private storageSeed(): BridgeStorageSeed {
-    let local: Record<string, string> = {};
-    try {
-      const stored: unknown = JSON.parse(this.storage.getString(storageKey) ?? '{}');
-      if (typeof stored === 'object' && stored !== null) local = stored as Record<string, string>;
-    } catch {
-      // A damaged record starts the pages with an empty storage.
-    }
-    return { local, session: { ...sessionItems } };
   }
 
   /** Whether an address the page asks for would load in the view (rather than open something). */

@@ -17,7 +17,7 @@ export type BridgeMessage =
   | { readonly kind: 'navigate'; readonly url: string; readonly act: number }
   | { readonly kind: 'reload'; readonly act: number }
   | { readonly kind: 'go'; readonly steps: number }
-  | { readonly kind: 'storage'; readonly area: 'local' | 'session'; readonly items: Record<string, string> }
+  | { readonly kind: 'storage'; readonly area: PageStorageArea; readonly change: PageStorageChange }
   /** `trusted`: the touches came from the reader, not from the page's script. */
   | { readonly kind: 'pull'; readonly distance: number; readonly trusted: boolean }
   | { readonly kind: 'release'; readonly distance: number; readonly trusted: boolean };
@@ -33,6 +33,9 @@ export interface BridgeStorageSeed {
    */
   readonly channel?: string;
 }
+
+import type { PageStorageArea, PageStorageChange } from './page_storage';
+import { pageStorageQuota } from './page_storage';
 
 const marker = 'webViewBridge';
 
@@ -57,11 +60,13 @@ export function readBridgeMessage(data: unknown, channel: string | undefined): B
     case 'go':
       return typeof m.steps === 'number' && Number.isInteger(m.steps) ? { kind: 'go', steps: m.steps } : undefined;
     case 'storage': {
-      if ((m.area !== 'local' && m.area !== 'session') || typeof m.items !== 'object' || m.items === null)
-        return undefined;
-      const items: Record<string, string> = {};
-      for (const [k, v] of Object.entries(m.items)) if (typeof v === 'string') items[k] = v;
-      return { kind: 'storage', area: m.area, items };
+      if (m.area !== 'local' && m.area !== 'session') return undefined;
+      if (m.change === 'clear') return { kind: 'storage', area: m.area, change: { kind: 'clear' } };
+      if (typeof m.key !== 'string') return undefined;
+      if (m.change === 'remove') return { kind: 'storage', area: m.area, change: { kind: 'remove', key: m.key } };
+      if (m.change === 'set' && typeof m.value === 'string')
+        return { kind: 'storage', area: m.area, change: { kind: 'set', key: m.key, value: m.value } };
+      return undefined;
     }
     case 'pull':
     case 'release':
@@ -116,16 +121,34 @@ function bridgeSource(): string {
   var currentAct = function (event) { return (event ? event.isTrusted : false) || userActive() ? acts : 0; };
   var parse = function (t) { try { return new URL(t, document.baseURI); } catch (e) { return null; } };
 
+  // Each change goes to the app on its own; like a browser's, the storage holds at most a
+  // quota of characters, past which a write throws.
+  var quota = ${pageStorageQuota};
+  var quotaError = function () {
+    try { return new DOMException('The quota has been exceeded.', 'QuotaExceededError'); }
+    catch (e) { var error = new Error('The quota has been exceeded.'); error.name = 'QuotaExceededError'; return error; }
+  };
   function storage(area) {
-    var items = Object.create(null);
+    var items = blank(null), used = 0;
     var start = seed[area] || {};
-    for (var k in start) items[k] = String(start[k]);
-    var changed = function () { var copy = {}; for (var k in items) copy[k] = items[k]; send({ kind: 'storage', area: area, items: copy }); };
+    for (var k in start) { items[k] = String(start[k]); used += k.length + items[k].length; }
     var api = {
       getItem: function (k) { k = String(k); return k in items ? items[k] : null; },
-      setItem: function (k, v) { items[String(k)] = String(v); changed(); },
-      removeItem: function (k) { delete items[String(k)]; changed(); },
-      clear: function () { for (var k in items) delete items[k]; changed(); },
+      setItem: function (k, v) {
+        k = String(k); v = String(v);
+        var next = used - (k in items ? k.length + items[k].length : 0) + k.length + v.length;
+        if (next > quota) throw quotaError();
+        items[k] = v; used = next;
+        send({ kind: 'storage', area: area, change: 'set', key: k, value: v });
+      },
+      removeItem: function (k) {
+        k = String(k);
+        if (!(k in items)) return;
+        used -= k.length + items[k].length;
+        delete items[k];
+        send({ kind: 'storage', area: area, change: 'remove', key: k });
+      },
+      clear: function () { for (var k in items) delete items[k]; used = 0; send({ kind: 'storage', area: area, change: 'clear' }); },
       key: function (i) { var keys = Object.keys(items); return i >= 0 && i < keys.length ? keys[i] : null; }
     };
     Object.defineProperty(api, 'length', { get: function () { return Object.keys(items).length; } });

@@ -1,0 +1,66 @@
+import { describe, expect, test } from 'vitest';
+import type { PageStorageChange, PageStorageStore } from './page_storage';
+import { PageStorage, pageStorageQuota, pageStorageScope } from './page_storage';
+
+/** A store in memory that also records what it was given. */
+function memoryStore(stored: Record<string, Array<[string, string]>> = {}) {
+  const writes: Array<[string, PageStorageChange]> = [];
+  const store: PageStorageStore = {
+    read: async (scope) => stored[scope] ?? [],
+    write: (scope, change) => void writes.push([scope, change]),
+  };
+  return { store, writes };
+}
+
+const scope = 'http://127.0.0.1:4173/downloaded_assets/custompage_1/';
+
+describe('PageStorage', () => {
+  test('two pages of one package, each starting from the same items, lose none of each other’s keys', async () => {
+    const { store } = memoryStore({ [scope]: [['shared', '1']] });
+    const storage = new PageStorage(store);
+    await storage.seed(scope);
+    storage.apply(scope, 'local', { kind: 'set', key: 'from first page', value: 'a' });
+    storage.apply(scope, 'local', { kind: 'set', key: 'from second page', value: 'b' });
+    storage.apply(scope, 'local', { kind: 'remove', key: 'shared' });
+    expect((await storage.seed(scope)).local).toEqual({ 'from first page': 'a', 'from second page': 'b' });
+  });
+
+  test('a write past the quota is dropped and not stored; the items before it stay', async () => {
+    const { store, writes } = memoryStore();
+    const storage = new PageStorage(store);
+    const half = 'x'.repeat(pageStorageQuota / 2 - 1);
+    storage.apply(scope, 'local', { kind: 'set', key: 'a', value: half });
+    storage.apply(scope, 'local', { kind: 'set', key: 'b', value: half });
+    storage.apply(scope, 'local', { kind: 'set', key: 'c', value: 'over' });
+    expect(Object.keys((await storage.seed(scope)).local)).toEqual(['a', 'b']);
+    expect(writes.map(([, change]) => change.kind === 'set' && change.key)).toEqual(['a', 'b']);
+    // Replacing an item counts its new size only.
+    storage.apply(scope, 'local', { kind: 'set', key: 'b', value: 'short' });
+    storage.apply(scope, 'local', { kind: 'set', key: 'c', value: 'fits now' });
+    expect((await storage.seed(scope)).local.c).toBe('fits now');
+  });
+
+  test('packages and areas are kept apart; session items are not stored', async () => {
+    const { store, writes } = memoryStore();
+    const storage = new PageStorage(store);
+    const other = 'http://127.0.0.1:4173/downloaded_assets/custompage_2/';
+    storage.apply(scope, 'session', { kind: 'set', key: 'k', value: 'session' });
+    storage.apply(other, 'local', { kind: 'set', key: 'k', value: 'other' });
+    expect(await storage.seed(scope)).toEqual({ local: {}, session: { k: 'session' } });
+    expect(await storage.seed(other)).toEqual({ local: { k: 'other' }, session: {} });
+    expect(writes).toEqual([[other, { kind: 'set', key: 'k', value: 'other' }]]);
+  });
+
+  test('a store that cannot be read starts the pages empty', async () => {
+    const storage = new PageStorage({ read: () => Promise.reject(new Error('no database')), write: () => {} });
+    expect(await storage.seed(scope)).toEqual({ local: {}, session: {} });
+  });
+});
+
+test.each([
+  ['http://127.0.0.1:4173/downloaded_assets/custompage_1/index.html', scope],
+  ['http://127.0.0.1:4173/downloaded_assets/custompage_1/tips.html?x=1#top', scope],
+  ['http://127.0.0.1:4173/assets/error_page.html', 'http://127.0.0.1:4173/assets/'],
+])('the storage of %s is that of %s', (address, expected) => {
+  expect(pageStorageScope(address)).toBe(expected);
+});
