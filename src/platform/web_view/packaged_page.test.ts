@@ -45,6 +45,28 @@ describe('packagedDocument', () => {
     expect(doc.head.children[1]?.textContent).toBe('/*bridge*/');
   });
 
+  test('SVG scripts of the origin are given inline like HTML ones, so the policy blocks all alike', async () => {
+    const code = { ...files, dataUrl: async (a: string) => `data:text/javascript,/*${a.split('/').pop()}*/` };
+    const html =
+      '<body><script src="a.js"></script><svg><script href="b.js"></script>' +
+      '<script xlink:href="c.js"></script></svg></body>';
+    const doc = new DOMParser().parseFromString(
+      await packagedDocument(html, { address, bridge: '/*bridge*/', scripts: true, files: code }),
+      'text/html',
+    );
+    const sources = [...doc.querySelectorAll('script')]
+      .slice(1)
+      .map(
+        (s) =>
+          s.getAttribute('src') ?? s.getAttribute('href') ?? s.getAttributeNS('http://www.w3.org/1999/xlink', 'href'),
+      );
+    expect(sources).toEqual([
+      'data:text/javascript,/*a.js*/',
+      'data:text/javascript,/*b.js*/',
+      'data:text/javascript,/*c.js*/',
+    ]);
+  });
+
   test("with scripts off the page's scripts and handlers are dropped, the bridge stays", async () => {
     const html = '<body><script>bad()</script><button onclick="bad()">b</button></body>';
     const doc = new DOMParser().parseFromString(

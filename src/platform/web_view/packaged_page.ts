@@ -96,6 +96,20 @@ export async function packagedDocument(html: string, options: PackagedDocumentOp
       );
     }
   }
+  // SVG scripts name their file in `href` or `xlink:href`; they load like HTML ones.
+  const xlink = 'http://www.w3.org/1999/xlink';
+  for (const el of doc.querySelectorAll('script')) {
+    for (const namespace of [null, xlink]) {
+      const written = el.getAttributeNS(namespace, 'href');
+      const url = written === null ? undefined : resolve(written);
+      if (!url || url.origin !== address.origin) continue;
+      loads.push(
+        options.files.dataUrl(url.href).then((data) => {
+          if (data !== undefined) el.setAttributeNS(namespace, namespace === null ? 'href' : 'xlink:href', data);
+        }),
+      );
+    }
+  }
   await Promise.all(loads);
   for (const old of doc.querySelectorAll('base')) old.remove();
   const base = doc.createElement('base');
