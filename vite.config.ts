@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
-import { defaultAppName, generatedAppPlugin, generatedApps, selectedAppName } from './tools/vite/generated_apps.ts';
+import { generatedAppPlugin, selectedApp } from './tools/vite/generated_apps.ts';
 import { firstScreenFontsPlugin } from './tools/vite/first_screen_fonts_plugin.ts';
 import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
@@ -40,12 +40,12 @@ const aliases = [
   },
 ];
 
-// APP=<name> builds another generated app than the shipped one (tools/vite/generated_apps.ts).
-const app = selectedAppName();
+// APP=<name> builds the app of src/apps/<name>/; unset, the shipped app (tools/vite/generated_apps.ts).
+const app = selectedApp();
 
 export default defineConfig({
   base: './',
-  publicDir: generatedApps[app].publicDir,
+  publicDir: app.publicDir,
   plugins: [
     generatedAppPlugin(app, import.meta.dirname),
     lazyMuiDefaultThemePlugin(),
@@ -53,8 +53,9 @@ export default defineConfig({
     lazyTouchRipplePlugin(),
     // The dashboards' app bar is the code a tap on the first screen runs next.
     compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
-    // The prerender renders the shipped app's configuration; another app starts from its launch screen.
-    ...(app === defaultAppName ? [prerenderFirstScreenPlugin()] : []),
+    // An app whose start screen is a dashboard gets it drawn into the page; another keeps its
+    // launch screen until its first screen is up.
+    prerenderFirstScreenPlugin({ appModule: app.appModule }),
     // After the prerender: the subsets are made for the text it wrote into the page.
     firstScreenFontsPlugin(),
     // Every start loads the ad networks' views (the consent form on a first visit, then the

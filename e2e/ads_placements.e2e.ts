@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adReporterSigningKey } from '../src/builder/generated_settings';
+import { adReporterSigningKey } from '../src/apps/glintora/generated_settings';
 import type { AdScript } from '../src/platform/ads/ad_script';
 import type { ReportingServer } from '../tools/reporting_server/reporting_server';
 import { startReportingServer } from '../tools/reporting_server/reporting_server';

@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, inject, test } from 'vitest';
-import { adReporterSigningKey } from '../src/builder/generated_settings';
+import { adReporterSigningKey } from '../src/apps/glintora/generated_settings';
 import type { PingAnswerMode, ReportingServer } from '../tools/reporting_server/reporting_server';
 import { expectedSignature, startReportingServer } from '../tools/reporting_server/reporting_server';
 // @ts-expect-error plain JavaScript module

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { guidePages } from '../src/builder/config/guide_pages';
+import { guidePages } from '../src/apps/glintora/config/guide_pages';
 import {
   aboutRoute,
   mainDashboardRoute,
   promptTipsDashboardRoute,
   tutorialDashboardRoute,
   welcomeDashboardRoute,
-} from '../src/builder/config/routes';
+} from '../src/apps/glintora/config/routes';
 import { baseURL } from './support/browser';
 import type { ScreenLabel } from './support/screens';
 

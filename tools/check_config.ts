@@ -2,17 +2,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkConfiguration } from './check_config/check_configuration';
-import { generatedAppModels } from './check_config/generated_app_models';
+import { generatedAppModel } from './check_config/generated_app_models';
 import { checkStartSplash } from './check_config/start_splash';
-import { generatedApps } from './vite/generated_apps';
-import type { GeneratedAppName } from './vite/generated_apps';
+import { listGeneratedApps } from './vite/generated_apps';
 
 const root = join(import.meta.dirname, '..');
 let failed = false;
-for (const name of Object.keys(generatedApps) as GeneratedAppName[]) {
-  const app = generatedApps[name];
+for (const app of listGeneratedApps()) {
+  const { name } = app;
   const publicDir = join(root, app.publicDir);
-  const model = generatedAppModels[name]();
+  const model = generatedAppModel(name);
   const problems = [
     ...checkConfiguration(model, (path) => existsSync(join(publicDir, path))),
     ...checkStartSplash(model, readFileSync(join(root, app.indexHtml), 'utf8')),

@@ -1,11 +1,11 @@
 // Prints the WCAG contrast of the text and icon colours the shipped screens draw over their
-// backgrounds. Run with `npm run contrast` (APP=cooking for the cooking app). Pictures are reduced to their average colour (over
+// backgrounds. Run with `npm run contrast` (APP=<name> for another app). Pictures are reduced to their average colour (over
 // the band where the text sits), so a ratio on a picture is a guide, not a measurement.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
-import { generatedAppModels } from './check_config/generated_app_models';
-import { generatedApps, selectedAppName } from './vite/generated_apps';
+import { generatedAppModel } from './check_config/generated_app_models';
+import { selectedApp } from './vite/generated_apps';
 import type { BaseActivityModel } from '../src/builder_base/activities/base_activity_model';
 import type { AppTheme, TextStyleData } from '../src/builder_base/models/app_theme';
 import type { Argb } from '../src/builder_base/models/color';
@@ -16,9 +16,9 @@ import { SectionTitleDashboardWidget } from '../src/builder_base/widgets/dashboa
 import { DashboardModel } from '../src/dashboard_activity/dashboard_model';
 import { averageColour, composite, contrastRatio, isLargeText, wcagLevel } from './contrast/contrast';
 
-const app = selectedAppName();
-const buildAppModel = generatedAppModels[app];
-const publicDir = join(import.meta.dirname, '..', generatedApps[app].publicDir);
+const app = selectedApp();
+const buildAppModel = () => generatedAppModel(app.name);
+const publicDir = join(import.meta.dirname, '..', app.publicDir);
 
 interface Pair {
   readonly what: string;

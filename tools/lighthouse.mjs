@@ -52,7 +52,7 @@ function startLocalReportingServer() {
 
 /** The shipped app's Firebase web app, as its generated configuration names it. */
 function firebaseIdentity() {
-  const source = readFileSync(new URL('../src/builder/firebase_options.ts', import.meta.url), 'utf8');
+  const source = readFileSync(new URL('../src/apps/glintora/firebase_options.ts', import.meta.url), 'utf8');
   const value = (key) => new RegExp(`${key}: '([^']+)'`).exec(source)?.[1] ?? '';
   return { projectId: value('projectId'), appId: value('appId'), measurementId: value('measurementId') };
 }

@@ -1,7 +1,14 @@
-// Writes the app icons (PNG) used by the web app manifest. Deterministic; run with node
-// (APP=cooking writes the cooking app's icons).
-import { writeFileSync } from 'node:fs';
+// Writes an app's icons (PNG) used by its web app manifest, from the app's own drawing
+// (src/apps/<name>/icon_drawing.mjs). Deterministic; `npm run make-icons` (APP=<name> for
+// another app than the shipped one).
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
+
+const root = resolve(import.meta.dirname, '..');
+/** The app built when APP is unset (as tools/vite/generated_apps.ts has it). */
+const defaultAppName = 'glintora';
 
 function crc32(buf) {
   let c;
@@ -51,36 +58,13 @@ function png(size, pixel) {
   ]);
 }
 
-// A teal-to-blue square with a white "play" triangle; safe for maskable cropping.
-function icon(u, v) {
-  const t = (u + v) / 2;
-  const r = Math.round(0x20 + (0x26 - 0x20) * t);
-  const g = Math.round(0x61 + (0x57 - 0x61) * t);
-  const b = Math.round(0x50 + (0x95 - 0x50) * t);
-  const x = u - 0.5;
-  const y = v - 0.5;
-  const inTriangle = x > -0.14 && x < 0.2 && Math.abs(y) < (0.2 - x) * 0.62;
-  return inTriangle ? [255, 255, 255, 255] : [r, g, b, 255];
-}
-
-// A paprika-to-olive square with a white plate and a fork beside it.
-function cookingIcon(u, v) {
-  const t = (u + v) / 2;
-  const r = Math.round(0x8c + (0x4f - 0x8c) * t);
-  const g = Math.round(0x3b + (0x5c - 0x3b) * t);
-  const b = Math.round(0x1f + (0x26 - 0x1f) * t);
-  const x = u - 0.53;
-  const y = v - 0.5;
-  const d = Math.hypot(x, y);
-  const plate = (d < 0.22 && d > 0.17) || d < 0.12;
-  const fx = u - 0.2;
-  const tine = Math.abs(fx) < 0.05 && y > -0.22 && y < -0.06 && Math.abs(Math.abs(fx) - 0.025) > 0.012;
-  const fork =
-    tine || (Math.abs(fx) < 0.05 && y >= -0.06 && y < -0.02) || (Math.abs(fx) < 0.014 && y >= -0.02 && y < 0.24);
-  return plate || fork ? [255, 255, 255, 255] : [r, g, b, 255];
-}
-
-const cooking = process.env.APP === 'cooking';
-const folder = cooking ? 'src/apps/cooking/public/icons' : 'public/icons';
-for (const size of [192, 512]) writeFileSync(`${folder}/icon_${size}.png`, png(size, cooking ? cookingIcon : icon));
-console.log('icons written');
+const name = (process.env.APP ?? '').trim() || defaultAppName;
+const dir = join(root, 'src/apps', name);
+if (!existsSync(join(dir, 'app.ts')))
+  throw new Error(`APP=${name} names no generated app (no src/apps/${name}/app.ts)`);
+const drawing = join(dir, 'icon_drawing.mjs');
+if (!existsSync(drawing)) throw new Error(`src/apps/${name} has no icon_drawing.mjs to draw its icon from`);
+const { iconPixel } = await import(pathToFileURL(drawing).href);
+mkdirSync(join(dir, 'public/icons'), { recursive: true });
+for (const size of [192, 512]) writeFileSync(join(dir, `public/icons/icon_${size}.png`), png(size, iconPixel));
+console.log(`icons of ${name} written to src/apps/${name}/public/icons`);

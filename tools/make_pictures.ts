@@ -5,8 +5,8 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import jpeg from 'jpeg-js';
 import type { AppModel } from '../src/builder_base/models/app_model';
-import { generatedAppModels } from './check_config/generated_app_models';
-import { generatedApps, selectedAppName } from './vite/generated_apps';
+import { generatedAppModel } from './check_config/generated_app_models';
+import { selectedApp } from './vite/generated_apps';
 import { collectPictures, topicOf } from './make_pictures/collect_pictures';
 import type { PictureJob } from './make_pictures/collect_pictures';
 import { drawPicture } from './make_pictures/designs';
@@ -14,9 +14,9 @@ import { drawKitchenPicture } from './make_pictures/kitchen_designs';
 import type { Motif } from './make_pictures/motifs';
 import { motifByPageFile, motifByTitle, motifs } from './make_pictures/motifs';
 
-const app = selectedAppName();
-const buildAppModel = generatedAppModels[app];
-const publicDir = join(import.meta.dirname, '..', generatedApps[app].publicDir);
+const app = selectedApp();
+const buildAppModel = () => generatedAppModel(app.name);
+const publicDir = join(import.meta.dirname, '..', app.publicDir);
 const maxBytes = 60 * 1024;
 
 function pagesPictures(model: AppModel): PictureJob[] {
@@ -49,7 +49,7 @@ function motifOf(job: PictureJob): Motif | undefined {
 function encode(job: PictureJob): Buffer {
   // The topic drawings are the shipped app's; the cooking app draws its kitchen table.
   const raster =
-    app === 'cooking'
+    app.name === 'cooking'
       ? drawKitchenPicture(job.kind, job.size, job.path)
       : drawPicture({ kind: job.kind, size: job.size, motif: motifOf(job) }, job.path);
   const data = raster.toRgba();

@@ -4,15 +4,31 @@ import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module
 import { inlineScriptHashes, startStaticServer } from '../../tools/static_server.mjs';
+import { defaultAppName, listGeneratedApps } from '../../tools/vite/generated_apps';
+
+/** One generated app's test build, served on a 127.0.0.1 port of its own. */
+export interface AppBuild {
+  readonly name: string;
+  readonly baseURL: string;
+  readonly distDir: string;
+}
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** The shipped app's test build. */
     baseURL: string;
     distDir: string;
-    /** The second generated app (APP=cooking), served on a port of its own. */
+    /** The cooking app's. */
     cookingBaseURL: string;
     cookingDistDir: string;
+    /** Every generated app's test build, by name: a suite that runs against every app iterates over these. */
+    apps: Readonly<Record<string, AppBuild>>;
   }
+}
+
+/** Where each app's test build goes: the shipped app's in E2E_OUT_DIR, every other beside it. */
+export function appOutDir(outDir: string, name: string): string {
+  return name === defaultAppName ? outDir : `${outDir}-${name}`;
 }
 
 /** Builds one generated app in the test mode into `outDir`, unless E2E_SKIP_BUILD=1 finds one there. */
@@ -30,34 +46,40 @@ function build(app: string, outDir: string): Promise<void> {
 }
 
 /**
- * Builds the apps once in the test mode (simulated ad networks scriptable through the test
- * hooks), the shipped app and the cooking app, and serves each on its own
- * 127.0.0.1 port. E2E_OUT_DIR chooses the shipped app's build folder (the cooking app's is
- * beside it, with "-cooking" added); E2E_SKIP_BUILD=1 reuses existing builds there.
+ * Builds every generated app once in the test mode (simulated ad networks scriptable through
+ * the test hooks) and serves each on its own 127.0.0.1 port. E2E_OUT_DIR chooses the shipped
+ * app's build folder (every other app's is beside it, with "-<name>" added); E2E_SKIP_BUILD=1
+ * reuses existing builds there.
  */
 export default async function setup(project: TestProject) {
   const outDir = resolve(process.env.E2E_OUT_DIR ?? '.e2e-build');
-  const cookingOutDir = `${outDir}-cooking`;
+  const apps = listGeneratedApps();
   // One after the other: Vite runs one build of a project at a time.
-  await build('glintora', outDir);
-  await build('cooking', cookingOutDir);
+  for (const { name } of apps) await build(name, appOutDir(outDir, name));
   // Fixture files (hostile pages and the like) are served beside the shipped app, never shipped.
   const fixtures = resolve('e2e/fixtures/public');
   if (existsSync(fixtures)) {
     cpSync(fixtures, outDir, { recursive: true });
     allowFixtureScripts(fixtures, outDir);
   }
-  const shipped = await startStaticServer(outDir);
-  const cooking = await startStaticServer(cookingOutDir);
-  project.provide('baseURL', shipped.url);
-  project.provide('distDir', outDir);
-  project.provide('cookingBaseURL', cooking.url);
-  project.provide('cookingDistDir', cookingOutDir);
+  const served = await Promise.all(
+    apps.map(async ({ name }) => {
+      const distDir = appOutDir(outDir, name);
+      const server = await startStaticServer(distDir);
+      return { build: { name, baseURL: server.url as string, distDir }, server };
+    }),
+  );
+  const builds = Object.fromEntries(served.map(({ build }) => [build.name, build] as const));
+  const shipped = builds[defaultAppName];
+  const cooking = builds.cooking;
+  if (!shipped || !cooking) throw new Error('The end-to-end tests need the shipped app and the cooking app');
+  project.provide('apps', builds);
+  project.provide('baseURL', shipped.baseURL);
+  project.provide('distDir', shipped.distDir);
+  project.provide('cookingBaseURL', cooking.baseURL);
+  project.provide('cookingDistDir', cooking.distDir);
   return async () => {
-    await Promise.all([
-      new Promise((done) => shipped.server.close(done)),
-      new Promise((done) => cooking.server.close(done)),
-    ]);
+    await Promise.all(served.map(({ server }) => new Promise((done) => server.server.close(done))));
   };
 }
 

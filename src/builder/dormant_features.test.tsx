@@ -13,7 +13,6 @@ import { ecommerceApiConfigProvider } from '../builder_base/state/ecommerce_conf
 import type { ProviderOverride } from '../builder_base/state/provider_container';
 import { ProviderContainer } from '../builder_base/state/provider_container';
 import { MemoryHistory } from '../platform/navigation/memory_history';
-import { agreementSettings } from './config/agreement';
 import { dormantTestFixtures } from './dormant_test_fixtures';
 import { fixtureAppModel, fixtureSettings } from '../builder_base/testing/test_app_model';
 import { MyApp } from './my_app';
@@ -53,19 +52,23 @@ function withSelector(...overrides: ProviderOverride[]): ProviderContainer {
   ]);
 }
 
+/** An app's gate as generated: switched off, with its terms page. */
+const gateOff: AgreementSettings = Object.freeze({ enabled: false, termsUrl: 'https://example.com/terms.html' });
+
 function open(props: { providerContainer?: ProviderContainer; agreementSettings?: AgreementSettings } = {}) {
-  return render(<MyApp appModel={appModel} history={new MemoryHistory('/app/')} {...props} />);
+  return render(
+    <MyApp appModel={appModel} agreementSettings={gateOff} history={new MemoryHistory('/app/')} {...props} />,
+  );
 }
 
 describe('test fixtures of the dormant features', () => {
   test('without the hook the root view gets the configured values', () => {
-    expect(dormantTestFixtures(undefined)).toEqual({});
-    expect(agreementSettings().enabled).toBe(false);
+    expect(dormantTestFixtures(gateOff, undefined)).toEqual({});
   });
 
   test('the hook switches the terms gate on (with the configured terms page) and the selector in', () => {
-    const fixtures = dormantTestFixtures({ agreement: true, languageSelector: true });
-    expect(fixtures.agreementSettings).toEqual({ enabled: true, termsUrl: agreementSettings().termsUrl });
+    const fixtures = dormantTestFixtures(gateOff, { agreement: true, languageSelector: true });
+    expect(fixtures.agreementSettings).toEqual({ enabled: true, termsUrl: gateOff.termsUrl });
     expect(fixtures.providerContainer?.read(ecommerceApiConfigProvider)).toEqual({
       showLanguageCurrencySelector: true,
     });

@@ -2,7 +2,6 @@ import type { AgreementSettings } from '../builder_base/services/agreement/agree
 import { ecommerceApiConfigProvider } from '../builder_base/state/ecommerce_config_providers';
 import { ProviderContainer } from '../builder_base/state/provider_container';
 import { testBuild, testHook } from '../platform/test_hooks';
-import { agreementSettings } from './config/agreement';
 
 /**
  * Test hook "dormant": switches on features this configuration leaves off, so that a test
@@ -21,9 +20,11 @@ export interface DormantFixtures {
   readonly providerContainer?: ProviderContainer;
 }
 
-export function dormantTestFixtures(hook = testHook<DormantFeaturesHook>('dormant')): DormantFixtures {
+export function dormantTestFixtures(
+  configured: AgreementSettings,
+  hook = testHook<DormantFeaturesHook>('dormant'),
+): DormantFixtures {
   if (!testBuild || !hook) return {};
-  const configured = agreementSettings();
   return {
     ...(hook.agreement ? { agreementSettings: { enabled: true, termsUrl: configured.termsUrl } } : {}),
     ...(hook.languageSelector

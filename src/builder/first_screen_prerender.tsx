@@ -13,7 +13,7 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activit
 import { cardLabel } from '../builder_base/widgets/dashboard_elements/dashboard_card_view';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
-import { buildAppModel } from './build_app_model';
+import type { GeneratedApp } from './generated_app';
 import { MyApp } from './my_app';
 import {
   deprecatedLanguageCodes,
@@ -64,7 +64,7 @@ const prerenderDocument: DocumentSettings = {
 };
 
 /** What the usage reporter would be: the root view only holds it, nothing is sent from here. */
-function standInReporter(settings: ReturnType<typeof buildAppModel>['adReporterModel']): AdReporter {
+function standInReporter(settings: AppModel['adReporterModel']): AdReporter {
   const refuse = () => {
     throw new Error('The usage reporter does not run while the first screen is prerendered');
   };
@@ -84,13 +84,18 @@ interface Rendered {
 }
 
 /** The root view's first build with the given screens pushed on the start screen. */
-function renderRootView(appModel: AppModel, pushed: readonly string[] = []): Rendered {
+function renderRootView(app: GeneratedApp, appModel: AppModel, pushed: readonly string[] = []): Rendered {
   const cache = createCache({ key: styleCacheKey });
   // Rules are collected in the cache instead of being written next to each element.
   cache.compat = true;
   const markup = renderToString(
     <CacheProvider value={cache}>
-      <MyApp appModel={appModel} documentSettings={prerenderDocument} initialRoutes={pushed} />
+      <MyApp
+        appModel={appModel}
+        agreementSettings={app.agreementSettings()}
+        documentSettings={prerenderDocument}
+        initialRoutes={pushed}
+      />
     </CacheProvider>,
   );
   const rules = Object.entries(cache.inserted).filter(
@@ -129,8 +134,14 @@ function previewedScreens(appModel: AppModel): { route: string; opener: string }
   return [...screens].map(([route, opener]) => ({ route, opener }));
 }
 
-export async function renderFirstScreen(): Promise<PrerenderedFirstScreen> {
-  const appModel = buildAppModel();
+/**
+ * The app's first screen as the root view draws it, when its start screen is a dashboard;
+ * nothing otherwise (a guide page loads its contents: the page keeps its launch screen).
+ */
+export async function renderFirstScreen(app: GeneratedApp): Promise<PrerenderedFirstScreen | undefined> {
+  const appModel = app.buildAppModel();
+  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
+  if (!(start instanceof DashboardModel)) return undefined;
   AdReporter._instance ??= standInReporter(appModel.adReporterModel);
   // As start-up leaves them before the root view starts: advertisement slots are drawn as
   // they are before an advertisement has loaded (nothing loads here: effects do not run).
@@ -141,12 +152,12 @@ export async function renderFirstScreen(): Promise<PrerenderedFirstScreen> {
   NativeAdManager.instance.controllers.push(...appModel.nativeAds);
   BannerManager.resetForTests(new BannerManager(fixedDraw));
   BannerManager.instance.controllers.push(...appModel.bannerAds);
-  const first = renderRootView(appModel);
+  const first = renderRootView(app, appModel);
   const screens = previewedScreens(appModel);
   // Drawn with their code loaded, as the app draws them under a preview.
   await Promise.all(screens.map(({ route }) => findActivityByRoute(appModel.activityList, route)?.preloadScreen()));
   const previews = screens.map(({ route, opener }): PrerenderedPreview => {
-    const drawn = renderRootView(appModel, [route]);
+    const drawn = renderRootView(app, appModel, [route]);
     const extra = [...drawn.rules].filter(([name]) => !first.rules.has(name));
     return {
       route,

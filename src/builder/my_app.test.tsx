@@ -43,7 +43,14 @@ const reordered = { ...appModel, activityList: [...appModel.activityList].revers
 function open(url = '/app/', locales: readonly string[] = ['en-US']) {
   const history = new MemoryHistory(url);
   const doc = recordingDocument(locales);
-  render(<MyApp appModel={reordered} history={history} documentSettings={doc.settings} />);
+  render(
+    <MyApp
+      appModel={reordered}
+      agreementSettings={{ enabled: false, termsUrl: 'https://example.com/terms.html' }}
+      history={history}
+      documentSettings={doc.settings}
+    />,
+  );
   return { history, doc };
 }
 

@@ -52,7 +52,6 @@ import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
-import { agreementSettings as configuredAgreementSettings } from './config/agreement';
 import { dormantTestFixtures } from './dormant_test_fixtures';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
@@ -66,8 +65,8 @@ export interface MyAppProps {
   documentSettings?: DocumentSettings;
   /** The app-wide shared-value scope start-up placed (a fresh one with its override otherwise). */
   providerContainer?: ProviderContainer;
-  /** The terms gate's settings; the configured ones unless given. */
-  agreementSettings?: AgreementSettings;
+  /** The terms gate's settings, the app's own. */
+  agreementSettings: AgreementSettings;
   /** Screens shown pushed on the start screen from the first build (the build's previews). */
   initialRoutes?: readonly string[];
 }
@@ -102,7 +101,7 @@ export function MyApp({
   history,
   documentSettings = browserDocumentSettings,
   providerContainer,
-  agreementSettings = configuredAgreementSettings(),
+  agreementSettings,
   initialRoutes,
 }: MyAppProps) {
   const [state] = useState(() => {
@@ -271,6 +270,8 @@ function showsPrerenderedScreen(
 }
 
 export interface RunRootViewOptions {
+  /** The terms gate's settings, the app's own. */
+  readonly agreementSettings: AgreementSettings;
   /**
    * The start route's settings as the build prerendered them (the generated configuration's);
    * a model whose start screen differs is drawn afresh.
@@ -285,8 +286,8 @@ export interface RunRootViewOptions {
  */
 export function runRootView(
   appModel: AppModel,
-  appointmentRepository?: AppointmentRepository,
-  options: RunRootViewOptions = {},
+  appointmentRepository: AppointmentRepository | undefined,
+  options: RunRootViewOptions,
 ): void {
   const show = () => {
     const root = document.getElementById('root')!;
@@ -298,8 +299,15 @@ export function runRootView(
       taps.length > 0
         ? Promise.all(startScreenCardTargets(appModel).map((target) => target.preloadScreen()))
         : Promise.resolve([]);
-    const fixtures = dormantTestFixtures();
-    const app = <MyApp appModel={appModel} appointmentRepository={appointmentRepository} {...fixtures} />;
+    const fixtures = dormantTestFixtures(options.agreementSettings);
+    const app = (
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        agreementSettings={options.agreementSettings}
+        {...fixtures}
+      />
+    );
     // A test build's switched-on features may change what the root view draws: it is drawn afresh.
     const asBuilt = Object.keys(fixtures).length === 0;
     if (asBuilt && showsPrerenderedScreen(root, appModel, options.prerenderedStart)) hydrate(app, root);

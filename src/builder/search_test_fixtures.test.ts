@@ -5,7 +5,7 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activit
 import { NativeAdCard } from '../builder_base/widgets/dashboard_elements/native_ad_card';
 import { DrawerTile } from '../builder_base/widgets/drawer/app_drawer_model';
 import type { AppModel } from '../builder_base/models/app_model';
-import { buildAppModel } from './build_app_model';
+import { buildAppModel } from '../apps/glintora/build_app_model';
 import { withFixtureTags } from './search_test_fixtures';
 
 const pageRoute = '/custompage_1723304744_3b8b4f5bed';

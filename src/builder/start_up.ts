@@ -6,19 +6,17 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { setAdPlatform } from '../platform/ads/ad_platform';
 import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
 import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
-import type { FirebaseWebOptions } from '../platform/analytics/firebase_platform';
 import { WebFirebasePlatform } from '../platform/analytics/web_firebase_platform';
 import { domReady } from '../platform/dom_ready';
 import { nextTask } from '../platform/next_task';
 import { runsInOwnWindow } from '../platform/own_window';
-import type { AppModel } from '../builder_base/models/app_model';
 import { SentryBrowserClient } from '../platform/error_reporting/sentry_browser_client';
 import { log, setDebugPrint } from '../platform/log';
 import { BrowserKeyValueStorage } from '../platform/storage/browser_key_value_storage';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { KeyValueStorage } from '../platform/storage/key_value_storage';
 import { appErrorReportingOptions } from './app_error_reporting_options';
-import { buildAppModel } from './build_app_model';
+import type { GeneratedApp } from './generated_app';
 import type { StartUpPorts } from './start_up_sequence';
 import { runStartUp } from './start_up_sequence';
 import { prepareRootView, runRootView } from './my_app';
@@ -27,21 +25,8 @@ import { applyTestFixtures } from './test_fixtures';
 
 const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueStorage();
 
-/** What one generated app hands the start-up: its configuration and its Firebase web app. */
-export interface GeneratedApp {
-  buildAppModel(): AppModel;
-  /** Loaded when Firebase starts, after the first screen. */
-  loadFirebaseOptions(): Promise<FirebaseWebOptions>;
-}
-
-/** This folder's app. */
-export const shippedApp: GeneratedApp = Object.freeze({
-  buildAppModel,
-  loadFirebaseOptions: () => import('./firebase_options').then((m) => m.firebaseOptions),
-});
-
-/** The app's own services behind the start-up's ports. */
-export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
+/** The web services behind the start-up's ports, for the generated app given. */
+export function webStartUpPorts(app: GeneratedApp): StartUpPorts {
   let prerenderedStart: BaseActivityModel | undefined;
   const firebase = new WebFirebasePlatform(app.loadFirebaseOptions);
   return {
@@ -70,7 +55,7 @@ export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
       }),
     navigationController: NavigationController.instance,
     runRootView: (appModel, appointmentRepository) =>
-      runRootView(appModel, appointmentRepository, { prerenderedStart }),
+      runRootView(appModel, appointmentRepository, { agreementSettings: app.agreementSettings(), prerenderedStart }),
     prepareRootView,
     analyticsAgentFactory: createWebAnalyticsAgent,
     analyticsEvents: analyticsEventService(),
@@ -78,8 +63,8 @@ export function webStartUpPorts(app: GeneratedApp = shippedApp): StartUpPorts {
   };
 }
 
-/** The generated entry point's start-up sequence. */
-export function startApp(app: GeneratedApp = shippedApp): Promise<void> {
+/** The generated entry point's start-up sequence, for the app its `main.tsx` hands in. */
+export function startApp(app: GeneratedApp): Promise<void> {
   if (!runsInOwnWindow()) return Promise.reject(new Error('The app does not start inside another page’s frame.'));
   return runStartUp(webStartUpPorts(app));
 }

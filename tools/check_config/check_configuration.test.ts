@@ -18,7 +18,7 @@ import { CarouselDashboardWidget } from '../../src/builder_base/widgets/dashboar
 import { DashboardWidgetFactory } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { NativeAdCard } from '../../src/builder_base/widgets/dashboard_elements/native_ad_card';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../../src/builder_base/widgets/drawer/app_drawer_model';
-import { buildAppModel } from '../../src/builder/build_app_model';
+import { buildAppModel } from '../../src/apps/glintora/build_app_model';
 import { DashboardActivity } from '../../src/dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../src/dashboard_activity/dashboard_model';
 import { WebViewActivity } from '../../src/web_view_activity/web_view_activity';
@@ -286,7 +286,7 @@ describe('checkConfiguration', () => {
   });
 
   test('passes the shipped configuration with its packaged files', () => {
-    const publicDir = join(import.meta.dirname, '..', '..', 'public');
+    const publicDir = join(import.meta.dirname, '..', '..', 'src/apps/glintora/public');
     expect(checkConfiguration(buildAppModel(), (path) => existsSync(join(publicDir, path)))).toEqual([]);
   });
 });

@@ -1,10 +1,23 @@
-import { buildAppModel as buildCookingModel } from '../../src/apps/cooking/build_app_model';
-import { buildAppModel as buildShippedModel } from '../../src/builder/build_app_model';
+import type { GeneratedApp } from '../../src/builder/generated_app';
 import type { AppModel } from '../../src/builder_base/models/app_model';
-import type { GeneratedAppName } from '../vite/generated_apps';
+import { listGeneratedApps } from '../vite/generated_apps';
 
-/** Each generated app's model, for the tools that read a configuration. */
-export const generatedAppModels: Readonly<Record<GeneratedAppName, () => AppModel>> = Object.freeze({
-  glintora: buildShippedModel,
-  cooking: buildCookingModel,
-});
+// Every app's contract, found by its folder: a new folder under src/apps is read with the others.
+const contracts = import.meta.glob<GeneratedApp>('../../src/apps/*/app.ts', { eager: true, import: 'app' });
+
+/** The contract of the generated app of that name (the folder under src/apps). */
+export function generatedApp(name: string): GeneratedApp {
+  const app = contracts[`../../src/apps/${name}/app.ts`];
+  if (!app) throw new Error(`src/apps/${name}/app.ts exports no app`);
+  return app;
+}
+
+/** Each generated app's model by name, in the order of the app list, for the tools that read a configuration. */
+export function generatedAppModels(): ReadonlyMap<string, () => AppModel> {
+  return new Map(listGeneratedApps().map(({ name }) => [name, () => generatedApp(name).buildAppModel()] as const));
+}
+
+/** The model of the generated app of that name. */
+export function generatedAppModel(name: string): AppModel {
+  return generatedApp(name).buildAppModel();
+}

@@ -4,10 +4,9 @@ import { join, relative, sep } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { findActivityByRoute } from '../../src/builder_base/activities/base_activity';
 import { WebViewModel } from '../../src/web_view_activity/web_view_model';
-import { generatedApps } from '../vite/generated_apps';
-import type { GeneratedAppName } from '../vite/generated_apps';
+import { listGeneratedApps } from '../vite/generated_apps';
 import { precachedFiles } from '../vite/service_worker_plugin';
-import { generatedAppModels } from './generated_app_models';
+import { generatedAppModel } from './generated_app_models';
 
 const root = join(import.meta.dirname, '..', '..');
 const fixturesDir = join(root, 'e2e', 'fixtures', 'public');
@@ -19,10 +18,10 @@ function listFiles(dir: string): string[] {
   });
 }
 
-describe.each(Object.keys(generatedApps) as GeneratedAppName[])('%s app', (app) => {
-  const publicDir = join(root, generatedApps[app].publicDir);
+describe.each(listGeneratedApps().map((app) => app.name))('%s app', (app) => {
+  const publicDir = join(root, `src/apps/${app}/public`);
   const assets = join(publicDir, 'downloaded_assets');
-  const model = generatedAppModels[app]();
+  const model = generatedAppModel(app);
 
   /** Every packaged page and sub-page, as a path under downloaded_assets/. */
   const pageFiles = readdirSync(assets)

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildAppModel } from '../../src/builder/build_app_model';
+import { buildAppModel } from '../../src/apps/glintora/build_app_model';
 import { checkStartSplash } from './start_splash';
 
 const model = buildAppModel();

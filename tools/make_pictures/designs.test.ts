@@ -1,13 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { buildAppModel } from '../../src/builder/build_app_model';
+import { buildAppModel } from '../../src/apps/glintora/build_app_model';
 import { collectPictures } from './collect_pictures';
 import { drawMotifAlone } from './designs';
 import type { PictureSize } from './designs';
 import { motifByPageFile, motifByTitle, motifs } from './motifs';
 
-const publicDir = join(import.meta.dirname, '..', '..', 'public');
+const publicDir = join(import.meta.dirname, '..', '..', 'src/apps/glintora/public');
 const jobs = collectPictures(buildAppModel());
 const cardJobs = jobs.filter((j) => j.kind === 'card');
 

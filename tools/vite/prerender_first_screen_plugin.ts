@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { PrerenderedFirstScreen } from '../../src/builder/first_screen_prerender';
+import type { GeneratedApp } from '../../src/builder/generated_app';
 
 /** The module that renders the first screen, built for Node with the app's own configuration. */
 export const prerenderEntry = 'src/builder/first_screen_prerender.tsx';
@@ -58,8 +59,11 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): 
   return out;
 }
 
-/** Renders the first screen with an SSR build of the app's own modules and configuration. */
-async function renderWithApp(config: ResolvedConfig): Promise<PrerenderedFirstScreen> {
+/**
+ * Renders the first screen with an SSR build of the app's own modules and configuration;
+ * nothing when the app's start screen is not a dashboard.
+ */
+async function renderWithApp(config: ResolvedConfig, appModule: string): Promise<PrerenderedFirstScreen | undefined> {
   // Inside the project, so that Node finds the packages the Node build leaves out.
   const cache = join(config.root, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
@@ -70,21 +74,40 @@ async function renderWithApp(config: ResolvedConfig): Promise<PrerenderedFirstSc
       configFile: config.configFile,
       mode: config.mode,
       logLevel: 'warn',
-      build: { ssr: prerenderEntry, outDir, emptyOutDir: true, copyPublicDir: false, minify: false },
+      build: {
+        ssr: true,
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        // One build, so the app's configuration and the renderer share the framework's modules.
+        rolldownOptions: { input: { first_screen_prerender: prerenderEntry, app: appModule } },
+      },
       ssr: { noExternal: prerenderNoExternal },
     });
-    const module = (await import(pathToFileURL(join(outDir, 'first_screen_prerender.js')).href)) as {
-      renderFirstScreen(): Promise<PrerenderedFirstScreen>;
+    const renderer = (await import(pathToFileURL(join(outDir, 'first_screen_prerender.js')).href)) as {
+      renderFirstScreen(app: GeneratedApp): Promise<PrerenderedFirstScreen | undefined>;
     };
+    const { app } = (await import(pathToFileURL(join(outDir, 'app.js')).href)) as { app?: GeneratedApp };
+    if (!app) throw new Error(`${appModule} exports no app`);
     // Awaited here: the screens' code chunks are read from the folder removed below.
-    return await module.renderFirstScreen();
+    return await renderer.renderFirstScreen(app);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-/** Builds the start route's first screen into index.html from the app's own components. */
-export function prerenderFirstScreenPlugin(): Plugin {
+export interface PrerenderOptions {
+  /** The app's contract module (`src/apps/<name>/app.ts`), relative to the project. */
+  readonly appModule: string;
+}
+
+/**
+ * Builds the start route's first screen into index.html from the app's own components, when
+ * the start screen is a dashboard (drawn from the configuration alone); a page that loads its
+ * contents keeps the app's launch screen.
+ */
+export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'app-prerender-first-screen',
@@ -95,7 +118,8 @@ export function prerenderFirstScreenPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        return writeFirstScreen(html, await renderWithApp(config));
+        const screen = await renderWithApp(config, appModule);
+        return screen ? writeFirstScreen(html, screen) : html;
       },
     },
   };

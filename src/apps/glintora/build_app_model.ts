@@ -1,6 +1,6 @@
-import { AppModel } from '../builder_base/models/app_model';
-import { RateAppConfig } from '../builder_base/models/rate_app_config';
-import { SentryConfig } from '../builder_base/models/sentry_config';
+import { AppModel } from '../../builder_base/models/app_model';
+import { RateAppConfig } from '../../builder_base/models/rate_app_config';
+import { SentryConfig } from '../../builder_base/models/sentry_config';
 import * as config from './config';
 import { welcomeDashboardRoute } from './config/routes';
 import { flurryAndroidApiKey, flurryIosApiKey, sentryDsn } from './generated_settings';

@@ -1,16 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { findActivityByRoute } from '../builder_base/activities/base_activity';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import type { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { CarouselDashboardWidget } from '../builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
-import { NativeAdCard } from '../builder_base/widgets/dashboard_elements/native_ad_card';
-import { SectionTitleDashboardWidget } from '../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
-import { DrawerTile } from '../builder_base/widgets/drawer/app_drawer_model';
-import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
-import { DashboardModel } from '../dashboard_activity/dashboard_model';
-import { WebViewModel } from '../web_view_activity/web_view_model';
+import { findActivityByRoute } from '../../builder_base/activities/base_activity';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { CarouselDashboardWidget } from '../../builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
+import { NativeAdCard } from '../../builder_base/widgets/dashboard_elements/native_ad_card';
+import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import { DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
+import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
+import { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import { WebViewModel } from '../../web_view_activity/web_view_model';
 import { buildAppModel } from './build_app_model';
 import * as config from './config';
 

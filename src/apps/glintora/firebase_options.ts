@@ -1,4 +1,4 @@
-import type { FirebaseWebOptions } from '../platform/analytics/firebase_platform';
+import type { FirebaseWebOptions } from '../../platform/analytics/firebase_platform';
 
 /** The Firebase web app of this application (generated configuration). */
 export const firebaseOptions: FirebaseWebOptions = {

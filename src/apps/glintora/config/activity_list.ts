@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import type { BaseActivity } from '../../../builder_base/activities/base_activity';
 import { aboutActivity } from './about_activity';
 import { dashboardActivities } from './dashboard_activities';
 import { once } from './once';

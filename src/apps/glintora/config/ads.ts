@@ -1,15 +1,15 @@
-import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
-import { AdmobBanner } from '../../builder_base/services/ads/admob/admob_banner';
-import { AdmobInterstitial } from '../../builder_base/services/ads/admob/admob_interstitial';
-import { AdmobNative } from '../../builder_base/services/ads/admob/admob_native';
+import { AdReporterModel } from '../../../builder_base/models/ad_reporter_model';
+import { AdmobBanner } from '../../../builder_base/services/ads/admob/admob_banner';
+import { AdmobInterstitial } from '../../../builder_base/services/ads/admob/admob_interstitial';
+import { AdmobNative } from '../../../builder_base/services/ads/admob/admob_native';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../../builder_base/services/ads/ads_init';
-import { AppLovinBanner } from '../../builder_base/services/ads/applovin/app_lovin_banner';
-import { AppLovinInterstitial } from '../../builder_base/services/ads/applovin/app_lovin_interstitial';
+} from '../../../builder_base/services/ads/ads_init';
+import { AppLovinBanner } from '../../../builder_base/services/ads/applovin/app_lovin_banner';
+import { AppLovinInterstitial } from '../../../builder_base/services/ads/applovin/app_lovin_interstitial';
 import { adReporterSigningKey, appLovinSdkKey } from '../generated_settings';
 import { once } from './once';
 

@@ -1,4 +1,4 @@
-import type { AgreementSettings } from '../../builder_base/services/agreement/agreement_settings';
+import type { AgreementSettings } from '../../../builder_base/services/agreement/agreement_settings';
 import { once } from './once';
 
 /** The terms gate: switched off in this application. */

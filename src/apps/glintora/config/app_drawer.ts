@@ -1,6 +1,6 @@
-import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import type { DrawerEntry } from '../../builder_base/widgets/drawer/app_drawer_model';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
+import type { BaseActivity } from '../../../builder_base/activities/base_activity';
+import type { DrawerEntry } from '../../../builder_base/widgets/drawer/app_drawer_model';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../../../builder_base/widgets/drawer/app_drawer_model';
 import { dashboardActivities } from './dashboard_activities';
 import { once } from './once';
 import { webViewActivities } from './web_view_activities';

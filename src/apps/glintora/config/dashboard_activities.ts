@@ -1,15 +1,15 @@
-import { NativeAdActivitySettings } from '../../builder_base/activities/native_ad_activity_settings';
-import { SearchType } from '../../builder_base/activities/search_type';
-import type { AppTheme } from '../../builder_base/models/app_theme';
-import { IconGlyph } from '../../builder_base/models/icon_glyph';
-import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import { CarouselDashboardWidget } from '../../builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { NativeAdCard } from '../../builder_base/widgets/dashboard_elements/native_ad_card';
-import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
-import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
-import { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import { NativeAdActivitySettings } from '../../../builder_base/activities/native_ad_activity_settings';
+import { SearchType } from '../../../builder_base/activities/search_type';
+import type { AppTheme } from '../../../builder_base/models/app_theme';
+import { IconGlyph } from '../../../builder_base/models/icon_glyph';
+import { ActivityCard } from '../../../builder_base/widgets/dashboard_elements/activity_card';
+import { CarouselDashboardWidget } from '../../../builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
+import type { DashboardWidget } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DashboardWidgetFactory } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { NativeAdCard } from '../../../builder_base/widgets/dashboard_elements/native_ad_card';
+import { SectionTitleDashboardWidget } from '../../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import { DashboardActivity } from '../../../dashboard_activity/dashboard_activity';
+import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
 import { dashboardNativeKeys, interstitialKeys, mainDashboardBannerKeys, sectionDashboardBannerKeys } from './ad_keys';
 import {
   cardMargin,

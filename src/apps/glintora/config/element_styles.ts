@@ -1,7 +1,7 @@
 // Looks shared by the generated dashboard elements.
-import type { TextStyleData } from '../../builder_base/models/app_theme';
-import type { CardShape } from '../../builder_base/models/edge_insets';
-import { EdgeInsets } from '../../builder_base/models/edge_insets';
+import type { TextStyleData } from '../../../builder_base/models/app_theme';
+import type { CardShape } from '../../../builder_base/models/edge_insets';
+import { EdgeInsets } from '../../../builder_base/models/edge_insets';
 
 export const pictureCardShape: CardShape = Object.freeze({ cornerRadius: 15, borderColor: 0x00000000, borderWidth: 0 });
 export const squareCardShape: CardShape = Object.freeze({ cornerRadius: 0, borderColor: 0x00000000, borderWidth: 0 });

@@ -1,6 +1,6 @@
-import { AppTheme, textSlots, typography2018Sizes } from '../../builder_base/models/app_theme';
-import type { AppBarThemeData, ColorSchemeData, TextThemeData } from '../../builder_base/models/app_theme';
-import type { Argb } from '../../builder_base/models/color';
+import { AppTheme, textSlots, typography2018Sizes } from '../../../builder_base/models/app_theme';
+import type { AppBarThemeData, ColorSchemeData, TextThemeData } from '../../../builder_base/models/app_theme';
+import type { Argb } from '../../../builder_base/models/color';
 import { once } from './once';
 
 export const globalColorScheme = once<ColorSchemeData>(() =>

@@ -1,9 +1,9 @@
-import { SearchType } from '../../builder_base/activities/search_type';
-import { IconGlyph } from '../../builder_base/models/icon_glyph';
-import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { WebViewActivity } from '../../web_view_activity/web_view_activity';
-import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { SearchType } from '../../../builder_base/activities/search_type';
+import { IconGlyph } from '../../../builder_base/models/icon_glyph';
+import { ActivityCard } from '../../../builder_base/widgets/dashboard_elements/activity_card';
+import type { DashboardWidget } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
+import { WebViewModel } from '../../../web_view_activity/web_view_model';
 import { interstitialKeys, webViewBannerKeys } from './ad_keys';
 import {
   cardMargin,
