@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { findActivityByRoute } from '../../builder_base/activities/base_activity';
+import { AppModelContext } from '../../builder_base/app_model_context';
 import type { AppNavigator } from '../../builder_base/navigation/app_navigator';
 import { NavigatorContext } from '../../builder_base/navigation/app_navigator';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
@@ -72,7 +73,7 @@ describe('dashboard app-bar actions', () => {
   ])('the menu entry "%s" opens %s through the navigation controller', (label, route) => {
     const open = vi.spyOn(NavigationController.instance, 'openActivity').mockResolvedValue();
     const navigator = {} as AppNavigator;
-    actions.find((a) => a.menuLabel === label)!.onMenuSelected({ openSearchBar: () => {}, navigator });
+    actions.find((a) => a.menuLabel === label)!.onMenuSelected({ openSearchBar: () => {}, navigator, appModel: model });
     expect(open).toHaveBeenCalledWith(findActivityByRoute(model.activityList, route)!.model, navigator);
   });
 
@@ -81,9 +82,11 @@ describe('dashboard app-bar actions', () => {
     const navigator = {} as AppNavigator;
     const Button = actions[0]!.BarForm;
     render(
-      <NavigatorContext.Provider value={navigator}>
-        <Button />
-      </NavigatorContext.Provider>,
+      <AppModelContext.Provider value={model}>
+        <NavigatorContext.Provider value={navigator}>
+          <Button />
+        </NavigatorContext.Provider>
+      </AppModelContext.Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Kitchen Safety' }));
     expect(open).toHaveBeenCalledWith(findActivityByRoute(model.activityList, safetyPageRoute)!.model, navigator);
@@ -91,7 +94,7 @@ describe('dashboard app-bar actions', () => {
 
   test('a menu entry outside a navigator does nothing', () => {
     const open = vi.spyOn(NavigationController.instance, 'openActivity');
-    actions[2]!.onMenuSelected({ openSearchBar: () => {} });
+    actions[2]!.onMenuSelected({ openSearchBar: () => {}, appModel: model });
     expect(open).not.toHaveBeenCalled();
   });
 });

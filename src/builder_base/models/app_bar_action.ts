@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RoutePusher } from '../services/navigation_controller';
+import type { AppModel } from './app_model';
+import type { IconGlyph } from './icon_glyph';
 
 /** What an app-bar action's menu form is handed when it is selected. */
 export interface AppBarActionContext {
@@ -10,6 +12,8 @@ export interface AppBarActionContext {
    * activity (through the navigation controller); absent for an app bar outside a navigator.
    */
   readonly navigator?: RoutePusher;
+  /** The app's model, where the screen has one: an entry that opens an activity finds it there by route. */
+  readonly appModel?: AppModel;
 }
 
 /**
@@ -24,3 +28,20 @@ export interface AppBarAction {
   readonly menuEntryHeight: number;
   onMenuSelected(context: AppBarActionContext): void;
 }
+
+/**
+ * An app-bar action as the configuration names it: which kind, with its values. The framework
+ * turns it into the action (`appBarAction` in `widgets/app_bar/app_bar_action_kinds.tsx`).
+ */
+export type AppBarActionData =
+  /** Opens the activity of that route through the navigation controller, as a card does. */
+  | {
+      readonly kind: 'openActivity';
+      readonly id: string;
+      /** The button's accessible name and the menu entry's text. */
+      readonly label: string;
+      readonly glyph: IconGlyph;
+      readonly route: string;
+    }
+  /** Opens the screen's search field. */
+  | { readonly kind: 'search' };

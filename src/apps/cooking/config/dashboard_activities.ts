@@ -1,10 +1,8 @@
-import type { BaseActivity } from '../../../builder_base/activities/base_activity';
-import { findActivityByRoute } from '../../../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../../../builder_base/activities/base_activity_model';
 import { NativeAdActivitySettings } from '../../../builder_base/activities/native_ad_activity_settings';
 import { SearchType } from '../../../builder_base/activities/search_type';
-import type { AppBarAction } from '../../../builder_base/models/app_bar_action';
+import type { AppBarAction, AppBarActionData } from '../../../builder_base/models/app_bar_action';
 import { IconGlyph } from '../../../builder_base/models/icon_glyph';
+import { appBarAction } from '../../../builder_base/widgets/app_bar/app_bar_action_kinds';
 import { ActivityCard } from '../../../builder_base/widgets/dashboard_elements/activity_card';
 import { CarouselDashboardWidget } from '../../../builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
 import type { DashboardWidget } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
@@ -13,9 +11,7 @@ import { NativeAdCard } from '../../../builder_base/widgets/dashboard_elements/n
 import { SectionTitleDashboardWidget } from '../../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { DashboardActivity } from '../../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
-import { aboutActivity } from './about_activity';
 import { dashboardNativeKeys, interstitialKeys } from './ad_keys';
-import { aboutGlyph, openActivityAction, pantryGlyph, safetyGlyph } from './app_bar_actions';
 import {
   cardMargin,
   cardSubtitleStyle,
@@ -37,7 +33,6 @@ import {
   safetyPageRoute,
 } from './routes';
 import { dashboardTheme } from './themes';
-import { webViewActivities } from './web_view_activities';
 
 /** One entry of a dashboard's element list, as the generator describes it. */
 type Slot =
@@ -130,24 +125,32 @@ function reference(route: string, slot: Slot): DashboardWidgetFactory {
   return new DashboardWidgetFactory(pageRoute(slot.card), route);
 }
 
-/** Settings of any activity of this app, looked up when an action is used. */
-function modelOf(route: string): () => BaseActivityModel {
-  return () => {
-    const all: readonly BaseActivity[] = [...webViewActivities(), ...dashboardActivities(), aboutActivity()];
-    const activity = findActivityByRoute(all, route);
-    if (!activity) throw new Error(`No activity ${route}`);
-    return activity.model;
-  };
-}
-
 /** Search, then "Kitchen Safety" as an icon; "Pantry & Techniques" and "About" in the menu. */
-const dashboardActions = once<readonly AppBarAction[]>(() =>
-  Object.freeze([
-    openActivityAction('kitchen-safety', 'Kitchen Safety', safetyGlyph, modelOf(safetyPageRoute)),
-    openActivityAction('pantry', 'Pantry & Techniques', pantryGlyph, modelOf(pantryDashboardRoute)),
-    openActivityAction('about', 'About', aboutGlyph, modelOf(aboutRoute)),
-  ]),
-);
+const dashboardActionData: readonly AppBarActionData[] = [
+  {
+    kind: 'openActivity',
+    id: 'kitchen-safety',
+    label: 'Kitchen Safety',
+    glyph: new IconGlyph(0xf3ed, 'FontAwesome5_Solid'),
+    route: safetyPageRoute,
+  },
+  {
+    kind: 'openActivity',
+    id: 'pantry',
+    label: 'Pantry & Techniques',
+    glyph: new IconGlyph(0xf49e, 'FontAwesome5_Solid'),
+    route: pantryDashboardRoute,
+  },
+  {
+    kind: 'openActivity',
+    id: 'about',
+    label: 'About',
+    glyph: new IconGlyph(0xf05a, 'FontAwesome5_Solid'),
+    route: aboutRoute,
+  },
+];
+
+const dashboardActions = once<readonly AppBarAction[]>(() => Object.freeze(dashboardActionData.map(appBarAction)));
 
 function dashboardModel(spec: DashboardSpec): DashboardModel {
   return new DashboardModel({

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { argbToCss } from '../../models/color';
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
+import { AppModelContext } from '../../app_model_context';
 import { NavigatorContext } from '../../navigation/app_navigator';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import { useSearchBarBloc } from '../../services/search/search_scope';
@@ -40,7 +41,8 @@ export interface ToolbarProps {
 export function useAppBarActionContext(): AppBarActionContext {
   const bloc = useSearchBarBloc();
   const navigator = useContext(NavigatorContext);
-  return { openSearchBar: () => bloc.add(new OpenSearchBarEvent()), navigator };
+  const appModel = useContext(AppModelContext);
+  return { openSearchBar: () => bloc.add(new OpenSearchBarEvent()), navigator, appModel };
 }
 
 /** The toolbar row: leading button, title, action row. */
