@@ -1,44 +1,26 @@
-import { AppModel } from '../../builder_base/models/app_model';
-import { RateAppConfig } from '../../builder_base/models/rate_app_config';
-import { SentryConfig } from '../../builder_base/models/sentry_config';
+import { buildAppModelFrom } from '../../builder_base/config/app_model_builder';
+import type { AppModel } from '../../builder_base/models/app_model';
 import * as config from './config';
 import { welcomePageRoute } from './config/routes';
 import { flurryAndroidApiKey, flurryIosApiKey, sentryDsn } from './generated_settings';
 
-const applicationId = 'app.saltandember.kitchencraft';
-const projectId = '6174302';
+/** This app's identity values. */
+export const identity = Object.freeze({
+  appName: 'Kitchen Craft',
+  versionName: '2.1.0',
+  versionCode: 21,
+  applicationId: 'app.saltandember.kitchencraft',
+  builderVersion: '2.78.10',
+  projectId: '6174302',
+  startRoute: welcomePageRoute,
+  interstitialMinInterval: 180000,
+});
 
 /** Reads the configuration entries in start-up order and builds the `AppModel`. */
 export function buildAppModel(): AppModel {
-  // The read order matters: the activity list creates every activity, record and theme first.
-  const activityList = config.activityList();
-  const globalTheme = config.globalTheme();
-  const bannerAds = config.bannerAds();
-  const interstitialAds = config.interstitialAds();
-  const appDrawer = config.appDrawer();
-  const nativeAds = config.nativeAds();
-  const adReporterModel = config.adReporterModel();
-  const rewardAds = config.rewardAds();
-  return new AppModel({
-    appName: 'Kitchen Craft',
-    versionName: '2.1.0',
-    versionCode: 21,
-    applicationId,
-    builderVersion: '2.78.10',
-    activityList,
-    globalTheme,
-    appDrawer,
-    interstitialAds,
-    rewardAds,
-    bannerAds,
-    nativeAds,
-    interstitialMinInterval: 180000,
-    startRoute: welcomePageRoute,
-    adReporterModel,
-    flurryAndroidApiKey,
-    flurryIosApiKey,
-    rateAppConfig: new RateAppConfig(false, false, 0, 0, applicationId, ''),
-    sentryConfig: new SentryConfig('6174355', sentryDsn),
-    projectId,
-  });
+  return buildAppModelFrom(
+    identity,
+    { flurryAndroidApiKey, flurryIosApiKey, sentryUserId: '6174355', sentryDsn },
+    config,
+  );
 }

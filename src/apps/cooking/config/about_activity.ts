@@ -2,7 +2,7 @@ import { SearchType } from '../../../builder_base/activities/search_type';
 import { IconGlyph } from '../../../builder_base/models/icon_glyph';
 import { AboutActivity } from '../../../about_activity/about_activity';
 import { AboutModel } from '../../../about_activity/about_model';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 import { aboutRoute } from './routes';
 
 /** The about screen. It has no theme of its own and contributes nothing to dashboards. */

@@ -8,7 +8,7 @@ import type {
   RewardedController,
 } from '../../../builder_base/services/ads/ads_init';
 import { adReporterSigningKey } from '../generated_settings';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 
 /** No banners in this app: its screens have no bottom slot. */
 export const bannerAds = once<readonly BannerController[]>(() => Object.freeze([]));

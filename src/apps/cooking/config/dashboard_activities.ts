@@ -24,7 +24,7 @@ import {
   transparentPanelColor,
 } from './element_styles';
 import { guidePages } from './guide_pages';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 import {
   aboutRoute,
   cookingSchoolDashboardRoute,

@@ -16,7 +16,7 @@ import {
 } from './element_styles';
 import type { GuidePage } from './guide_pages';
 import { guidePages } from './guide_pages';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 import { welcomePageRoute } from './routes';
 import { guidePageTheme } from './themes';
 

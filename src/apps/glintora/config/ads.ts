@@ -11,7 +11,7 @@ import type {
 import { AppLovinBanner } from '../../../builder_base/services/ads/applovin/app_lovin_banner';
 import { AppLovinInterstitial } from '../../../builder_base/services/ads/applovin/app_lovin_interstitial';
 import { adReporterSigningKey, appLovinSdkKey } from '../generated_settings';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 
 export const bannerAds = once<readonly BannerController[]>(() =>
   Object.freeze([

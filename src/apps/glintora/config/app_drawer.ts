@@ -2,7 +2,7 @@ import type { BaseActivity } from '../../../builder_base/activities/base_activit
 import type { DrawerEntry } from '../../../builder_base/widgets/drawer/app_drawer_model';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../../../builder_base/widgets/drawer/app_drawer_model';
 import { dashboardActivities } from './dashboard_activities';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 import { webViewActivities } from './web_view_activities';
 
 function tile(activity: BaseActivity | undefined): DrawerTile {

@@ -27,7 +27,7 @@ import {
   welcomeButtonTitleStyle,
 } from './element_styles';
 import { guidePages } from './guide_pages';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 import {
   mainCarouselId,
   mainDashboardRoute,

@@ -1,7 +1,7 @@
 import { AppTheme, textSlots, typography2018Sizes } from '../../../builder_base/models/app_theme';
 import type { AppBarThemeData, ColorSchemeData, TextThemeData } from '../../../builder_base/models/app_theme';
 import type { Argb } from '../../../builder_base/models/color';
-import { once } from './once';
+import { once } from '../../../builder_base/config/once';
 
 export const globalColorScheme = once<ColorSchemeData>(() =>
   Object.freeze({
