@@ -1,6 +1,6 @@
 // Draws the packaged pictures: every background, card and native-card picture the configuration
 // names, and every local .jpg the packaged pages show. Deterministic: the same path always gives
-// the same picture. Run with `npm run make-pictures` (APP=cooking draws the cooking app's pictures).
+// the same picture. Run with `npm run make-pictures` (APP=<name> for another app).
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import jpeg from 'jpeg-js';
@@ -10,9 +10,7 @@ import { selectedApp } from './vite/generated_apps';
 import { collectPictures, topicOf } from './make_pictures/collect_pictures';
 import type { PictureJob } from './make_pictures/collect_pictures';
 import { drawPicture } from './make_pictures/designs';
-import { drawKitchenPicture } from './make_pictures/kitchen_designs';
-import type { Motif } from './make_pictures/motifs';
-import { motifByPageFile, motifByTitle, motifs } from './make_pictures/motifs';
+import type { Raster } from './make_pictures/raster';
 
 const app = selectedApp();
 const buildAppModel = () => generatedAppModel(app.name);
@@ -38,20 +36,23 @@ function pagesPictures(model: AppModel): PictureJob[] {
   return jobs;
 }
 
-/** The drawing of a picture's topic; a picture inside a guide may show its own subject. */
-function motifOf(job: PictureJob): Motif | undefined {
-  const file = job.path.split('/').pop() ?? '';
-  const name = (job.kind === 'page' ? motifByPageFile[file] : undefined) ?? motifByTitle[job.topic ?? ''];
-  if (job.topic !== undefined && name === undefined) console.warn(`${job.path}: no drawing for "${job.topic}"`);
-  return name ? motifs[name] : undefined;
+/** An app's own picture drawings (src/apps/<name>/picture_drawings.ts), each found by its folder. */
+const appDrawings = import.meta.glob<(job: PictureJob) => Raster>('../src/apps/*/picture_drawings.ts', {
+  import: 'drawAppPicture',
+});
+
+/** The app's drawings, or plain pictures in the framework's colours for an app that has none yet. */
+async function pictureDrawer(): Promise<(job: PictureJob) => Raster> {
+  const load = appDrawings[`../src/apps/${app.name}/picture_drawings.ts`];
+  if (load) return load();
+  console.log(`${app.dir} has no picture_drawings.ts: its pictures show no topic drawings`);
+  return (job) => drawPicture({ kind: job.kind, size: job.size }, job.path);
 }
 
+const draw = await pictureDrawer();
+
 function encode(job: PictureJob): Buffer {
-  // The topic drawings are the shipped app's; the cooking app draws its kitchen table.
-  const raster =
-    app.name === 'cooking'
-      ? drawKitchenPicture(job.kind, job.size, job.path)
-      : drawPicture({ kind: job.kind, size: job.size, motif: motifOf(job) }, job.path);
+  const raster = draw(job);
   const data = raster.toRgba();
   for (let quality = 80; quality >= 30; quality -= 10) {
     const out = jpeg.encode({ data, width: job.size.width, height: job.size.height }, quality).data;

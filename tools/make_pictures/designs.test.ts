@@ -1,15 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { buildAppModel } from '../../src/apps/glintora/build_app_model';
+import { generatedAppModel } from '../check_config/generated_app_models';
+import { listGeneratedApps } from '../vite/generated_apps';
 import { collectPictures } from './collect_pictures';
 import { drawMotifAlone } from './designs';
 import type { PictureSize } from './designs';
-import { motifByPageFile, motifByTitle, motifs } from './motifs';
+import type { TopicDrawings } from './motif';
 
-const publicDir = join(import.meta.dirname, '..', '..', 'src/apps/glintora/public');
-const jobs = collectPictures(buildAppModel());
-const cardJobs = jobs.filter((j) => j.kind === 'card');
+/** Each app's topic drawings, by app name: every app whose folder has them. */
+const drawingsByApp = import.meta.glob<TopicDrawings>('../../src/apps/*/picture_drawings.ts', { eager: true });
+const apps = listGeneratedApps().filter((app) => drawingsByApp[`../../${app.dir}/picture_drawings.ts`]);
 
 /** Pearson correlation of two equally sized greyscale renderings; 1 means the same drawing. */
 function correlation(a: Float32Array, b: Float32Array): number {
@@ -27,7 +28,16 @@ function correlation(a: Float32Array, b: Float32Array): number {
   return ab / Math.sqrt(aa * bb || 1);
 }
 
-describe('packaged pictures', () => {
+test('the apps with pictures of their own include the shipped app and the cooking app', () => {
+  expect(apps.map((app) => app.name)).toEqual(expect.arrayContaining(['cooking', 'glintora']));
+});
+
+describe.each(apps)('packaged pictures of the $name app', (app) => {
+  const { motifs, motifByTitle, motifByPageFile } = drawingsByApp[`../../${app.dir}/picture_drawings.ts`]!;
+  const publicDir = join(import.meta.dirname, '..', '..', app.publicDir);
+  const jobs = collectPictures(generatedAppModel(app.name));
+  const cardJobs = jobs.filter((j) => j.kind === 'card');
+
   test('every card of the configuration has a drawing of its own topic', () => {
     const missing = cardJobs.filter((j) => !motifByTitle[j.topic ?? '']).map((j) => j.topic);
     expect(missing).toEqual([]);

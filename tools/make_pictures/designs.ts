@@ -1,4 +1,4 @@
-import type { Motif } from './motifs';
+import type { Motif } from './motif';
 import { Pen } from './pen';
 import type { Rgb } from './raster';
 import { Raster } from './raster';

@@ -1,7 +1,9 @@
-import type { PictureKind, PictureSize } from './designs';
-import { seededRandom } from './designs';
-import type { Rgb } from './raster';
-import { Raster } from './raster';
+import type { PictureKind, PictureSize } from '../../../tools/make_pictures/designs';
+import { motifPlacement, seededRandom } from '../../../tools/make_pictures/designs';
+import type { Motif } from '../../../tools/make_pictures/motif';
+import { Pen } from '../../../tools/make_pictures/pen';
+import type { Rgb } from '../../../tools/make_pictures/raster';
+import { Raster } from '../../../tools/make_pictures/raster';
 
 // Warm kitchen colours: a dark table, a lighter wood, and a food accent each.
 const kitchenPalettes: readonly (readonly [Rgb, Rgb, Rgb])[] = [
@@ -47,8 +49,11 @@ function plate(r: Raster, cx: number, cy: number, radius: number, accent: Rgb, r
   }
 }
 
-/** The cooking app's pictures: a wooden table seen from above, with plates and scattered herbs. */
-export function drawKitchenPicture(kind: PictureKind, size: PictureSize, seed: string): Raster {
+/**
+ * The cooking app's pictures: a wooden table seen from above with scattered herbs; a card's or
+ * a page's shows its topic's drawing in chalk white, the others plates of food.
+ */
+export function drawKitchenPicture(kind: PictureKind, size: PictureSize, seed: string, motif?: Motif): Raster {
   const random = seededRandom(seed);
   const [dark, mid, accent] = kitchenPalettes[Math.floor(random() * kitchenPalettes.length)]!;
   const r = new Raster(size.width, size.height);
@@ -71,7 +76,12 @@ export function drawKitchenPicture(kind: PictureKind, size: PictureSize, seed: s
     );
   }
   const side = Math.min(w, h);
-  if (kind === 'background') {
+  if (motif && (kind === 'card' || kind === 'page')) {
+    const { cx, cy, unit } = motifPlacement(kind, size);
+    r.glow(cx, cy, unit * 2.2, accent, 0.25);
+    motif(new Pen(r, cx, cy, unit), { white: [250, 246, 238], accent, dark, mid });
+    if (kind === 'card') r.bottomShade(0.35, 0.75);
+  } else if (kind === 'background') {
     plate(r, w * 0.3, h * 0.3, w * 0.26, accent, random);
     plate(r, w * 0.72, h * 0.62, w * 0.3, accent, random);
     r.rect(0, 0, w, h, [0, 0, 0], 0.3);

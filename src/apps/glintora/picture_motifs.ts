@@ -1,16 +1,7 @@
 // One drawing per guide topic, so a card says what its page is about before its title is read.
-import type { Pen, Point } from './pen';
-import type { Rgb } from './raster';
-
-/** The colours a motif draws with: white strokes, the palette's accent and its dark tone. */
-export interface Ink {
-  readonly white: Rgb;
-  readonly accent: Rgb;
-  readonly dark: Rgb;
-  readonly mid: Rgb;
-}
-
-export type Motif = (pen: Pen, ink: Ink) => void;
+import type { Motif } from '../../../tools/make_pictures/motif';
+import type { Pen, Point } from '../../../tools/make_pictures/pen';
+import type { Rgb } from '../../../tools/make_pictures/raster';
 
 const deg = Math.PI / 180;
 
