@@ -1,5 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -14,6 +14,17 @@ export const prerenderEntry = 'src/builder/first_screen_prerender.tsx';
  * the real React that npm installs as MUI's peer instead of the aliased Preact.
  */
 export const prerenderNoExternal = [/^@mui\//, /^@emotion\//, /^react-transition-group/];
+
+/**
+ * The page's own scripts for a drawn first screen, the same for every app: the head's keeps
+ * early taps and chooses the launch screen where another screen is asked for; the body's keeps
+ * taps for the app, shows the screens the first screen's cards open, and starts the app's entry
+ * once the screen has been painted.
+ */
+export const firstScreenPageParts = {
+  head: readFileSync(resolve(import.meta.dirname, '../../src/builder/first_screen_page/head.html'), 'utf8'),
+  body: readFileSync(resolve(import.meta.dirname, '../../src/builder/first_screen_page/body.html'), 'utf8'),
+};
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -39,7 +50,7 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): 
   );
   out = out.replace(root, () => `<div id="root">${screen.markup}</div>`);
   const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
-  out = out.replace('</head>', () => styles);
+  out = out.replace('</head>', () => `${firstScreenPageParts.head}${styles}`);
   // Inert until a tap asks for one: the page's script shows it then and adopts its rules.
   const previews = screen.previews
     .map(
@@ -48,10 +59,8 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): 
         `<style data-emotion="${escapeAttribute(preview.styleIds)}">${preview.css}</style>${preview.markup}</template>`,
     )
     .join('');
-  if (previews) {
-    if (!out.includes('</body>')) throw new Error('index.html has no body end to write the previews before');
-    out = out.replace('</body>', () => `${previews}\n  </body>`);
-  }
+  if (!out.includes('</body>')) throw new Error('index.html has no body end to write the page script before');
+  out = out.replace('</body>', () => `${firstScreenPageParts.body}${previews}\n  </body>`);
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const found = entry.exec(out);
   if (!found) throw new Error('index.html has no entry module script');
