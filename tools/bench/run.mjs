@@ -10,6 +10,13 @@ import { chromiumFlags, findChromium } from '../chromium_path.mjs';
 import { startStaticServer } from '../static_server.mjs';
 import { median, runInBrowserBenches } from './browser_benches.mjs';
 
+// The static reference pages and the screens the figures wait for are the shipped app's.
+const appName = (process.env.APP ?? '').trim();
+if (appName !== '' && appName !== 'glintora') {
+  console.error(`npm run bench measures the shipped app (glintora) only; APP=${appName} is not measured.`);
+  process.exit(1);
+}
+
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const root = resolve(import.meta.dirname, '../..');
