@@ -88,13 +88,19 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-export async function runInBrowserBenches({ browser, newPage, testUrl, root, work }) {
+export async function runInBrowserBenches({ browser, newPage, testUrl, root, work, shipped = true }) {
   const rows = [];
   const row = (measure, value, budget, ok) =>
     rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
 
+  // The navigation and memory rows tap the shipped app's main dashboard.
+  if (!shipped) {
+    row('navigation: work beyond the render (median)', 'shipped app only');
+    row('memory: growth after 200 forward-and-back', 'shipped app only');
+  }
+
   // Navigation: tap on a card until the destination screen has painted, median of 20.
-  {
+  if (shipped) {
     const { context, page } = await openQuiet(newPage, browser, testUrl + MAIN_DASHBOARD);
     await mainDashboardShown(page);
     const samples = [];
@@ -119,7 +125,7 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
   }
 
   // Memory: JS heap after 200 forward-and-back navigations against the heap after start.
-  {
+  if (shipped) {
     const { context, page, cdp } = await openQuiet(newPage, browser, testUrl + MAIN_DASHBOARD);
     await mainDashboardShown(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

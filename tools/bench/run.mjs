@@ -1,7 +1,7 @@
 // npm run bench: one table of speed, size and memory figures, measured in one run in headless
 // Chromium with the CPU slowed 4x and a 412 x 915 viewport, each beside its budget.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,12 +10,15 @@ import { chromiumFlags, findChromium } from '../chromium_path.mjs';
 import { startStaticServer } from '../static_server.mjs';
 import { median, runInBrowserBenches } from './browser_benches.mjs';
 
-// The static reference pages and the screens the figures wait for are the shipped app's.
-const appName = (process.env.APP ?? '').trim();
-if (appName !== '' && appName !== 'glintora') {
-  console.error(`npm run bench measures the shipped app (glintora) only; APP=${appName} is not measured.`);
+// APP=<name> measures another app (its builds follow APP too). The first-screen, immediate-tap and
+// navigation rows compare against the shipped app's static reference and tap its screens: for
+// another app they say so instead of a figure.
+const appName = (process.env.APP ?? '').trim() || 'glintora';
+if (!existsSync(join(resolve(import.meta.dirname, '../..'), 'src/apps', appName, 'app.ts'))) {
+  console.error(`APP=${appName} names no generated app (no src/apps/${appName}/app.ts)`);
   process.exit(1);
 }
+const shipped = appName === 'glintora';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -244,7 +247,8 @@ async function initialTransfer(browser, url, text) {
     timeout: 60_000,
   });
   await page.goto(url);
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const shown = text ? page.getByText(text, { exact: true }) : page.locator('[aria-label$=" page"]');
+  await shown.first().waitFor({ state: 'visible', timeout: 60_000 });
   await launched;
   const firstScreen = [...sizes];
   await context.close();
@@ -261,54 +265,68 @@ async function main() {
   const testDir = join(work, 'test');
   build('production', appDir);
   build('e2e', testDir);
-  prepareStaticReference(appDir);
+  if (shipped) prepareStaticReference(appDir);
   const app = await startStaticServer(appDir);
   const testApp = await startStaticServer(testDir);
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
+  const shippedOnly = 'shipped app only';
   try {
     const button = 'Dashboard button';
-    const [appFirst, staticFirst, plainFirst] = await firstScreenMedians(
-      browser,
-      [app.url, `${app.url}static_welcome.html`, `${app.url}static_welcome_system_fonts.html`],
-      button,
-    );
-    const ratio = appFirst / staticFirst;
-    const plainRatio = appFirst / plainFirst;
-    row('first screen: app', ms(appFirst));
-    row('first screen: static page (same fonts)', ms(staticFirst));
-    row('first screen: static page (device fonts)', ms(plainFirst));
-    row('first screen: ratio app / static (same fonts)', ratio.toFixed(2), '<= 1.3', ratio <= 1.3);
-    row('first screen: ratio app / static (device fonts)', plainRatio.toFixed(2), '<= 1.5', plainRatio <= 1.5);
+    if (shipped) {
+      const [appFirst, staticFirst, plainFirst] = await firstScreenMedians(
+        browser,
+        [app.url, `${app.url}static_welcome.html`, `${app.url}static_welcome_system_fonts.html`],
+        button,
+      );
+      const ratio = appFirst / staticFirst;
+      const plainRatio = appFirst / plainFirst;
+      row('first screen: app', ms(appFirst));
+      row('first screen: static page (same fonts)', ms(staticFirst));
+      row('first screen: static page (device fonts)', ms(plainFirst));
+      row('first screen: ratio app / static (same fonts)', ratio.toFixed(2), '<= 1.3', ratio <= 1.3);
+      row('first screen: ratio app / static (device fonts)', plainRatio.toFixed(2), '<= 1.5', plainRatio <= 1.5);
 
-    const taps = [];
-    for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
-    const shown = median(taps.map((t) => t.shown));
-    const carriedOut = median(taps.map((t) => t.carriedOut));
-    const dashboard = median(taps.map((t) => t.dashboard));
-    const tapRatio = dashboard / staticFirst;
-    row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
-    row('immediate tap: carried out (navigation starts)', ms(carriedOut));
-    row('immediate tap: main dashboard painted', ms(dashboard));
-    row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+      const taps = [];
+      for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
+      const shown = median(taps.map((t) => t.shown));
+      const carriedOut = median(taps.map((t) => t.carriedOut));
+      const dashboard = median(taps.map((t) => t.dashboard));
+      const tapRatio = dashboard / staticFirst;
+      row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
+      row('immediate tap: carried out (navigation starts)', ms(carriedOut));
+      row('immediate tap: main dashboard painted', ms(dashboard));
+      row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+    } else {
+      for (const measure of [
+        'first screen: ratio app / static (same fonts)',
+        'first screen: ratio app / static (device fonts)',
+        'immediate tap: main dashboard / static page (same fonts)',
+      ]) {
+        row(measure, shippedOnly);
+      }
+    }
 
     const consent = [];
     for (let i = 0; i < 9; i++) consent.push(await timeUntilConsentForm(browser, app.url));
     row('first visit: consent form on screen (median of 9)', ms(median(consent)));
 
-    const bytes = await initialTransfer(browser, app.url, button);
+    const bytes = await initialTransfer(browser, app.url, shipped ? button : undefined);
     row('initial JS + CSS (gzip)', `${(bytes / 1024).toFixed(1)} KB`, '<= 75 KB', bytes <= 75 * 1024);
     const heaps = [];
     for (let i = 0; i < 3; i++) heaps.push(await heapAfterStart(browser, app.url));
     const heap = median(heaps) / (1024 * 1024);
     row('memory: heap after start (median of 3)', `${heap.toFixed(2)} MB`, '<= 3 MB', heap <= 3);
-    for (const r of await runInBrowserBenches({ browser, newPage, testUrl: testApp.url, root, work })) rows.push(r);
+    for (const r of await runInBrowserBenches({ browser, newPage, testUrl: testApp.url, root, work, shipped }))
+      rows.push(r);
   } finally {
     await browser.close();
     app.server.close();
     testApp.server.close();
     rmSync(work, { recursive: true, force: true });
   }
-  console.log(`\nBenchmarks (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height})`);
+  console.log(
+    `\nBenchmarks of ${appName} (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height})`,
+  );
   console.table(rows);
 }
 
