@@ -58,7 +58,8 @@ describe.each(apps)('packaged pictures of the $name app', (app) => {
     }
     // The same drawing in other colours scores 1; unrelated drawings centred alike stay below 0.8.
     expect(closest.value, closest.pair).toBeLessThan(0.85);
-  });
+    // Every pair of drawings is rendered and compared: well over the default bound on a busy machine.
+  }, 60_000);
 
   test('every generated picture is at most 60 KB and has the size it was drawn for', () => {
     const root = join(publicDir, 'downloaded_assets');
