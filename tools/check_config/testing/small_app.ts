@@ -8,10 +8,12 @@ import { NativeAdActivitySettings } from '../../../src/builder_base/activities/n
 import { SearchType } from '../../../src/builder_base/activities/search_type';
 import { AdReporterModel } from '../../../src/builder_base/models/ad_reporter_model';
 import { AppModel } from '../../../src/builder_base/models/app_model';
+import type { AppTheme } from '../../../src/builder_base/models/app_theme';
 import { EdgeInsets } from '../../../src/builder_base/models/edge_insets';
 import { IconGlyph } from '../../../src/builder_base/models/icon_glyph';
 import { RateAppConfig } from '../../../src/builder_base/models/rate_app_config';
 import { SentryConfig } from '../../../src/builder_base/models/sentry_config';
+import { lightTestTheme } from '../../../src/builder_base/testing/test_theme';
 import { ActivityCard } from '../../../src/builder_base/widgets/dashboard_elements/activity_card';
 import { CarouselDashboardWidget } from '../../../src/builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
 import { DashboardWidgetFactory } from '../../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
@@ -41,6 +43,9 @@ export interface Parts {
   missingFile?: string;
   dashSearchType: SearchType;
   pageTags: string[];
+  dashTags?: string[];
+  /** The guide page's theme (the app's theme when absent). */
+  pageTheme?: AppTheme;
 }
 
 export const files = {
@@ -72,12 +77,14 @@ export function fixture(parts: Parts): AppModel {
   const page = new WebViewModel({
     ...common(parts.pageRoute, 'Page'),
     tags: parts.pageTags,
+    theme: parts.pageTheme,
     bannerAdKeys: parts.bannerAdKeys,
     initialUrl: parts.initialUrl,
   });
   const dash = new DashboardModel({
     ...common(dashRoute, 'Dashboard'),
     searchType: parts.dashSearchType,
+    tags: parts.dashTags ?? [],
     backgroundImage: files.background,
     nativeAdSettings: new NativeAdActivitySettings(parts.nativeAdKeys),
     elementReferences: parts.references.map(([route, key]) => new DashboardWidgetFactory(route, key)),
@@ -133,7 +140,7 @@ export function fixture(parts: Parts): AppModel {
     applicationId: 'test.fixture',
     builderVersion: '1.0.0',
     activityList: activities,
-    globalTheme: undefined as never,
+    globalTheme: lightTestTheme,
     appDrawer: new AppDrawer(
       [new DrawerTile(dash), new DrawerDivider(), new DrawerTile(drawerTarget)],
       'Header Title',
