@@ -44,7 +44,7 @@ describe('checkConfiguration', () => {
     [
       'a duplicated route',
       (p) => (p.extraActivity = 'duplicate page'),
-      /Route "\/custompage_1700000001_aaaaaaaaaa" is used by more than one/,
+      /Route "\/custompage_1700000001_aaaaaaaaaa" is used by activity 1 \("Page"\) and activity 4 \("Second page"\): .*give each activity an id of its own/,
     ],
     [
       'a missing packaged page',

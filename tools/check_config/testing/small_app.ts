@@ -129,7 +129,10 @@ export function fixture(parts: Parts): AppModel {
     ),
     new AboutActivity(about, new Map()),
   ];
-  if (parts.extraActivity) activities.push(new WebViewActivity(page.copyWith({}), new Map()));
+  if (parts.extraActivity) {
+    const twin = new WebViewModel({ ...common(parts.pageRoute, 'Second page'), initialUrl: parts.initialUrl });
+    activities.push(new WebViewActivity(twin, new Map()));
+  }
   const drawerTarget = parts.drawerRoute
     ? new WebViewModel({ ...common(parts.drawerRoute, 'Gone'), initialUrl: '' })
     : page;
