@@ -32,5 +32,5 @@ test('the configured screens show their titles, cards and packaged pages', async
   await page.getByText('(Basic Edition)').click();
   await expect.poll(() => page.getByLabel('Web view page').isVisible()).toBe(true);
   const guide = page.frameLocator('iframe').first();
-  await expect.poll(() => guide.getByRole('heading', { name: 'Glintora Prompt Tips' }).isVisible()).toBe(true);
+  await expect.poll(() => guide.getByRole('heading', { name: 'Prompt Essentials' }).isVisible()).toBe(true);
 });

@@ -107,8 +107,8 @@ describe('configuration entries', () => {
     expect(byNumber(4).model.subtitle).toBe('to Unleashing Your Creativity');
   });
 
-  test('every guide page and dashboard carries a few lower-case tags; the about screen none', () => {
-    for (const activity of activities.slice(0, 27)) {
+  test('every guide page and content dashboard carries a few lower-case tags; the start and about screens none', () => {
+    for (const activity of [...activities.slice(0, 23), ...activities.slice(24, 27)]) {
       const tags = activity.model.tags;
       expect(tags.length, activity.model.title).toBeGreaterThanOrEqual(3);
       expect(
@@ -116,6 +116,7 @@ describe('configuration entries', () => {
         activity.model.title,
       ).toBe(true);
     }
+    expect(byNumber(24).model.tags).toEqual([]);
     expect(byNumber(28).model.tags).toEqual([]);
   });
 

@@ -722,7 +722,7 @@ export const motifByTitle: Readonly<Record<string, keyof typeof motifs>> = {
   'Camera Motion': 'camera',
   Subtitles: 'subtitles',
   'Advanced Workflow for Professional Creators': 'workflow',
-  'Glintora Prompt Tips (Basic Edition)': 'promptBasics',
+  'Prompt Essentials (Basic Edition)': 'promptBasics',
   'Prompt Structure': 'promptStructure',
   'Style Keywords': 'styleKeywords',
   'Negative Prompts': 'negativePrompts',

@@ -32,7 +32,8 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: welcomePageRoute,
     title: 'Kitchen Craft',
-    tags: ['welcome', 'start'],
+    // The start screen is never a search result: opening it from there would stack a second one.
+    tags: [],
     placement: { none: true },
   },
   {

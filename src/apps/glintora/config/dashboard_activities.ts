@@ -131,7 +131,8 @@ const dashboardSpecs: readonly DashboardSpec[] = [
   {
     route: welcomeDashboardRoute,
     title: 'Welcome',
-    tags: ['welcome', 'start', 'home'],
+    // The start screen is never a search result: opening it from there would stack a second one.
+    tags: [],
     backgroundImage: 'downloaded_assets/file_1719149190112.jpg',
     crossAxisCount: 2,
     slots: [{ button: mainDashboardRoute }],

@@ -35,7 +35,7 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723304720_a9195033ca',
     title: 'Pricing',
-    tags: ['pricing', 'plans', 'price', 'subscription', 'credits'],
+    tags: ['pricing', 'credits', 'plans', 'price', 'subscription'],
     placement: inCarousel,
     cardImage: cardImage('1720655328_c3933cdd17', '1722456724375'),
   },
@@ -49,7 +49,7 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723304797_56e2757902',
     title: "Beginner's Guide",
-    tags: ['beginner', 'guide', 'basics', 'creativity', 'start'],
+    tags: ['beginner', 'start', 'guide', 'basics', 'creativity'],
     subtitle: 'to Unleashing Your Creativity',
     placement: onMain,
     cardImage: cardImage('1720566702_68f7c36dd4', '1722592620104'),
@@ -64,28 +64,28 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723606667_d2e0103f93',
     title: 'AI Avatars',
-    tags: ['avatar', 'presenter', 'face', 'portrait', 'character'],
+    tags: ['avatar', 'character', 'face', 'presenter'],
     placement: onMain,
     cardImage: cardImage('1720934723_6f6042a044', '1723459894312'),
   },
   {
     route: '/custompage_1723606767_708ca7c05b',
     title: 'Voiceover & Music',
-    tags: ['voiceover', 'voice', 'music', 'audio', 'narration', 'sound'],
+    tags: ['voiceover', 'sound', 'music', 'audio', 'narration'],
     placement: onMain,
     cardImage: cardImage('1721012370_3c78d9b087', '1723092269782'),
   },
   {
     route: '/custompage_1723606806_89ff4123c4',
     title: 'Editing Timeline',
-    tags: ['editing', 'timeline', 'edit', 'clips', 'trim', 'cut'],
+    tags: ['editing', 'timeline', 'clips', 'trim', 'cut'],
     placement: onMain,
     cardImage: cardImage('1721427460_a47f38e90a', '1720807065066'),
   },
   {
     route: '/custompage_1723606853_38893c0a2d',
     title: 'Export & Sharing',
-    tags: ['export', 'sharing', 'share', 'download', 'resolution', 'social'],
+    tags: ['export', 'share', 'social', 'download', 'resolution'],
     placement: onMain,
     cardImage: cardImage('1722043197_6ca4cf739a', '1720214487380'),
   },
@@ -113,7 +113,7 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723304515_f752cadc95',
     title: 'Lighting & Color',
-    tags: ['lighting', 'light', 'color', 'colour', 'grading', 'mood'],
+    tags: ['lighting', 'mood', 'color', 'colour', 'grading'],
     placement: onTutorials,
     cardImage: cardImage('1722191565_293a75a563', '1722679309989'),
   },
@@ -134,14 +134,14 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723304590_0d9573d949',
     title: 'Advanced Workflow',
-    tags: ['advanced', 'workflow', 'professional', 'batch', 'templates'],
+    tags: ['advanced', 'templates', 'batch', 'workflow'],
     subtitle: 'for Professional Creators',
     placement: onTutorials,
     cardImage: cardImage('1722317339_b537e51e5f', '1720789064198'),
   },
   {
     route: '/custompage_1723606918_31b3955a87',
-    title: 'Glintora Prompt Tips',
+    title: 'Prompt Essentials',
     tags: ['prompt', 'tips', 'basics', 'writing'],
     subtitle: '(Basic Edition)',
     placement: onPromptTips,
@@ -150,7 +150,7 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723607200_9b820f01f4',
     title: 'Prompt Structure',
-    tags: ['prompt', 'structure', 'subject', 'action', 'setting'],
+    tags: ['prompt', 'structure', 'subject', 'setting'],
     placement: onPromptTips,
     cardImage: cardImage('1721493239_ba42c02775', '1720383805696'),
   },
@@ -164,7 +164,7 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723608025_eb5ab4e532',
     title: 'Negative Prompts',
-    tags: ['negative', 'prompt', 'avoid', 'artifacts', 'exclude'],
+    tags: ['negative', 'exclude', 'avoid', 'prompt', 'artifacts'],
     placement: onPromptTips,
     cardImage: cardImage('1720940960_e4066ef066', '1721797942182'),
   },
@@ -178,7 +178,7 @@ export const guidePages: readonly GuidePage[] = [
   {
     route: '/custompage_1723608441_871e4464d0',
     title: 'Character Consistency',
-    tags: ['character', 'consistency', 'same', 'face', 'reference'],
+    tags: ['character', 'consistency', 'reference'],
     placement: onPromptTips,
     cardImage: cardImage('1722642282_9a81eb0a4d', '1720116599389'),
   },
