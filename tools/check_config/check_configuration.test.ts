@@ -1,12 +1,13 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { SearchType } from '../../src/builder_base/activities/search_type';
 import { AppModel } from '../../src/builder_base/models/app_model';
 import { AppDrawer, DrawerTile } from '../../src/builder_base/widgets/drawer/app_drawer_model';
-import { buildAppModel } from '../../src/apps/glintora/build_app_model';
 import type { WebViewModel } from '../../src/web_view_activity/web_view_model';
+import { listGeneratedApps } from '../vite/generated_apps';
+import { checkApp } from './check_app';
 import { checkConfiguration } from './check_configuration';
+import { generatedAppModel } from './generated_app_models';
 import { dashRoute, files, fixture, pageRoute, sound } from './testing/small_app';
 import type { Parts } from './testing/small_app';
 
@@ -114,9 +115,12 @@ describe('checkConfiguration', () => {
     const copied = new AppModel({ ...model, appDrawer: new AppDrawer([new DrawerTile(page.copyWith({}))], '', '') });
     expect(checkConfiguration(copied, () => true)).toEqual([expect.stringMatching(/Drawer entry 1 .*holds a copy/)]);
   });
+});
 
-  test('passes the shipped configuration with its packaged files', () => {
-    const publicDir = join(import.meta.dirname, '..', '..', 'src/apps/glintora/public');
-    expect(checkConfiguration(buildAppModel(), (path) => existsSync(join(publicDir, path)))).toEqual([]);
+describe.each(listGeneratedApps())('the $name app', (app) => {
+  test('passes every check with its own files', async () => {
+    const root = join(import.meta.dirname, '..', '..');
+    const files = { publicDir: join(root, app.publicDir), indexHtml: join(root, app.indexHtml) };
+    expect(await checkApp(generatedAppModel(app.name), files)).toEqual([]);
   });
 });

@@ -23,8 +23,9 @@ export interface Layer {
 }
 
 export interface Pair {
-  /** The screen (title or route) and the text on it. */
+  /** The screen (its title, or its route when untitled), its route, and the text on it. */
   readonly screen: string;
+  readonly route: string;
   readonly what: string;
   readonly foreground: Argb;
   /** The surfaces under the text, the one it sits on first, down to the page canvas. */
@@ -69,6 +70,7 @@ export function dashboardElements(app: AppModel, model: DashboardModel): Dashboa
 
 function screenPairs(app: AppModel, model: BaseActivityModel, theme: AppTheme, pictureColour: PictureColour): Pair[] {
   const screen = model.title || model.route;
+  const route = model.route;
   const pairs: Pair[] = [];
   const scaffold: Layer = { colour: theme.scaffoldBackgroundColor };
   const picture = model.backgroundImage;
@@ -79,6 +81,7 @@ function screenPairs(app: AppModel, model: BaseActivityModel, theme: AppTheme, p
     const title = theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
     pairs.push({
       screen,
+      route,
       what: 'app-bar title',
       foreground: title.color ?? theme.onPrimarySurfaceColor,
       layers: [bar, ...screenLayers],
@@ -86,15 +89,16 @@ function screenPairs(app: AppModel, model: BaseActivityModel, theme: AppTheme, p
     });
     // Icons are graphics: 3:1 is their threshold, the large-text one.
     const icon = theme.appBarTheme?.iconTheme?.color ?? theme.onPrimarySurfaceColor;
-    pairs.push({ screen, what: 'app-bar icons', foreground: icon, layers: [bar, ...screenLayers], large: true });
+    pairs.push({ screen, route, what: 'app-bar icons', foreground: icon, layers: [bar, ...screenLayers], large: true });
   }
   const body = theme.textTheme.bodyMedium;
   const bodyColour = body.color ?? theme.colorScheme.onBackground;
-  pairs.push({ screen, what: 'body text', foreground: bodyColour, layers: [scaffold], large: large(body) });
+  pairs.push({ screen, route, what: 'body text', foreground: bodyColour, layers: [scaffold], large: large(body) });
   // Dashboards draw no body text over their pictures, only section titles and cards.
   if (picture && !(model instanceof DashboardModel)) {
     pairs.push({
       screen,
+      route,
       what: 'body text on the background picture',
       foreground: bodyColour,
       layers: screenLayers,
@@ -107,18 +111,20 @@ function screenPairs(app: AppModel, model: BaseActivityModel, theme: AppTheme, p
     const fieldLayers = [field, ...screenLayers];
     pairs.push({
       screen,
+      route,
       what: 'search hint',
       foreground: withOpacity(onBackground, 0.7),
       layers: fieldLayers,
       large: false,
     });
-    pairs.push({ screen, what: 'search text', foreground: onBackground, layers: fieldLayers, large: false });
+    pairs.push({ screen, route, what: 'search text', foreground: onBackground, layers: fieldLayers, large: false });
   }
   if (model instanceof DashboardModel) {
     for (const element of dashboardElements(app, model)) {
       if (element instanceof SectionTitleDashboardWidget && (element.textStyle.fontSize ?? 0) > 0) {
         pairs.push({
           screen,
+          route,
           what: `section title "${element.title}"`,
           foreground: element.textStyle.color ?? bodyColour,
           layers: screenLayers,
@@ -131,6 +137,7 @@ function screenPairs(app: AppModel, model: BaseActivityModel, theme: AppTheme, p
         const layers = [{ colour: element.titleBackgroundColor }, ...cardPicture, ...screenLayers];
         pairs.push({
           screen,
+          route,
           what: `card title "${element.title}"`,
           foreground: element.titleStyle.color ?? 0xff000000,
           layers,
@@ -139,6 +146,7 @@ function screenPairs(app: AppModel, model: BaseActivityModel, theme: AppTheme, p
         if (element.subtitle !== undefined && element.subtitleStyle) {
           pairs.push({
             screen,
+            route,
             what: `card subtitle "${element.subtitle}"`,
             foreground: element.subtitleStyle.color ?? 0xff000000,
             layers,

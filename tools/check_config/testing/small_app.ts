@@ -44,6 +44,7 @@ export interface Parts {
   dashSearchType: SearchType;
   pageTags: string[];
   dashTags?: string[];
+  dashTitle?: string;
   /** The guide page's theme (the app's theme when absent). */
   pageTheme?: AppTheme;
 }
@@ -82,7 +83,7 @@ export function fixture(parts: Parts): AppModel {
     initialUrl: parts.initialUrl,
   });
   const dash = new DashboardModel({
-    ...common(dashRoute, 'Dashboard'),
+    ...common(dashRoute, parts.dashTitle ?? 'Dashboard'),
     searchType: parts.dashSearchType,
     tags: parts.dashTags ?? [],
     backgroundImage: files.background,
