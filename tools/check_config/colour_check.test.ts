@@ -23,6 +23,12 @@ describe('checkColours', () => {
     expect(checkAppBar(0xcc000000)).toEqual([]);
   });
 
+  test('leaves a dashboard element that names no activity to the reference check', () => {
+    const parts = sound();
+    parts.references.push(['/dashboard_gone', 'x']);
+    expect(checkColours(fixture(parts), () => undefined)).toEqual([]);
+  });
+
   test.each([
     [
       'a colour written as a string',

@@ -70,6 +70,11 @@ describe('checkPackagedPages', () => {
     expect(problems[0]).toMatch(message);
   });
 
+  test('reports a broken link once per page, however often the page holds it', () => {
+    const link = '<a href="tavrinoV3://custompage_1700000009_ffffffffff">Gone</a>';
+    expect(check(`${link}<p>See also</p>${link}`)).toHaveLength(1);
+  });
+
   test('follows links into sub-pages, whose pictures resolve from their own folder', () => {
     const problems = check(
       `<a href="tavrinoV3://${pageId}/more.html">More</a>`,

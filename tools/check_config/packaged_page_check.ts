@@ -90,7 +90,8 @@ export function checkPackagedPages(model: AppModel, read: ReadPackagedFile): str
       }
     }
   }
-  return problems;
+  // A page that holds one broken link twice needs one mend.
+  return [...new Set(problems)];
 }
 
 function checkLink(

@@ -7,6 +7,7 @@ import type { Argb } from '../../src/builder_base/models/color';
 import { alphaOf, withOpacity } from '../../src/builder_base/models/color';
 import { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_card';
 import type { DashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidgetFactory } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { SectionTitleDashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { CarouselDashboardWidget } from '../../src/builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
 import { DashboardModel } from '../../src/dashboard_activity/dashboard_model';
@@ -60,12 +61,22 @@ export function visibleLayers(layers: readonly Layer[]): Layer[] {
 
 const large = (style: TextStyleData | undefined) => isLargeText(style?.fontSize ?? 14, style?.fontWeight ?? 400);
 
+/** The element a reference names, or nothing when it names none (the configuration check reports it). */
+function resolved(app: AppModel, reference: DashboardWidgetFactory): DashboardWidget[] {
+  try {
+    return [reference.resolve(app)];
+  } catch {
+    return [];
+  }
+}
+
 /** Every element a dashboard draws, carousels opened into their cards. */
 export function dashboardElements(app: AppModel, model: DashboardModel): DashboardWidget[] {
-  return model.elementReferences.flatMap((reference) => {
-    const element = reference.resolve(app);
-    return element instanceof CarouselDashboardWidget ? element.items.map((item) => item.resolve(app)) : [element];
-  });
+  return model.elementReferences
+    .flatMap((reference) => resolved(app, reference))
+    .flatMap((element) =>
+      element instanceof CarouselDashboardWidget ? element.items.flatMap((item) => resolved(app, item)) : [element],
+    );
 }
 
 function screenPairs(app: AppModel, model: BaseActivityModel, theme: AppTheme, pictureColour: PictureColour): Pair[] {
