@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import appConfig from './vite.config';
 
 export default defineConfig({
+  // Tests read the apps' configurations, whose modules resolve and compile as in the app.
+  resolve: appConfig.resolve,
+  oxc: appConfig.oxc,
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
