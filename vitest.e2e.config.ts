@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import appConfig from './vite.config';
+import appConfig from './vite.config.ts';
 
 export default defineConfig({
   // Tests read the apps' configurations, whose modules resolve and compile as in the app.
