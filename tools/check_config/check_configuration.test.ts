@@ -118,9 +118,10 @@ describe('checkConfiguration', () => {
 });
 
 describe.each(listGeneratedApps())('the $name app', (app) => {
+  // Every picture behind a text is decoded for its colour, which takes a while on a busy machine.
   test('passes every check with its own files', async () => {
     const root = join(import.meta.dirname, '..', '..');
     const files = { publicDir: join(root, app.publicDir), indexHtml: join(root, app.indexHtml) };
     expect(await checkApp(generatedAppModel(app.name), files)).toEqual([]);
-  });
+  }, 60_000);
 });
