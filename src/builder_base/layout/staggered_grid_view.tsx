@@ -89,38 +89,41 @@ function RowGridView({
   columnCount: number;
   grid: StaggeredGridRows;
 }) {
+  // The rows' lengths are fractions of the grid's width: container units resolve against the
+  // nearest container above the element that uses them, so the grid sits in a box of its own
+  // (on the grid itself they would fall back to the window's width).
   return (
-    <div
-      style={{
-        display: 'grid',
-        width: '100%',
-        // The rows' lengths are fractions of the grid's own width.
-        containerType: 'inline-size',
-        gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-        gridTemplateRows: grid.rows.map((row) => rowTrack(row, columnCount)).join(' '),
-      }}
-    >
-      {items.map((item, index) => {
-        const p = grid.placements[index]!;
-        const empty = p.rowEnd === p.rowStart;
-        return (
-          <div
-            key={item.key}
-            data-grid-item={item.key}
-            style={{
-              gridColumn: `${p.column + 1} / span ${Math.max(1, p.span)}`,
-              gridRow: empty ? `${p.rowStart + 1} / span 1` : `${p.rowStart + 1} / ${p.rowEnd + 1}`,
-              height: empty ? 0 : undefined,
-              contentVisibility: skippable(item) && !empty ? 'auto' : undefined,
-              minWidth: 0,
-              boxSizing: 'border-box',
-              display: p.span === 0 ? 'none' : undefined,
-            }}
-          >
-            {item.view}
-          </div>
-        );
-      })}
+    <div style={{ width: '100%', containerType: 'inline-size' }}>
+      <div
+        style={{
+          display: 'grid',
+          width: '100%',
+          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+          gridTemplateRows: grid.rows.map((row) => rowTrack(row, columnCount)).join(' '),
+        }}
+      >
+        {items.map((item, index) => {
+          const p = grid.placements[index]!;
+          const empty = p.rowEnd === p.rowStart;
+          return (
+            <div
+              key={item.key}
+              data-grid-item={item.key}
+              style={{
+                gridColumn: `${p.column + 1} / span ${Math.max(1, p.span)}`,
+                gridRow: empty ? `${p.rowStart + 1} / span 1` : `${p.rowStart + 1} / ${p.rowEnd + 1}`,
+                height: empty ? 0 : undefined,
+                contentVisibility: skippable(item) && !empty ? 'auto' : undefined,
+                minWidth: 0,
+                boxSizing: 'border-box',
+                display: p.span === 0 ? 'none' : undefined,
+              }}
+            >
+              {item.view}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
