@@ -211,6 +211,8 @@ function PlacedGridView({ items, tiles, columnCount, axis, crossAxisExtent, prop
       ? { position: 'relative', width: '100%', height: length }
       : { position: 'relative', height: extent, width: length };
 
+  // Tiles are placed from the start edge: the right one in a right-to-left layout, where a
+  // horizontal grid also opens at its first tile, on the right.
   return (
     <div ref={containerRef} style={containerStyle}>
       {sizeKnown &&
@@ -222,7 +224,7 @@ function PlacedGridView({ items, tiles, columnCount, axis, crossAxisExtent, prop
             ? vertical
               ? {
                   position: 'absolute',
-                  left: percent(p.crossAxisOffset / columnCount),
+                  insetInlineStart: percent(p.crossAxisOffset / columnCount),
                   top: along(p.mainAxisOffset),
                   width: percent(p.crossAxisExtent / columnCount),
                   height: along(p.mainAxisExtent),
@@ -230,14 +232,14 @@ function PlacedGridView({ items, tiles, columnCount, axis, crossAxisExtent, prop
               : {
                   position: 'absolute',
                   top: percent(p.crossAxisOffset / columnCount),
-                  left: along(p.mainAxisOffset),
+                  insetInlineStart: along(p.mainAxisOffset),
                   height: percent(p.crossAxisExtent / columnCount),
                   width: along(p.mainAxisExtent),
                 }
             : vertical
               ? {
                   position: 'absolute',
-                  left: p.crossAxisOffset,
+                  insetInlineStart: p.crossAxisOffset,
                   top: p.mainAxisOffset,
                   width: p.crossAxisExtent,
                   height: sized ? p.mainAxisExtent : undefined,
@@ -245,7 +247,7 @@ function PlacedGridView({ items, tiles, columnCount, axis, crossAxisExtent, prop
               : {
                   position: 'absolute',
                   top: p.crossAxisOffset,
-                  left: p.mainAxisOffset,
+                  insetInlineStart: p.mainAxisOffset,
                   height: p.crossAxisExtent,
                   width: sized ? p.mainAxisExtent : undefined,
                 };

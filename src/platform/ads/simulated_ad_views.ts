@@ -211,6 +211,9 @@ export function openConsentForm(doc: Document, onChoice: (consented: boolean) =>
     color: '#202124',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
   });
+  // The form is the consent service's, in English: in a right-to-left app it reads left to
+  // right, its full stops at the ends of its sentences.
+  card.dir = 'auto';
   const button = (label: string, primary: boolean) => {
     const b = el(
       doc,

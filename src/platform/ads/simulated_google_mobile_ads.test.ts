@@ -142,9 +142,10 @@ describe('native ads', () => {
     const view = within(ad.view!);
     // The badge beside the headline comes first; the media picture carries the label too.
     expect(view.getAllByText('Test ad')[0]!.tagName).toBe('SPAN');
-    const headline = view.getByText('Test native ad');
+    // Each text is isolated inside the element that carries its style.
+    const headline = view.getByText('Test native ad').parentElement!;
     expect([headline.style.fontSize, headline.style.color]).toEqual(['16px', 'rgb(0, 0, 0)']);
-    const cta = view.getByText('Install');
+    const cta = view.getByText('Install').parentElement!;
     // alpha 0: the leading zeros were dropped from the option value
     expect([cta.style.fontSize, cta.style.background]).toEqual(['13px', 'rgba(181, 218, 234, 0)']);
   });

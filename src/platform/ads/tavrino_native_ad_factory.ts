@@ -23,7 +23,11 @@ export function tavrinoNativeAd(assets: NativeAdAssets, options: NativeAdCustomO
   const text = (tag: 'div' | 'span', optionName: string, value: string, fallbackSize: number) => {
     const s = style(optionName);
     const e = doc.createElement(tag);
-    e.textContent = value;
+    // The advertiser's text, isolated: in a right-to-left app it keeps its own direction
+    // inside, its punctuation where it was written, and lines up with the app.
+    const isolated = doc.createElement('bdi');
+    isolated.textContent = value;
+    e.append(isolated);
     Object.assign(e.style, {
       color: optionColor(s.color, '#000'),
       fontSize: optionSize(s.fontSize, fallbackSize),

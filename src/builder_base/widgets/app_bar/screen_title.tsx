@@ -8,7 +8,8 @@ const LanguageCurrencySelectionAppBarWidget = lazy(() => import('./language_curr
 
 /**
  * The title view: the language and currency selector when an e-commerce configuration asks
- * for it, else the screen's title when it is shown, else nothing.
+ * for it, else the screen's title when it is shown (isolated: configured text keeps its own
+ * direction in a right-to-left layout), else nothing.
  */
 export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
   const providers = useContext(ProviderContainerContext);
@@ -20,5 +21,5 @@ export function ScreenTitle({ settings }: { settings: BaseActivityModel }) {
       </Suspense>
     );
   }
-  return settings.showTitle ? <>{settings.title}</> : null;
+  return settings.showTitle ? <bdi>{settings.title}</bdi> : null;
 }

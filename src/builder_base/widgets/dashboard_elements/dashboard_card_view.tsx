@@ -104,9 +104,9 @@ export function DashboardCardView({ card, context }: { card: DashboardCard; cont
             textShadow: card.image ? '0 1px 3px rgba(0, 0, 0, 0.55)' : undefined,
           }}
         >
-          <span style={textStyleCss(card.titleStyle)}>{card.title}</span>
+          <bdi style={textStyleCss(card.titleStyle)}>{card.title}</bdi>
           <span aria-hidden style={{ display: 'block', height: 2.5 }} />
-          {card.subtitle !== undefined && <span style={textStyleCss(card.subtitleStyle)}>{card.subtitle}</span>}
+          {card.subtitle !== undefined && <bdi style={textStyleCss(card.subtitleStyle)}>{card.subtitle}</bdi>}
         </div>
         <span className="card-action__highlight" aria-hidden />
       </ButtonBase>

@@ -1,7 +1,11 @@
 import type { SectionTitleDashboardWidget } from './section_title_dashboard_widget';
 import { edgeInsetsCss, textStyleCss } from './text_style_css';
 
-/** A heading, start-aligned inside its padding; a size-0 title takes only the padding. */
+/**
+ * A heading, start-aligned inside its padding; a size-0 title takes only the padding. The
+ * configured text is isolated, so a title in another language than the app's keeps its
+ * punctuation and arrows in a right-to-left layout.
+ */
 export function SectionTitleView({ element }: { element: SectionTitleDashboardWidget }) {
   const hidden = element.textStyle.fontSize === 0;
   return (
@@ -12,7 +16,7 @@ export function SectionTitleView({ element }: { element: SectionTitleDashboardWi
         aria-hidden={hidden ? true : undefined}
         style={{ ...textStyleCss(element.textStyle), margin: 0, overflowWrap: 'anywhere' }}
       >
-        {element.title}
+        <bdi>{element.title}</bdi>
       </div>
     </div>
   );

@@ -53,7 +53,7 @@ function DrawerTileView({ tile, theme }: { tile: DrawerTile; theme: AppTheme }) 
         />
       </ListItemIcon>
       <ListItemText
-        primary={target.title}
+        primary={<bdi>{target.title}</bdi>}
         slotProps={{ primary: { style: textStyleCss(theme.textTheme.titleMedium) } }}
       />
     </ListItemButton>
@@ -103,8 +103,12 @@ export function AppDrawerContent({ drawer, theme }: { drawer: AppDrawer; theme: 
           borderBottom: `${divider.thickness}px solid ${argbToCss(divider.color)}`,
         }}
       >
-        <div style={{ ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>{drawer.headerTitle}</div>
-        <div style={{ ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>{drawer.headerSubtitle}</div>
+        <div style={{ ...textStyleCss(theme.primaryTextTheme.headlineSmall) }}>
+          <bdi>{drawer.headerTitle}</bdi>
+        </div>
+        <div style={{ ...textStyleCss(theme.primaryTextTheme.titleMedium) }}>
+          <bdi>{drawer.headerSubtitle}</bdi>
+        </div>
       </header>
       {/* The scroll bar stays visible so the length of the list shows at a glance. */}
       <Box

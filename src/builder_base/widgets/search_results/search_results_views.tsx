@@ -35,9 +35,13 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
     <ListItemButton
       data-search-result
       onClick={() => void NavigationController.instance.openActivity(result.item, navigator)}
-      sx={height === undefined ? undefined : { height, flex: 'none' }}
+      // MUI aligns the row's text left; the row follows the reading direction instead.
+      sx={height === undefined ? { textAlign: 'start' } : { textAlign: 'start', height, flex: 'none' }}
     >
-      <ListItemText primary={resultTitle(result.item.title)} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText
+        primary={<bdi>{resultTitle(result.item.title)}</bdi>}
+        slotProps={{ primary: { variant: 'subtitle1' } }}
+      />
     </ListItemButton>
   );
 }
