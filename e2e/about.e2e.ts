@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { AppPage, OpenOptions } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { navigationLogsSince, openAbout, quietAds, recordLaunches } from './web_fixtures';
@@ -66,5 +67,64 @@ describe('about screen', () => {
       .toBeLessThanOrEqual(280);
     await contact.click();
     await expect.poll(() => launched(app!)).toEqual(['mailto:hello@morvanly.app']);
+  });
+
+  test.each(['about', 'terms'])('the %s screen draws its back arrow at the configured 20 pixels', async (screen) => {
+    const { page } = await open();
+    if (screen === 'terms') await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    const arrow = await back.locator('svg').boundingBox();
+    expect([arrow!.width, arrow!.height].map(Math.round)).toEqual([20, 20]);
+  });
+
+  test('offline, the terms screen says so under its own title and "Try again" loads the terms page once it answers', async () => {
+    let reachable = false;
+    const { page } = await open({
+      beforeOpen: (p: Page) =>
+        p.context().route('https://www.morvanly.app/glintora-advice/terms.html', (route) =>
+          reachable
+            ? route.fulfill({
+                contentType: 'text/html',
+                body: '<!doctype html><title>Terms</title><h1>Terms of use</h1>',
+              })
+            : route.abort('internetdisconnected'),
+        ),
+    });
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = page.getByRole('region', { name: 'About page' });
+    const frame = terms.getByTitle('About').contentFrame();
+    await frame.getByRole('heading', { name: 'Page not available' }).waitFor();
+    await frame.getByText('Connect to the internet, then tap Try again.').waitFor();
+    expect(await terms.getByText('About', { exact: true }).count()).toBe(1);
+
+    reachable = true;
+    await frame.getByRole('link', { name: 'Try again' }).click();
+    await terms.getByTitle('About').contentFrame().getByRole('heading', { name: 'Terms of use' }).waitFor();
+  });
+});
+
+describe('tooltips', () => {
+  test('a screen built before the tooltip code has come gets its tooltips once it comes', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    let delivered = false;
+    const app = await openApp({
+      path: '#/about',
+      hooks: { ads: quietAds },
+      beforeOpen: (p: Page) =>
+        p.route(/\/assets\/Tooltip-[\w-]+\.js/, async (route) => {
+          await held;
+          await route.continue();
+          delivered = true;
+        }),
+    });
+    const back = app.page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    release();
+    await expect.poll(() => delivered).toBe(true);
+    await app.page.mouse.move(0, 0);
+    await back.hover();
+    await app.page.getByRole('tooltip', { name: 'Back' }).waitFor();
   });
 });

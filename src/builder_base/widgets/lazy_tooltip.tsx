@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { cloneElement, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 
@@ -12,16 +12,50 @@ const loadTooltip = () =>
 // Fetched once the first screen is up, so that the screens opened after it have their tooltips.
 fetchAheadAfterFirstScreen(loadTooltip);
 
+/** Whether the reader is on the control now: it holds the focus or is being pressed. */
+const inUse = (control: Element) => control.matches(':focus-within, :active');
+
 /**
  * MUI's tooltip, loaded after the first screen: it brings the popper positioning engine, which
- * the first screen does not need. A control shown before it has come stands alone for its
- * lifetime (it carries its own accessible name, so nothing is lost for assistive technology):
- * wrapping it later would build it anew under the user's finger or keyboard focus.
+ * the first screen does not need. A control shown before it has come carries the browser's own
+ * tooltip meanwhile, and takes MUI's as soon as the reader is not on it: wrapping the control
+ * builds it anew, which must not happen under the reader's finger or keyboard focus.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
-  const [Tooltip] = useState<TooltipComponent | undefined>(() => loaded);
+  const [Tooltip, setTooltip] = useState<TooltipComponent | undefined>(() => loaded);
+  const control = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (!Tooltip) void loadTooltip().catch(() => {});
+    if (Tooltip) return;
+    let live = true;
+    let leave: (() => void) | undefined;
+    const upgrade = () => {
+      const element = control.current;
+      if (!live || !loaded) return;
+      if (element && inUse(element)) {
+        // Once the press or the focus has ended (after the tap's click has run).
+        const later = () => {
+          leave?.();
+          setTimeout(upgrade);
+        };
+        element.addEventListener('focusout', later, { once: true });
+        element.addEventListener('pointerup', later, { once: true });
+        element.addEventListener('pointercancel', later, { once: true });
+        leave = () => {
+          element.removeEventListener('focusout', later);
+          element.removeEventListener('pointerup', later);
+          element.removeEventListener('pointercancel', later);
+        };
+        return;
+      }
+      const component = loaded;
+      setTooltip(() => component);
+    };
+    loadTooltip().then(upgrade, () => {});
+    return () => {
+      live = false;
+      leave?.();
+    };
   }, [Tooltip]);
-  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+  if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
+  return cloneElement(children, { ref: control, title });
 }

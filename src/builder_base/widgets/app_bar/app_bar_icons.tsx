@@ -10,12 +10,14 @@ export const appBarIconButtonSx = { width: 48, height: 48 } as const;
 
 /**
  * The icon size of an app bar's leading button or of its actions: the app-bar theme's icon
- * theme for the leading button, its actions icon theme (else the icon theme) for the actions.
+ * theme for the leading button, its actions icon theme (else the icon theme) for the actions;
+ * without an app-bar theme that gives one, the theme's own icon size, as a Material 2 app bar
+ * takes it.
  */
 export function appBarIconSize(theme: AppTheme, place: 'leading' | 'actions'): number {
   const bar = theme.appBarTheme;
   const size = place === 'leading' ? bar?.iconTheme?.size : (bar?.actionsIconTheme?.size ?? bar?.iconTheme?.size);
-  return size ?? defaultAppBarIconSize;
+  return size ?? theme.iconTheme.size ?? defaultAppBarIconSize;
 }
 
 export function useAppBarIconSize(place: 'leading' | 'actions'): number {
