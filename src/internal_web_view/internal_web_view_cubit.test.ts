@@ -6,6 +6,7 @@ import {
   InternalWebViewRefreshed,
   WebViewRefreshing,
   internalErrorPagePath,
+  isRetryRequest,
 } from './internal_web_view_cubit';
 import { WebViewRefreshing as ActivityRefreshing } from '../web_view_activity/web_view_cubit';
 
@@ -43,5 +44,27 @@ describe('InternalWebViewCubit', () => {
     expect(cubit.state).toEqual(new InternalWebViewRefreshed());
     cubit.pullToRefreshController.beginRefreshing();
     expect(loaded).toEqual([internalErrorPagePath, 'reload']);
+  });
+});
+
+describe('the error page\'s "Try again" link', () => {
+  test.each([
+    ['http://127.0.0.1:4173/assets/error_page.html?try-again', true],
+    ['http://127.0.0.1:4173/app/assets/error_page.html?try-again', true],
+    ['http://127.0.0.1:4173/assets/error_page.html', false],
+    ['http://127.0.0.1:4173/assets/error_page.html?other', false],
+    ['https://www.example.com/terms.html?try-again', false],
+    ['not an address', false],
+  ])('%s is the link: %s', (url, expected) => {
+    expect(isRetryRequest(url)).toBe(expected);
+  });
+
+  test('loads the page asked for, not the error page shown', () => {
+    const loaded: string[] = [];
+    const cubit = new InternalWebViewCubit();
+    cubit.webViewController = controller(loaded);
+    cubit.loadFailed();
+    cubit.retry('https://www.example.com/terms.html');
+    expect(loaded).toEqual([internalErrorPagePath, 'https://www.example.com/terms.html']);
   });
 });

@@ -6,6 +6,19 @@ import type { WebViewController } from '../platform/web_view/web_view_port';
 /** The packaged page shown when an outside page cannot be loaded. */
 export const internalErrorPagePath = 'assets/error_page.html';
 
+/** The query of the error page's "Try again" link. */
+const retryQuery = '?try-again';
+
+/** Whether an address is the error page's "Try again" link, which loads the page asked for again. */
+export function isRetryRequest(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.pathname.endsWith(`/${internalErrorPagePath}`) && parsed.search === retryQuery;
+  } catch {
+    return false;
+  }
+}
+
 /** States of the internal web view; the refreshing one shows the progress indicator. */
 export abstract class InternalWebViewState extends ValueRecord {
   protected equalityFields(): readonly unknown[] {
@@ -34,6 +47,11 @@ export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
   progressChanged(progress: number): void {
     if (progress === 100) this.markRefreshed();
     else this.emit(new WebViewRefreshing());
+  }
+
+  /** Loads `url` again, from the error page's "Try again". */
+  retry(url: string): void {
+    this.webViewController?.loadUrl(url);
   }
 
   loadFailed(): void {
