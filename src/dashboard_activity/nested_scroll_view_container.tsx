@@ -13,7 +13,7 @@ import './dashboard_activity.css';
 const CollapsingHeaderDashboard = lazyView(
   () => import('./collapsing_header_dashboard'),
   (m) => m.CollapsingHeaderDashboard,
-  screenLoadFailure<NestedScrollViewContainerProps>(),
+  screenLoadFailure<NestedScrollViewContainerProps>('body'),
 );
 
 /** Asks for the code of a dashboard's body ahead of its first showing. */

@@ -9,6 +9,7 @@ import { lazyView } from '../widgets/lazy_view';
 import type { LazyViewFailure } from '../widgets/lazy_view';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
+import { ArrivingScreen, ArrivingScreenBody } from './screen_arriving';
 
 /** What the screen says when its code could not be loaded. */
 export const screenLoadFailureSentence = 'This page could not be loaded. Check your connection and try again.';
@@ -100,9 +101,17 @@ export const ScreenLoadFailure = lazyView(
   },
 );
 
-/** The failure handling of an activity screen whose code loads on demand. */
-export function screenLoadFailure<P extends { model: BaseActivityModel }>(): LazyViewFailure<P> {
+/**
+ * The waiting and failure handling of an activity screen whose code loads on demand: while the
+ * code is on its way the screen shows its app bar over a progress indicator, in its own frame
+ * (`part` "screen") or inside the frame the screen has drawn already ("body").
+ */
+export function screenLoadFailure<P extends { model: BaseActivityModel }>(
+  part: 'screen' | 'body' = 'screen',
+): LazyViewFailure<P> {
   return {
+    pending: (props) =>
+      part === 'screen' ? <ArrivingScreen settings={props.model} /> : <ArrivingScreenBody settings={props.model} />,
     view: (props, retry) => <ScreenLoadFailure settings={props.model} onRetry={retry} />,
     report: (error, props) =>
       void errorReporting().captureException(error, {

@@ -4,8 +4,10 @@ import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 import { importAfresh } from '../../platform/module_reload';
 import { useArrivalHold } from '../navigation/arrival_hold';
 
-/** What a view whose code could not be loaded shows instead. */
+/** What a view shows while its code is on its way, and instead when it could not be loaded. */
 export interface LazyViewFailure<P> {
+  /** The view in its place while the code is on its way (else nothing). */
+  pending?(props: P): ReactElement;
   /** The view in its place; `retry` asks for the code again. */
   view(props: P, retry: () => void): ReactElement;
   /** Reports a failure that a view on screen waited for (once per failed request). */
@@ -38,7 +40,7 @@ class RenderFailureBoundary extends Component<
 
 /**
  * A view whose code loads when it is first shown, keeping it out of the first screen's
- * bundle; until then it shows nothing. The code is also fetched once the first screen is up
+ * bundle; until then it shows `failure.pending` (or nothing). The code is also fetched once the first screen is up
  * and the browser is idle, so the first tap that needs it rarely waits.
  *
  * When the code cannot be loaded the view shows `failure.view` (or nothing) and the next
@@ -118,7 +120,7 @@ export function lazyView<P extends object, M>(
         </RenderFailureBoundary>
       );
     }
-    if (current?.error === undefined) return null;
+    if (current?.error === undefined) return failure?.pending?.(props) ?? null;
     const retry = () => {
       mine.current = request();
       changed(0);
