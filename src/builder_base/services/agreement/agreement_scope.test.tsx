@@ -79,6 +79,9 @@ describe('AgreementScope', () => {
     );
     await waitFor(() => expect(exitApp).toHaveBeenCalledOnce());
     expect(openDialog).toHaveBeenCalledTimes(2);
+    // Where leaving keeps the page (a tab that began with the app), the app has ended all the same.
+    await screen.findByRole('heading', { name: 'The app has closed' });
+    expect(screen.queryByText('Screens')).toBeNull();
   });
 
   test('switched on: a dialog closed with a result changes nothing', async () => {

@@ -1,4 +1,5 @@
-import { createContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { AppModelContext } from '../../app_model_context';
 import type { ReactNode } from 'react';
 import type { NavigatorKey } from '../../navigation/navigator_view';
 import { AgreementCubit } from './agreement_cubit';
@@ -22,8 +23,39 @@ export interface AgreementScopeProps {
   /** The gate's storage; the device's unless given. */
   dao?: AgreementDao;
   openDialog?: OpenAgreementDialog;
-  /** Closes the app (the last screen's back action). */
+  /** Leaves the app (the last screen's back action) unless given. */
   exitApp?: () => void;
+}
+
+/**
+ * What is left of an app closed from the gate where the browser keeps its tab open: a plain
+ * screen that says so. Nothing of the app stays under it, and nothing is stored: the next
+ * start asks again.
+ */
+function ClosedAppScreen() {
+  const appName = useContext(AppModelContext)?.appName;
+  return (
+    <main
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 500 }}>
+        <bdi>{appName ?? 'The app'}</bdi> has closed
+      </h1>
+      <p style={{ margin: 0, fontSize: 16, lineHeight: '24px' }}>
+        It can be used once you have agreed to its Terms &amp; Conditions. Open it again to read them.
+      </p>
+    </main>
+  );
 }
 
 /**
@@ -39,6 +71,7 @@ export function AgreementScope({
   openDialog,
   exitApp,
 }: AgreementScopeProps) {
+  const [closed, setClosed] = useState(false);
   const [cubit] = useState(
     () => new AgreementCubit(dao ?? new AgreementDaoImpl(), isEnabled ?? (async () => settings?.enabled === true)),
   );
@@ -51,12 +84,24 @@ export function AgreementScope({
       // The prompt's code loads with the first prompt: a gate that is off never needs it.
       if (state instanceof AgreementPromptState || state instanceof AgreementPromptOrExitState)
         void import('./agreement_prompt').then((m) =>
-          m.promptForAgreement(state, { cubit, navigatorKey, termsUrl: settings?.termsUrl ?? '', openDialog, exitApp }),
+          m.promptForAgreement(state, {
+            cubit,
+            navigatorKey,
+            termsUrl: settings?.termsUrl ?? '',
+            openDialog,
+            // A tab whose first page is the app stays open when the app leaves it: the app
+            // ends all the same, so that nothing can be used without agreeing.
+            exitApp: () => {
+              setClosed(true);
+              (exitApp ?? (() => navigatorKey.current?.onLeave()))();
+            },
+          }),
         );
     };
     // The start-up check may have settled before this effect runs.
     react(cubit.state);
     return cubit.subscribe(react);
   }, [cubit, navigatorKey, openDialog, exitApp, settings]);
+  if (closed) return <ClosedAppScreen />;
   return <AgreementCubitContext.Provider value={cubit}>{children}</AgreementCubitContext.Provider>;
 }
