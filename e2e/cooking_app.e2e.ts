@@ -99,6 +99,25 @@ describe('the cooking app', () => {
     await topScreen(page, 'Dashboard page').getByRole('heading', { name: 'From Other Kitchens' }).waitFor();
   });
 
+  test("the start page's app bar has the colour of the dashboards' app bars", async () => {
+    const { page } = await open();
+    /** The colour drawn behind a screen's drawer button: its app bar's. */
+    const barColour = (label: 'Web view page' | 'Dashboard page') =>
+      topScreen(page, label)
+        .getByRole('button', { name: 'Open navigation menu' })
+        .evaluate((button) => {
+          for (let e: Element | null = button; e; e = e.parentElement) {
+            const colour = getComputedStyle(e).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return 'none';
+        });
+    await shownPage(page, 'Kitchen Craft').getByRole('heading', { name: 'Where to begin' }).waitFor();
+    const start = await barColour('Web view page');
+    await openSchoolFromDrawer(page);
+    expect(start).toBe(await barColour('Dashboard page'));
+  });
+
   test('the app bar shows search and one action; the overflow menu opens the other two', async () => {
     const { page } = await open();
     await openSchoolFromDrawer(page);

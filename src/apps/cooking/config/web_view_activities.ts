@@ -18,7 +18,7 @@ import type { GuidePage } from './guide_pages';
 import { guidePages } from './guide_pages';
 import { once } from '../../../builder_base/config/once';
 import { welcomePageRoute } from './routes';
-import { guidePageTheme } from './themes';
+import { dashboardTheme, guidePageTheme } from './themes';
 
 /** Packaged page of a web-view route: "downloaded_assets" + route + "/index.html". */
 export function packagedPagePath(route: string): string {
@@ -38,7 +38,8 @@ function webViewModel(page: GuidePage): WebViewModel {
     appBarLeadingType: start ? 'drawer' : 'backButton',
     showTitle: true,
     appBarActions: Object.freeze([]),
-    theme: guidePageTheme(),
+    // The start page is the app's home, as the dashboards are: it wears their app bar.
+    theme: start ? dashboardTheme() : guidePageTheme(),
     showBottomBanner: false,
     showInterstitial: !start,
     bannerAdKeys: Object.freeze([]),
