@@ -49,12 +49,11 @@ describe('InternalWebViewCubit', () => {
 
 describe('the error page\'s "Try again" link', () => {
   test.each([
-    ['http://127.0.0.1:4173/assets/error_page.html?try-again', true],
-    ['http://127.0.0.1:4173/app/assets/error_page.html?try-again', true],
-    ['http://127.0.0.1:4173/assets/error_page.html', false],
-    ['http://127.0.0.1:4173/assets/error_page.html?other', false],
-    ['https://www.example.com/terms.html?try-again', false],
-    ['not an address', false],
+    ['try-again:', true],
+    ['TRY-AGAIN:', true],
+    ['http://127.0.0.1:4173/assets/error_page.html?try-again', false],
+    ['try-again:elsewhere', false],
+    ['https://www.example.com/terms.html', false],
   ])('%s is the link: %s', (url, expected) => {
     expect(isRetryRequest(url)).toBe(expected);
   });
