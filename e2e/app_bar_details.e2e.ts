@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { settledOn, topScreen } from './quality_fixtures';
+import { guidePages } from '../src/builder/config/guide_pages';
 import { openByCards, quietAds } from './web_fixtures';
 
 let app: AppPage | undefined;
@@ -11,7 +12,16 @@ afterAll(closeBrowser);
 const guidePage = '/custompage_1723608441_871e4464d0';
 const drawerHooks = { ads: quietAds, shell: { drawerRoutes: [guidePage] } };
 
+/**
+ * Waits until a control with a tooltip is built for good: until the tooltip's code has come, it
+ * carries the browser's own tooltip, and taking MUI's builds it once more.
+ */
+async function builtForGood(button: Locator): Promise<void> {
+  await expect.poll(() => button.getAttribute('title')).toBeNull();
+}
+
 async function iconSize(button: Locator): Promise<{ width: number; height: number }> {
+  await builtForGood(button);
   return button.locator('svg').evaluate((svg) => {
     const box = svg.getBoundingClientRect();
     return { width: box.width, height: box.height };
@@ -25,6 +35,8 @@ async function size(button: Locator): Promise<{ width: number; height: number }>
 
 /** Hovers a control and answers the text of the tooltip that comes up. */
 async function tooltipOf(page: Page, button: Locator): Promise<string> {
+  await builtForGood(button);
+  await page.mouse.move(0, 0);
   await button.hover();
   const tooltip = page.getByRole('tooltip');
   await tooltip.waitFor();
@@ -35,6 +47,9 @@ describe('app-bar buttons', () => {
   test('icons take the app-bar theme size (20) inside 48 x 48 touch targets', async () => {
     app = await openApp({ path: `#${guidePage}`, hooks: { ads: quietAds } });
     const back = topScreen(app.page, 'Web view page').getByRole('button', { name: 'Back' });
+    // The screen itself, not the app bar it arrives with while its code is still coming.
+    const title = guidePages.find((p) => p.route === guidePage)!.title;
+    await topScreen(app.page, 'Web view page').getByTitle(title, { exact: true }).waitFor();
     await settledOn(app.page, 'Web view page');
     expect(await iconSize(back)).toEqual({ width: 20, height: 20 });
     expect(await size(back)).toEqual({ width: 48, height: 48 });
@@ -53,14 +68,13 @@ describe('app-bar buttons', () => {
   });
 
   test('the back and menu buttons have tooltips', async () => {
-    // Tooltips come with the screens opened once their code has arrived after the first screen.
+    // The tooltips' code comes with the first control that has one.
     const openOnceTooltipsHaveCome = async (hooks: Record<string, unknown>) => {
       app = await openApp({ hooks });
-      const tooltips = app.page.waitForResponse(/\/assets\/Tooltip-[\w-]+\.js/);
-      await app.page.getByRole('button', { name: 'Dashboard button' }).waitFor();
-      await tooltips;
       await openByCards(app.page, 'Glintora Prompt Tips', 'Character Consistency');
-      return topScreen(app.page, 'Web view page');
+      const screen = topScreen(app.page, 'Web view page');
+      await screen.getByTitle('Character Consistency', { exact: true }).waitFor();
+      return screen;
     };
     const back = (await openOnceTooltipsHaveCome({ ads: quietAds })).getByRole('button', { name: 'Back' });
     await back.waitFor();
@@ -130,7 +144,7 @@ describe('drawer', () => {
   test("it wears its own theme: the header's border is the scheme's on-background colour at 24 %, 0.75 thick", async () => {
     app = await openApp({ path: `#${guidePage}`, hooks: drawerHooks });
     const drawer = await openDrawer(app.page);
-    const header = app.page.getByText('Header Title', { exact: true }).locator('..');
+    const header = app.page.getByText('Header Title', { exact: true }).locator('xpath=ancestor::header[1]');
     // As written: Chromium draws a border thinner than a device pixel one pixel wide.
     const border = await header.evaluate((h) => ({
       width: h.style.borderBottomWidth,

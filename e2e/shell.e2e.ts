@@ -104,7 +104,13 @@ describe('writing direction and texts follow the device only for right-to-left l
     const app = await open('#/about', locale);
     const { page } = app;
     const button = topScreen(page, 'About page').getByRole('button', { name: back });
+    // The about screen itself, not the app bar it arrives with while its code is still coming.
+    await topScreen(page, 'About page')
+      .getByText(/^VERSION /)
+      .waitFor();
     await button.waitFor();
+    // Built for good: its tooltip's code has come (until then the browser's own stands in).
+    await expect.poll(() => button.getAttribute('title')).toBeNull();
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
       dir,
       lang,

@@ -9,6 +9,8 @@ const AboutActivityWidget = lazyView(
   () => import('./about_activity_widget'),
   (m) => m.AboutActivityWidget,
   screenLoadFailure<{ model: AboutModel }>(),
+  // Fetched ahead by the dashboards whose cards open such a screen, not at start.
+  { fetchAhead: false },
 );
 
 /** The about activity; it contributes nothing to dashboards. */

@@ -9,6 +9,8 @@ const WebViewActivityWidget = lazyView(
   () => import('./web_view_activity_widget'),
   (m) => m.WebViewActivityWidget,
   screenLoadFailure<{ model: WebViewModel }>(),
+  // Fetched ahead by the dashboards whose cards open such a screen, not at start.
+  { fetchAhead: false },
 );
 
 /** An activity that shows one packaged page in the in-app web view. */

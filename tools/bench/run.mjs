@@ -199,7 +199,12 @@ async function timeUntilConsentForm(browser, url) {
   return Number(reported);
 }
 
-/** The JS heap after start-up (after garbage collection), the app idle on its first screen. */
+/**
+ * The JS heap after start-up (after garbage collection), the app idle on its first screen with
+ * the code it loads after that screen in: error reporting, Firebase and the code fetched ahead
+ * for the screens the first screen opens. That code comes in idle moments after the first
+ * screen, so the page is given a quiet network and two seconds past the launch.
+ */
 async function heapAfterStart(browser, url) {
   const { context, page, cdp } = await newPage(browser);
   const launched = page.waitForEvent('console', {
@@ -207,6 +212,8 @@ async function heapAfterStart(browser, url) {
   });
   await page.goto(url);
   await launched;
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 })));
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -315,7 +322,7 @@ async function main() {
     const heaps = [];
     for (let i = 0; i < 3; i++) heaps.push(await heapAfterStart(browser, app.url));
     const heap = median(heaps) / (1024 * 1024);
-    row('memory: heap after start (median of 3)', `${heap.toFixed(2)} MB`, '<= 3 MB', heap <= 3);
+    row('memory: heap after start, later code in (median of 3)', `${heap.toFixed(2)} MB`, '<= 3 MB', heap <= 3);
     for (const r of await runInBrowserBenches({ browser, newPage, testUrl: testApp.url, root, work, shipped }))
       rows.push(r);
   } finally {

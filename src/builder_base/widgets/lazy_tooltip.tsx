@@ -1,6 +1,5 @@
 import { cloneElement, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 
 type TooltipComponent = ComponentType<{ title: string; children: ReactElement }>;
 
@@ -9,17 +8,15 @@ let loading: Promise<TooltipComponent> | undefined;
 const loadTooltip = () =>
   (loading ??= import('@mui/material/Tooltip').then((m) => (loaded = m.default as unknown as TooltipComponent)));
 
-// Fetched once the first screen is up, so that the screens opened after it have their tooltips.
-fetchAheadAfterFirstScreen(loadTooltip);
-
 /** Whether the reader is on the control now: it holds the focus or is being pressed. */
 const inUse = (control: Element) => control.matches(':focus-within, :active');
 
 /**
- * MUI's tooltip, loaded after the first screen: it brings the popper positioning engine, which
- * the first screen does not need. A control shown before it has come carries the browser's own
- * tooltip meanwhile, and takes MUI's as soon as the reader is not on it: wrapping the control
- * builds it anew, which must not happen under the reader's finger or keyboard focus.
+ * MUI's tooltip, loaded when the first control with a tooltip is shown: it brings the popper
+ * positioning engine, which the first screen does not need. A control shown before it has come
+ * carries the browser's own tooltip meanwhile, and takes MUI's as soon as the reader is not on
+ * it: wrapping the control builds it anew, which must not happen under the reader's finger or
+ * keyboard focus.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }) {
   const [Tooltip, setTooltip] = useState<TooltipComponent | undefined>(() => loaded);

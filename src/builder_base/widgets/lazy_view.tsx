@@ -40,8 +40,9 @@ class RenderFailureBoundary extends Component<
 
 /**
  * A view whose code loads when it is first shown, keeping it out of the first screen's
- * bundle; until then it shows `failure.pending` (or nothing). The code is also fetched once the first screen is up
- * and the browser is idle, so the first tap that needs it rarely waits.
+ * bundle; until then it shows `failure.pending` (or nothing). Unless `fetchAhead` is off, the
+ * code is also fetched once the first screen is up and the browser is idle, so the first tap
+ * that needs it rarely waits; off, it comes when the view is first mounted.
  *
  * When the code cannot be loaded the view shows `failure.view` (or nothing) and the next
  * request, from "Try again" or the next time the view is wanted, fetches it afresh: a failed
@@ -51,6 +52,7 @@ export function lazyView<P extends object, M>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   failure?: LazyViewFailure<P>,
+  { fetchAhead = true }: { fetchAhead?: boolean } = {},
 ): LazyViewComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let attempt: Attempt<ComponentType<P>> | undefined;
@@ -84,7 +86,7 @@ export function lazyView<P extends object, M>(
     return current;
   };
 
-  fetchAheadAfterFirstScreen(async () => (loaded ? undefined : request().promise));
+  if (fetchAhead) fetchAheadAfterFirstScreen(async () => (loaded ? undefined : request().promise));
 
   function LazyView(props: P): ReactElement | null {
     const [, changed] = useReducer((n: number) => n + 1, 0);
