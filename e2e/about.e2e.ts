@@ -2,6 +2,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage, OpenOptions } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
+import { picture } from './support/screenshots';
 import { navigationLogsSince, openAbout, quietAds, recordLaunches } from './web_fixtures';
 
 let app: AppPage | undefined;
@@ -74,6 +75,8 @@ describe('about screen', () => {
     if (screen === 'terms') await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' });
     await back.waitFor();
+    // Built for good: its tooltip's code has come (until then the browser's own stands in).
+    await expect.poll(() => back.getAttribute('title')).toBeNull();
     const arrow = await back.locator('svg').boundingBox();
     expect([arrow!.width, arrow!.height].map(Math.round)).toEqual([20, 20]);
   });
@@ -82,7 +85,7 @@ describe('about screen', () => {
     let reachable = false;
     const { page } = await open({
       beforeOpen: (p: Page) =>
-        p.context().route('https://www.morvanly.app/glintora-advice/terms.html', (route) =>
+        p.route('https://www.morvanly.app/glintora-advice/terms.html', (route) =>
           reachable
             ? route.fulfill({
                 contentType: 'text/html',
@@ -97,6 +100,7 @@ describe('about screen', () => {
     await frame.getByRole('heading', { name: 'Page not available' }).waitFor();
     await frame.getByText('Connect to the internet, then tap Try again.').waitFor();
     expect(await terms.getByText('About', { exact: true }).count()).toBe(1);
+    await picture(page, 'terms_offline');
 
     reachable = true;
     await frame.getByRole('link', { name: 'Try again' }).click();
@@ -121,8 +125,11 @@ describe('tooltips', () => {
     });
     const back = app.page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' });
     await back.waitFor();
+    // Meanwhile the browser's own tooltip stands in; MUI's replaces it once its code has come.
+    expect(await back.getAttribute('title')).toBe('Back');
     release();
     await expect.poll(() => delivered).toBe(true);
+    await expect.poll(() => back.getAttribute('title')).toBeNull();
     await app.page.mouse.move(0, 0);
     await back.hover();
     await app.page.getByRole('tooltip', { name: 'Back' }).waitFor();

@@ -4,6 +4,7 @@ import { closeBrowser, openApp } from './support/browser';
 import { settledOn, topScreen } from './quality_fixtures';
 import type { ScreenLabel } from './quality_fixtures';
 import { started } from './support/first_screen';
+import { picture } from './support/screenshots';
 import { quietAds, shownPage } from './web_fixtures';
 
 afterAll(closeBrowser);
@@ -40,6 +41,7 @@ test('a guide page whose code is late arrives with its app bar and a progress in
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
   const screen = await arrivedWithScaffold(page, 'Web view page', 'Getting Started');
   await screen.getByRole('button', { name: 'Back' }).waitFor();
+  await picture(page, 'screen_arriving');
 
   letThrough();
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();

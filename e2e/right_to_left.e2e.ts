@@ -2,6 +2,7 @@ import { afterAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
 import { settledOn, topScreen } from './quality_fixtures';
+import { dashboardComplete, picture, writesPictures } from './support/screenshots';
 import { quietAds } from './web_fixtures';
 
 afterAll(closeBrowser);
@@ -59,6 +60,10 @@ test('in Arabic the carousel opens at its first card, on the right-hand start ed
   // The second card follows towards the end (the left), running off the screen.
   expect(second.x).toBeLessThan(first.x);
   expect(second.x).toBeLessThan(area.x);
+  if (writesPictures()) {
+    await dashboardComplete(page, screen);
+    await picture(page, 'main_dashboard_arabic');
+  }
 });
 
 test('in Arabic the configured titles and the advertisement texts in English keep their punctuation where it belongs', async () => {

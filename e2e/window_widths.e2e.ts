@@ -2,6 +2,7 @@ import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/browser';
 import { settledOn, topScreen } from './quality_fixtures';
+import { dashboardComplete, picture, writesPictures } from './support/screenshots';
 import { quietAds } from './web_fixtures';
 
 afterAll(closeBrowser);
@@ -62,6 +63,10 @@ test('cards and native ad cards keep their shapes in a phone, a tablet and a des
     expect(frame.width).toBe(expectedWidth);
     expect(frame.x).toBe((viewport.width - expectedWidth) / 2);
     shapes.push(await tileShapes(page));
+    if (writesPictures() && viewport.width > 412) {
+      await dashboardComplete(page, topScreen(page, 'Dashboard page'));
+      await picture(page, `main_dashboard_${viewport.width}`);
+    }
   }
   const [phone, ...wider] = shapes;
   // On the phone the column is the window, so its shapes are the designed ones.
