@@ -103,7 +103,7 @@ describe('about screen', () => {
     await picture(page, 'terms_offline');
 
     reachable = true;
-    await frame.getByRole('link', { name: 'Try again' }).click();
+    await terms.getByRole('button', { name: 'Try again' }).click();
     await terms.getByTitle('About').contentFrame().getByRole('heading', { name: 'Terms of use' }).waitFor();
   });
 });

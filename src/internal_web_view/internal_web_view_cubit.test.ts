@@ -6,7 +6,6 @@ import {
   InternalWebViewRefreshed,
   WebViewRefreshing,
   internalErrorPagePath,
-  isRetryRequest,
 } from './internal_web_view_cubit';
 import { WebViewRefreshing as ActivityRefreshing } from '../web_view_activity/web_view_cubit';
 
@@ -47,17 +46,7 @@ describe('InternalWebViewCubit', () => {
   });
 });
 
-describe('the error page\'s "Try again" link', () => {
-  test.each([
-    ['try-again:', true],
-    ['TRY-AGAIN:', true],
-    ['http://127.0.0.1:4173/assets/error_page.html?try-again', false],
-    ['try-again:elsewhere', false],
-    ['https://www.example.com/terms.html', false],
-  ])('%s is the link: %s', (url, expected) => {
-    expect(isRetryRequest(url)).toBe(expected);
-  });
-
+describe('"Try again" under the error page', () => {
   test('loads the page asked for, not the error page shown', () => {
     const loaded: string[] = [];
     const cubit = new InternalWebViewCubit();

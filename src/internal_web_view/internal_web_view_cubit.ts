@@ -6,17 +6,6 @@ import type { WebViewController } from '../platform/web_view/web_view_port';
 /** The packaged page shown when an outside page cannot be loaded. */
 export const internalErrorPagePath = 'assets/error_page.html';
 
-/**
- * The address of the error page's "Try again" link: a scheme of its own, which reads the same
- * whatever the page's base address, and which no other view would load.
- */
-export const retryAddress = 'try-again:';
-
-/** Whether an address is the error page's "Try again" link, which loads the page asked for again. */
-export function isRetryRequest(url: string): boolean {
-  return url.trim().toLowerCase() === retryAddress;
-}
-
 /** States of the internal web view; the refreshing one shows the progress indicator. */
 export abstract class InternalWebViewState extends ValueRecord {
   protected equalityFields(): readonly unknown[] {
