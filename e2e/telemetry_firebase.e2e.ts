@@ -87,6 +87,10 @@ test('when Firebase starts, its Analytics handle registers the installation and 
   const requests = await answerFirebaseLocally(app);
   await app.page.reload();
   await expect.poll(() => requests.some((r) => r.url.hostname === gtagHost), firebaseStarted).toBe(true);
+  // The installation is registered on its own course, not necessarily before gtag.js is asked for.
+  await expect
+    .poll(() => requests.some((r) => r.url.hostname === installationsHost && r.method === 'POST'), firebaseStarted)
+    .toBe(true);
 
   const webConfig = requests.find((r) => r.url.hostname === webConfigHost);
   expect(webConfig?.url.pathname).toBe(`/v1alpha/projects/-/apps/${firebaseAppId}/webConfig`);

@@ -20,6 +20,9 @@ import { FadeLayer } from './cross_fade';
 import { DashboardGrid } from './dashboard_grid';
 import type { NestedScrollViewContainerProps } from './nested_scroll_view_container';
 import { resolveDashboardElements } from './resolve_dashboard_elements';
+import { fetchAheadAfterFirstScreen } from '../platform/first_screen';
+import type { DashboardModel } from './dashboard_model';
+import { cardTargets } from './card_targets';
 import './dashboard_activity.css';
 
 /** Expanded height of the header, open or closed search alike. */
@@ -44,7 +47,22 @@ const extents = (() => {
  * scrolling grid, cross-fading to the search results while a query is shown. The screen's
  * search state lives as long as this body.
  */
+/**
+ * Once a dashboard with an app bar is on screen and the browser is idle, asks for the code of the screens its
+ * cards open, so that a tap on one rarely waits for it. Screens no shown card leads to load
+ * their code when they are first opened.
+ */
+function useCardTargetsFetchedAhead(model: DashboardModel): void {
+  const appModel = useAppModel();
+  useEffect(() => {
+    fetchAheadAfterFirstScreen(() =>
+      Promise.all(cardTargets(resolveDashboardElements(model, appModel), appModel).map((t) => t.preloadScreen())),
+    );
+  }, [model, appModel]);
+}
+
 export function CollapsingHeaderDashboard(props: NestedScrollViewContainerProps) {
+  useCardTargetsFetchedAhead(props.model);
   return (
     <SearchScope>
       <HeaderAndGrid {...props} />

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../navigation/app_navigator';
 import { useCanGoBack } from '../navigation/navigator_view';
@@ -6,10 +6,13 @@ import { argbToCss } from '../models/color';
 import { ThemeLocaleContext, useAppTheme } from '../theme/app_theme_context';
 import { appBarBackground, appBarForeground, textStyleCss } from '../theme/to_mui_theme';
 import { BackArrowIcon } from '../widgets/app_bar/app_bar_icons';
-import { LazyCircularProgress } from '../widgets/lazy_circular_progress';
-import { LazyTooltip } from '../widgets/lazy_tooltip';
+import { useTheme } from '@mui/material/styles';
+import { prefersReducedMotion } from '../../platform/motion';
 import { ActivityFrame } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
+
+/** MUI's circular progress indicator's size. */
+const indicatorSize = 40;
 
 /** The toolbar's height with the status bar's area above it. */
 const barHeight = 'calc(56px + env(safe-area-inset-top, 0px))';
@@ -64,16 +67,16 @@ function ArrivingAppBar({ settings }: { settings: BaseActivityModel }) {
     >
       {leading && (
         <div style={{ width: 56, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LazyTooltip title={texts.backButtonTooltip}>
-            <button
-              type="button"
-              aria-label={texts.backButtonTooltip}
-              onClick={() => navigator.systemBack()}
-              style={plainButton}
-            >
-              <BackArrowIcon />
-            </button>
-          </LazyTooltip>
+          {/* The browser's own tooltip: MUI's comes with the full app bar. */}
+          <button
+            type="button"
+            aria-label={texts.backButtonTooltip}
+            title={texts.backButtonTooltip}
+            onClick={() => navigator.systemBack()}
+            style={plainButton}
+          >
+            <BackArrowIcon />
+          </button>
         </div>
       )}
       <div
@@ -112,7 +115,7 @@ export function ArrivingScreenBody({ settings }: { settings: BaseActivityModel }
           justifyContent: 'center',
         }}
       >
-        <LazyCircularProgress label="Loading" />
+        <DrawnProgress label="Loading" />
       </div>
     </>
   );
@@ -124,5 +127,41 @@ export function ArrivingScreen({ settings }: { settings: BaseActivityModel }) {
     <ActivityFrame settings={settings}>
       <ArrivingScreenBody settings={settings} />
     </ActivityFrame>
+  );
+}
+
+/**
+ * A progress indicator in MUI's circular one's size: an arc in the theme's primary colour,
+ * turning (standing still under reduced motion).
+ */
+function DrawnProgress({ label }: { label: string }) {
+  const theme = useTheme();
+  const [still] = useState(prefersReducedMotion);
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      style={{
+        display: 'inline-block',
+        width: indicatorSize,
+        height: indicatorSize,
+        color: theme.palette.primary.main,
+      }}
+    >
+      <svg viewBox="22 22 44 44" width={indicatorSize} height={indicatorSize} aria-hidden="true">
+        <circle cx="44" cy="44" r="20.2" fill="none" stroke="currentColor" strokeWidth="3.6" strokeDasharray="80 200">
+          {!still && (
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 44 44"
+              to="360 44 44"
+              dur="1.4s"
+              repeatCount="indefinite"
+            />
+          )}
+        </circle>
+      </svg>
+    </span>
   );
 }

@@ -9,7 +9,6 @@ import { lazyView } from '../widgets/lazy_view';
 import type { LazyViewFailure } from '../widgets/lazy_view';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
-import { ArrivingScreen, ArrivingScreenBody } from './screen_arriving';
 
 /** What the screen says when its code could not be loaded. */
 export const screenLoadFailureSentence = 'This page could not be loaded. Check your connection and try again.';
@@ -99,6 +98,19 @@ export const ScreenLoadFailure = lazyView(
       />
     ),
   },
+);
+
+/**
+ * What a screen shows while its code is on its way (`screen_arriving`): small, fetched once the
+ * first screen is up, and waited for within the arrival hold like the screen's own code.
+ */
+const ArrivingScreen = lazyView(
+  () => import('./screen_arriving'),
+  (m) => m.ArrivingScreen,
+);
+const ArrivingScreenBody = lazyView(
+  () => import('./screen_arriving'),
+  (m) => m.ArrivingScreenBody,
 );
 
 /**

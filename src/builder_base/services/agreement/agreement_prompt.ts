@@ -2,6 +2,8 @@ import type { NavigatorKey } from '../../navigation/navigator_view';
 import type { AgreementCubit } from './agreement_cubit';
 import type { AgreementDialogRequest } from './agreement_dialog';
 import { AgreementPromptOrExitState } from './agreement_state';
+
+export { ClosedAppScreen } from './closed_app_screen';
 import type { AgreementPromptState } from './agreement_state';
 
 /** Opens the agreement dialog on the navigator; resolves with its result (undefined: closed without one). */

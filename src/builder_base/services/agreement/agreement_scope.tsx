@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { AppModelContext } from '../../app_model_context';
+import { createContext, useEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import type { ReactNode } from 'react';
 import type { NavigatorKey } from '../../navigation/navigator_view';
 import { AgreementCubit } from './agreement_cubit';
@@ -28,37 +28,6 @@ export interface AgreementScopeProps {
 }
 
 /**
- * What is left of an app closed from the gate where the browser keeps its tab open: a plain
- * screen that says so. Nothing of the app stays under it, and nothing is stored: the next
- * start asks again.
- */
-function ClosedAppScreen() {
-  const appName = useContext(AppModelContext)?.appName;
-  return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 500 }}>
-        <bdi>{appName ?? 'The app'}</bdi> has closed
-      </h1>
-      <p style={{ margin: 0, fontSize: 16, lineHeight: '24px' }}>
-        It can be used once you have agreed to its Terms &amp; Conditions. Open it again to read them.
-      </p>
-    </main>
-  );
-}
-
-/**
  * The terms gate around the navigator. The screens show from the first frame whatever the
  * gate decides; a dialog, when the gate asks for one, opens above them.
  */
@@ -71,7 +40,8 @@ export function AgreementScope({
   openDialog,
   exitApp,
 }: AgreementScopeProps) {
-  const [closed, setClosed] = useState(false);
+  // The screen left of an app closed from the gate; its code comes with the prompt's.
+  const [Closed, setClosed] = useState<ComponentType>();
   const [cubit] = useState(
     () => new AgreementCubit(dao ?? new AgreementDaoImpl(), isEnabled ?? (async () => settings?.enabled === true)),
   );
@@ -92,7 +62,7 @@ export function AgreementScope({
             // A tab whose first page is the app stays open when the app leaves it: the app
             // ends all the same, so that nothing can be used without agreeing.
             exitApp: () => {
-              setClosed(true);
+              setClosed(() => m.ClosedAppScreen);
               (exitApp ?? (() => navigatorKey.current?.onLeave()))();
             },
           }),
@@ -102,6 +72,6 @@ export function AgreementScope({
     react(cubit.state);
     return cubit.subscribe(react);
   }, [cubit, navigatorKey, openDialog, exitApp, settings]);
-  if (closed) return <ClosedAppScreen />;
+  if (Closed) return <Closed />;
   return <AgreementCubitContext.Provider value={cubit}>{children}</AgreementCubitContext.Provider>;
 }
