@@ -36,6 +36,20 @@ function setUp() {
 }
 
 describe('lazyView', () => {
+  test('while the code is on its way the view shows its pending view, then the view itself', async () => {
+    const { load, answers } = scriptedLoader();
+    const View = lazyView(load, (m) => m.Screen, {
+      pending: (props: { name: string }) => <p>{props.name} is on its way</p>,
+      view: () => <p>failed</p>,
+    });
+    render(<View name="guide" />);
+    expect(screen.getByText('guide is on its way')).toBeTruthy();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!.resolve({ Screen }));
+    expect(await screen.findByText('screen guide')).toBeTruthy();
+    expect(screen.queryByText('guide is on its way')).toBeNull();
+  });
+
   test('a failed load shows the failure view, is reported once, and "Try again" loads the view', async () => {
     const { View, load, answers, report } = setUp();
     render(<View name="guide" />);
