@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { settledOn, topScreen } from './quality_fixtures';
-import { guidePages } from '../src/builder/config/guide_pages';
+import { guidePages } from '../src/apps/glintora/config/guide_pages';
 import { openByCards, quietAds } from './web_fixtures';
 
 let app: AppPage | undefined;
