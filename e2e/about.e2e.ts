@@ -2,6 +2,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppPage, OpenOptions } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
+import { settledOn } from './support/screens';
 import { picture } from './support/screenshots';
 import { navigationLogsSince, openAbout, quietAds, recordLaunches } from './web_fixtures';
 
@@ -99,6 +100,7 @@ describe('about screen', () => {
     const frame = terms.getByTitle('About').contentFrame();
     await frame.getByRole('heading', { name: 'Page not available' }).waitFor();
     await frame.getByText('Connect to the internet, then tap Try again.').waitFor();
+    await settledOn(page);
     expect(await terms.getByText('About', { exact: true }).count()).toBe(1);
     await picture(page, 'terms_offline');
 
