@@ -7,6 +7,7 @@ import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_p
 import { lazyStyledTagsPlugin } from './tools/vite/lazy_styled_tags_plugin.ts';
 import { lazyTouchRipplePlugin } from './tools/vite/lazy_touch_ripple_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
+import { sideEffectFreeModules, unusedLibraryModules } from './tools/vite/side_effect_free_modules.ts';
 import { startupChunksPreloadPlugin } from './tools/vite/startup_chunks_preload_plugin.ts';
 import { webViewPolicyPlugin } from './tools/vite/web_view_policy_plugin.ts';
 
@@ -40,6 +41,8 @@ const aliases = [
   },
 ];
 
+const sideEffectFree = sideEffectFreeModules(unusedLibraryModules);
+
 // APP=<name> builds the app of src/apps/<name>/; unset, the shipped app (tools/vite/generated_apps.ts).
 const app = selectedApp();
 
@@ -48,6 +51,7 @@ export default defineConfig({
   publicDir: app.publicDir,
   plugins: [
     generatedAppPlugin(app, import.meta.dirname),
+    sideEffectFree.plugin(),
     lazyMuiDefaultThemePlugin(),
     lazyStyledTagsPlugin(),
     lazyTouchRipplePlugin(),
@@ -76,11 +80,7 @@ export default defineConfig({
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      treeshake: {
-        // Emotion imports it only to declare the dependency (its own copy does the work): the
-        // CommonJS module and the React-is build it brings would otherwise ship unused.
-        moduleSideEffects: (id) => (/[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined),
-      },
+      treeshake: { moduleSideEffects: sideEffectFree.moduleSideEffects },
       onwarn(warning, warn) {
         // MUI marks its modules "use client" for server frameworks; a client bundle can ignore it.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -64,3 +64,12 @@ test("an eager module's chunk and the chunks it imports get the hint too; other 
   expect(bundle['index.js']!.code).toBe(`${allFunctionsHint}\nrun();`);
   expect(bundle['sdk.js']!.code).toBe('s();');
 });
+
+test('an eager module that is no longer a chunk of its own fails the build, named by its pattern', () => {
+  const bundle: Record<string, Output> = {
+    'index.js': { type: 'chunk', isEntry: true, code: 'run();', map: null, facadeModuleId: '/app/src/main.tsx' },
+  };
+  expect(() => runGenerateBundle(bundle, [/[\\/]header\.tsx$/])).toThrow(
+    "matched nothing for '/[\\\\/]header\\.tsx$/'",
+  );
+});

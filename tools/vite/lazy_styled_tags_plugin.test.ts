@@ -1,12 +1,13 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { lazyStyledTags } from './lazy_styled_tags_plugin';
+import { emotionStyled, isEmotionStyledModule, lazyStyledTags, lazyStyledTagsPlugin } from './lazy_styled_tags_plugin';
+import { runBuild } from './testing/installed_modules';
 
 const dist = resolve(import.meta.dirname, '../../node_modules/@emotion/styled/dist');
 const installed = readdirSync(dist)
-  .filter((file) => /^emotion-styled(\.[\w-]+)*\.esm\.js$/.test(file))
-  .map((file) => resolve(dist, file));
+  .map((file) => resolve(dist, file))
+  .filter(isEmotionStyledModule);
 
 /** Runs a transformed module's code with its imports stood in for; returns its `styled`. */
 function evaluate(code: string, createStyled: (tag: string) => unknown): Record<string, unknown> {
@@ -18,8 +19,13 @@ function evaluate(code: string, createStyled: (tag: string) => unknown): Record<
 }
 
 describe("Emotion's tag shortcuts", () => {
-  test('every installed build of the module is covered', () => {
-    expect(installed.map((file) => file.split('/').pop())).toContain('emotion-styled.browser.esm.js');
+  test('every ES build the installed package hands out is covered', () => {
+    const leaves = (entry: unknown): string[] =>
+      typeof entry === 'string' ? [entry] : Object.values(entry as object).flatMap(leaves);
+    const exports = JSON.parse(readFileSync(resolve(dist, '../package.json'), 'utf8')).exports['.'];
+    const esBuilds = [...new Set(leaves(exports).filter((file) => file.endsWith('.esm.js')))];
+    expect(esBuilds).toContain('./dist/emotion-styled.browser.esm.js');
+    expect(esBuilds.map((file) => resolve(dist, '..', file)).filter((file) => !installed.includes(file))).toEqual([]);
   });
 
   test.each(installed)('%s makes each shortcut on its first read, and keeps it', (file) => {
@@ -47,5 +53,17 @@ describe("Emotion's tag shortcuts", () => {
       'styled[tagName] = make(tagName);',
     );
     expect(() => lazyStyledTags(changed, file)).toThrow(/no longer made as expected/);
+  });
+});
+
+describe('the build', () => {
+  const transform = (plugin: ReturnType<typeof lazyStyledTagsPlugin>, file: string) =>
+    (plugin.transform as (code: string, id: string) => unknown)(readFileSync(file, 'utf8'), file);
+
+  test("fails, naming the module, when Emotion's styled module never came", () => {
+    const plugin = lazyStyledTagsPlugin();
+    const other = resolve(dist, '../base/dist/emotion-styled-base.browser.esm.js');
+    expect(() => runBuild(plugin, () => transform(plugin, other))).toThrow(emotionStyled);
+    expect(() => runBuild(plugin, () => transform(plugin, installed[0]!))).not.toThrow();
   });
 });

@@ -30,9 +30,14 @@ test.each([
     ['assets/views.js', 'assets/screen.js', 'assets/badge.js'],
   ],
   ['the entry itself is never repeated', [/[\\/]main\.tsx$/], []],
-  ['a pattern that matches no chunk adds nothing', [/[\\/]missing\.ts$/], []],
 ])('%s', (_case, modules, expected) => {
   expect(startupChunks(bundle, modules)).toEqual(expected);
+});
+
+test('a module that is no longer a chunk of its own fails the build, named by its pattern', () => {
+  expect(() => startupChunks(bundle, [/[\\/]views\.ts$/, /[\\/]missing\.ts$/])).toThrow(
+    "matched nothing for '/[\\\\/]missing\\.ts$/'",
+  );
 });
 
 test("the links go right behind the entry's preload, before the rest of the head", () => {

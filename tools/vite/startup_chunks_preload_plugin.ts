@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { withStaticImports } from './chunk_imports.ts';
+import { ExpectedMatches } from './expected_matches.ts';
 
 export interface StartupChunksPreloadOptions {
   /**
@@ -10,7 +11,10 @@ export interface StartupChunksPreloadOptions {
   readonly modules: readonly RegExp[];
 }
 
-/** The chunks to preload, in the order reached: those of `modules`, then what they import, less the entry's. */
+/**
+ * The chunks to preload, in the order reached: those of `modules`, then what they import, less
+ * the entry's. A module that is no longer a chunk of its own fails, naming its pattern.
+ */
 export function startupChunks(bundle: Record<string, { type: string }>, modules: readonly RegExp[]): string[] {
   const chunks = Object.entries(bundle).flatMap(([name, o]) =>
     o.type === 'chunk' ? [{ name, chunk: o as { isEntry?: boolean; facadeModuleId?: string | null } }] : [],
@@ -18,9 +22,15 @@ export function startupChunks(bundle: Record<string, { type: string }>, modules:
   // The entry and its static imports are preloaded by the build itself.
   const entries = chunks.filter(({ chunk }) => chunk.isEntry).map(({ name }) => name);
   const preloaded = new Set(withStaticImports(bundle, entries));
+  const expected = new ExpectedMatches('app-startup-chunks-preload', modules.map(String));
   const wanted = chunks
-    .filter(({ chunk }) => modules.some((pattern) => pattern.test(chunk.facadeModuleId ?? '')))
+    .filter(({ chunk }) => {
+      const pattern = modules.find((p) => p.test(chunk.facadeModuleId ?? ''));
+      if (pattern) expected.matched(String(pattern));
+      return pattern !== undefined;
+    })
     .map(({ name }) => name);
+  expected.check();
   return withStaticImports(bundle, wanted, preloaded);
 }
 
