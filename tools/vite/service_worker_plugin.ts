@@ -34,13 +34,22 @@ export function precachedFiles(outDir: string): string[] {
  */
 export function serviceWorkerPlugin(): Plugin {
   let config: ResolvedConfig;
+  let written = false;
   return {
     name: 'app-service-worker',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
+    buildStart() {
+      written = false;
+    },
+    writeBundle() {
+      written = true;
+    },
     closeBundle() {
+      // A build that failed has written nothing to list: its own error is the one to report.
+      if (!written) return;
       const outDir = resolve(config.root, config.build.outDir);
       const hash = createHash('sha256');
       const files = precachedFiles(outDir);
