@@ -6,7 +6,7 @@ import { checkedInBuilds, ExpectedMatches } from './expected_matches.ts';
 export const lazyDefaultThemeModule = resolve(import.meta.dirname, '../../src/builder_base/theme/mui_default_theme.ts');
 
 /** The import the plugin replaces, as a reader finds it in MUI's package. */
-export const materialDefaultTheme = "@mui/material's imports of 'styles/defaultTheme'";
+export const materialDefaultTheme = '@mui/material importing styles/defaultTheme';
 
 /** Whether `source`, imported by `importer`, is MUI's fallback-theme module. */
 export function isMuiDefaultTheme(source: string, importer: string | undefined): boolean {

@@ -9,7 +9,7 @@ export const lazyTouchRippleModule = resolve(
 );
 
 /** The import the plugin replaces, as a reader finds it in MUI's package. */
-export const buttonBaseTouchRipple = "@mui/material/ButtonBase/ButtonBase's import of './TouchRipple'";
+export const buttonBaseTouchRipple = '@mui/material/ButtonBase/ButtonBase importing ./TouchRipple';
 
 /** Whether `source`, imported by `importer`, is the touch ripple of MUI's button base. */
 export function isButtonBaseTouchRipple(source: string, importer: string | undefined): boolean {
