@@ -2,6 +2,7 @@
 // what to do instead, so that a newcomer who meets one knows where to go.
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layersPlugin, shippedFixtures } from './tools/lint/layers.js';
 
 const testFiles = [
   '**/*.test.ts',
@@ -12,54 +13,9 @@ const testFiles = [
   '**/*_test_models.ts',
 ];
 
-/** The activity libraries: one folder per activity kind. */
-const activityFolders = ['about_activity', 'dashboard_activity', 'web_view_activity', 'ecommerce_product_activity'];
-
-const generatedApp = {
-  group: ['**/builder/**', '!**/builder_base/**'],
-  message: "'src/builder' is the generated app: the framework is handed an AppModel (and its settings) instead.",
-};
-
-/** Everything above the ports: what src/platform must never import. */
-const abovePlatform = {
-  group: [
-    '**/builder/**',
-    '**/builder_base/**',
-    '**/*_activity/**',
-    '**/internal_web_view/**',
-    '**/ecommerce_utilities/**',
-    '**/ump_outdate/**',
-  ],
-  message:
-    'src/platform holds the ports and their web implementations and imports no other layer: take what it needs as a parameter, or move the type into the port.',
-};
-
-/** Above the framework: the framework is the same for every app and every activity library. */
-const aboveFramework = {
-  group: ['**/*_activity/**', '**/internal_web_view/**', '**/ecommerce_utilities/**'],
-  message:
-    'src/builder_base is the framework: it does not import activity libraries or feature folders; they import it. Move the shared piece into src/builder_base.',
-};
-
-const otherActivity = (own) => ({
-  group: activityFolders.filter((f) => f !== own).map((f) => `**/${f}/**`),
-  message:
-    'Activity libraries do not import each other: what two kinds share belongs in src/builder_base, and the registry in the AppModel connects them.',
-});
-
-/** SDKs are reached through their ports in src/platform only. */
-const sdkPaths = [
-  {
-    name: '@sentry/browser',
-    message: 'Sentry is reached through src/platform/error_reporting (ErrorReportingClient).',
-  },
-  ...['firebase/app', 'firebase/analytics'].map((name) => ({
-    name,
-    message: 'Firebase is reached through src/platform/analytics (FirebasePlatform).',
-  })),
-];
-
-const restrictedImports = (...patterns) => ['error', { paths: sdkPaths, patterns: patterns.filter(Boolean) }];
+/** Fixture modules that production code imports: they ship, so they keep no exemption. */
+const shipped = shippedFixtures(import.meta.dirname);
+const shippedOutsidePlatform = shipped.filter((path) => !path.startsWith('src/platform/'));
 
 /** Raw platform globals, each with the port that wraps it. */
 const platformGlobals = [
@@ -112,28 +68,17 @@ export default tseslint.config(
     },
   },
 
-  // Layers. Generated apps (src/builder, and further ones under src/apps) sit on top.
-  {
-    files: ['src/builder/**/*.{ts,tsx}', 'src/apps/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports() },
-  },
+  // Layers, from where each file is in src/ (tools/lint/layers.js), for static and dynamic
+  // imports alike; tests, and fixtures only tests import, may reach across activity libraries.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/builder/**', 'src/apps/**'],
-    rules: { 'no-restricted-imports': restrictedImports(generatedApp) },
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports': 'error' },
   },
   {
-    files: ['src/builder_base/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictedImports(generatedApp, aboveFramework) },
-  },
-  ...activityFolders.map((folder) => ({
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: testFiles,
-    rules: { 'no-restricted-imports': restrictedImports(generatedApp, otherActivity(folder)) },
-  })),
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [abovePlatform] }] },
+    files: testFiles.map((pattern) => `src/${pattern}`),
+    ignores: shipped,
+    rules: { 'layers/imports': ['error', { relaxed: true }] },
   },
 
   // Raw platform globals stay inside src/platform (tests may set up what they fake).
@@ -145,4 +90,11 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...platformProperties],
     },
   },
+  ...shippedOutsidePlatform.map((path) => ({
+    files: [path],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-properties': ['error', ...platformProperties],
+    },
+  })),
 );
