@@ -1,5 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import { baseURL, closeBrowser, launchBrowser } from './support/browser';
+import { settledOn } from './support/screens';
+import { openAbout } from './web_fixtures';
 import {
   builtPage,
   mainDashboardHeading,
@@ -172,5 +174,51 @@ test.each([
   expect(await page.getByText('Dashboard button').count()).toBe(0);
   app.release();
   await page.getByRole('region', { name: screenLabel }).waitFor();
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("the app adopts the first screen's style rules from the page instead of inserting them again", async () => {
+  const app = await openHeld({
+    // Every rule the page's scripts add from here on, however the style cache writes it.
+    initScript: () => {
+      const w = window as unknown as { __insertedRules: string[] };
+      w.__insertedRules = [];
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+        w.__insertedRules.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+      const appendChild = Node.prototype.appendChild;
+      Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+        if (this instanceof HTMLStyleElement && node.nodeType === Node.TEXT_NODE)
+          w.__insertedRules.push(node.textContent!);
+        return appendChild.call(this, node) as T;
+      };
+    },
+  });
+  const { page } = app;
+  await welcomeButton(page).waitFor();
+  // The rules the build wrote into the page, by the class names they style.
+  const written = await page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll('head > style[data-emotion]')].flatMap((style) =>
+        [...(style.textContent ?? '').matchAll(/\.(css-[\w-]+)/g)].map((found) => found[1]!),
+      ),
+    ),
+  ]);
+  expect(written).not.toEqual([]);
+  const insertedClasses = async () => {
+    const rules = await page.evaluate(() => (window as unknown as { __insertedRules: string[] }).__insertedRules);
+    return new Set(rules.flatMap((rule) => [...rule.matchAll(/\.(css-[\w-]+)/g)].map((found) => found[1]!)));
+  };
+  app.release();
+  await expect.poll(() => started(app)).toBe(true);
+  await settledOn(page, 'Dashboard page', 'Dashboard button');
+  const atTakeOver = await insertedClasses();
+  expect(written.filter((name) => atTakeOver.has(name))).toEqual([]);
+  // The recording sees what the app does insert: the rules of a screen the page did not hold.
+  await openAbout(page);
+  await settledOn(page, 'About page');
+  expect((await insertedClasses()).size).toBeGreaterThan(atTakeOver.size);
   expect(app.pageErrors).toEqual([]);
 });
