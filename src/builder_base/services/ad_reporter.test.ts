@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { HttpResponse } from '../../platform/http/http_client';
+import { serverHostUrl } from '../../platform/http/reporting_endpoint';
 import type { AppLifecycleObserver } from '../../platform/lifecycle/app_lifecycle';
 import { hmacSha1 } from '../../platform/crypto/hmac_sha1';
 import { AdReporterModel } from '../models/ad_reporter_model';
@@ -41,7 +42,7 @@ function harness(answers: (url: string) => Answer = () => json({})) {
     now: () => Date.now(),
     print: (line) => printed.push(line),
     sign: hmacSha1,
-    baseUrl: (serverUrl) => `https://${new URL(serverUrl).hostname}`,
+    baseUrl: serverHostUrl,
   };
   const manager = { minInterval: 120000 };
   const pings = () => urls.filter((u) => u.includes('/v3/ping/')).map((u) => new URL(u));

@@ -13,11 +13,16 @@ export interface ReporterTestHook {
 const closedLocalPort = 'http://127.0.0.1:9';
 const testBuild = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
 
-/** "https://" + the host of the configured server URL (only its host is used). */
+/** "https://" + the host of the configured server URL: only its host is used. */
+export function serverHostUrl(serverUrl: string): string {
+  return `https://${new URL(serverUrl).hostname}`;
+}
+
+/** Where the reporter sends: the configured server's host, or in a test build what the test says. */
 export function reportingBaseUrl(serverUrl: string): string {
   if (testBuild) {
     const baseUrl = testHook<ReporterTestHook>('reporter')?.baseUrl;
     return baseUrl ? baseUrl.replace(/\/+$/, '') : closedLocalPort;
   }
-  return `https://${new URL(serverUrl).hostname}`;
+  return serverHostUrl(serverUrl);
 }
