@@ -56,9 +56,12 @@ describe('bottom banners', () => {
     expect(await strip(page).count()).toBe(0);
 
     await openMainDashboard(page);
+    // Each tap meets its screen at rest, as a reader's would.
+    await settledOn(page, 'Dashboard page', 'Explore The App >>');
     await page.getByRole('button', { name: 'Glintora Prompt Tips' }).click();
+    await settledOn(page, 'Dashboard page', 'FAQ');
     await page.getByRole('button', { name: 'FAQ' }).click();
-    await expect.poll(() => webViewPage(page).isVisible()).toBe(true);
+    await settledOn(page, 'Web view page');
     const banner = webViewPage(page).getByRole('complementary', { name: 'Banner advertisement' });
     await expect
       .poll(() => banner.getByRole('img', { name: /^Test ad, (Google Mobile Ads|AppLovin MAX)$/ }).isVisible())
