@@ -180,28 +180,38 @@ const movableClock = movableClockScript();
 const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /**
- * The browser's back action, waited on until the history has moved, or until an interstitial
- * that came up meanwhile (from a tap before) has taken it, and no navigation commits.
+ * The browser's back action, waited on until it has been taken: the history has moved (or a
+ * navigation from a tap before has replaced the entry the back action would have left), or an
+ * interstitial has come up, which takes the back action and commits no navigation. Each is
+ * recorded as it happens, so one that is over by the next frame still counts; an action that
+ * none of them follows fails the test at the page's wait instead of holding the storm.
  */
-function backUnlessAnAdTakesIt(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        let waiting = true;
-        const finish = () => {
-          waiting = false;
-          done();
-        };
-        addEventListener('popstate', finish, { once: true });
-        history.back();
-        const watch = () => {
-          if (!waiting) return;
-          if (document.querySelector('dialog[open][aria-label="Advertisement"]')) finish();
-          else requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
-      }),
-  );
+async function backUnlessAnAdTakesIt(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Entries = EventTarget & { readonly currentEntry: { readonly key: string } | null };
+    const w = window as unknown as { __backTaken: boolean; navigation: Entries };
+    const navigation = w.navigation;
+    w.__backTaken = false;
+    const left = navigation.currentEntry?.key;
+    const adUp = () => document.querySelector('dialog[open][aria-label="Advertisement"]') !== null;
+    const taken = () => {
+      w.__backTaken = true;
+      ads.disconnect();
+      navigation.removeEventListener('currententrychange', moved);
+      removeEventListener('popstate', taken);
+    };
+    const moved = () => {
+      if (navigation.currentEntry?.key !== left) taken();
+    };
+    const ads = new MutationObserver(() => {
+      if (adUp()) taken();
+    });
+    ads.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['open'] });
+    navigation.addEventListener('currententrychange', moved);
+    addEventListener('popstate', taken);
+    history.back();
+  });
+  await page.waitForFunction(() => (window as unknown as { __backTaken: boolean }).__backTaken);
 }
 
 /** Whether an interstitial or the screen `label` showing `text` came up first. */
