@@ -1,7 +1,10 @@
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
 import { AdReporter } from '../builder_base/services/ad_reporter';
+import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
 import { termsAgreedKey } from '../builder_base/services/agreement/agreement_dao';
+import { AgreementDisabledState } from '../builder_base/services/agreement/agreement_state';
+import { gateSettled } from '../builder_base/services/agreement/testing/gate_moments';
 import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
 import type { AppLanguage } from '../builder_base/services/app_language/app_language';
 import {
@@ -144,6 +147,22 @@ describe('the language and currency selector', () => {
 });
 
 describe('the terms gate in the root view', () => {
+  /** Opens the root view; resolves with the state its terms gate settled in, once a dialog it asked for would show. */
+  async function openSettled(props: Parameters<typeof open>[0] = {}) {
+    const subscribed = vi.spyOn(AgreementCubit.prototype, 'subscribe');
+    try {
+      open(props);
+      await waitFor(() => expect(subscribed).toHaveBeenCalled());
+      const gate = subscribed.mock.contexts[0] as AgreementCubit;
+      await act(async () => {
+        await gateSettled(gate);
+      });
+      return gate.state;
+    } finally {
+      subscribed.mockRestore();
+    }
+  }
+
   test('switched on: the dialog opens over the first screen; the agreement is kept on the device', async () => {
     const settings = { enabled: true, termsUrl: 'https://example.com/terms.html' };
     open({ agreementSettings: settings });
@@ -154,14 +173,12 @@ describe('the terms gate in the root view', () => {
     expect(localStorage.getItem(termsAgreedKey)).toBe('true');
 
     cleanup();
-    open({ agreementSettings: settings });
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await openSettled({ agreementSettings: settings })).toBeInstanceOf(AgreementDisabledState);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   test('the shipped configuration: no dialog, nothing stored', async () => {
-    open();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await openSettled()).toBeInstanceOf(AgreementDisabledState);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(localStorage.length).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { useContext } from 'react';
 import { MemoryHistory } from '../../../platform/navigation/memory_history';
 import type { KeyValueStorage } from '../../../platform/storage/key_value_storage';
@@ -13,6 +13,7 @@ import type { AgreementDao } from './agreement_dao';
 import { AgreementDaoImpl, termsAgreedKey } from './agreement_dao';
 import { AgreementCubitContext, AgreementScope } from './agreement_scope';
 import { AgreementDisabledState, AgreementPromptState } from './agreement_state';
+import { gateSettled, promptCodeCame } from './testing/gate_moments';
 
 afterEach(cleanup);
 
@@ -29,6 +30,13 @@ function spyDao(agreed = false): AgreementDao & { calls: string[] } {
 function StateName() {
   const cubit = useContext(AgreementCubitContext);
   return <p>{cubit?.state.constructor.name}</p>;
+}
+
+/** Hands the gate's state holder, which the scope creates, to the test. */
+function CubitProbe({ found }: { found: (cubit: AgreementCubit) => void }) {
+  const cubit = useContext(AgreementCubitContext);
+  if (cubit) found(cubit);
+  return null;
 }
 
 describe('AgreementCubit', () => {
@@ -53,14 +61,16 @@ describe('AgreementCubit', () => {
 describe('AgreementScope', () => {
   test('switched off: the content shows at once and no dialog ever opens', async () => {
     const openDialog = vi.fn(async () => undefined);
+    let cubit!: AgreementCubit;
     render(
       <AgreementScope navigatorKey={createNavigatorKey()} openDialog={openDialog}>
         <p>Screens</p>
         <StateName />
+        <CubitProbe found={(c) => (cubit = c)} />
       </AgreementScope>,
     );
     expect(screen.getByText('Screens')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 0));
+    expect(await gateSettled(cubit)).toBeInstanceOf(AgreementDisabledState);
     expect(openDialog).not.toHaveBeenCalled();
   });
 
@@ -98,7 +108,9 @@ describe('AgreementScope', () => {
       </AgreementScope>,
     );
     await waitFor(() => expect(openDialog).toHaveBeenCalledOnce());
-    await new Promise((r) => setTimeout(r, 0));
+    // The prompt has taken the dialog's result, and a prompt that followed has had its code.
+    await openDialog.mock.results[0]!.value;
+    await promptCodeCame();
     expect(openDialog).toHaveBeenCalledOnce();
     expect(exitApp).not.toHaveBeenCalled();
   });
@@ -132,6 +144,7 @@ describe('the agreement dialog on the navigator', () => {
     const navigatorKey = createNavigatorKey();
     const history = new MemoryHistory();
     const opened = vi.fn();
+    let cubit!: AgreementCubit;
     render(
       <AppModelContext.Provider value={identityAppModel({ appName: 'Fixture App' })}>
         <AgreementScope
@@ -140,6 +153,7 @@ describe('the agreement dialog on the navigator', () => {
           dao={new AgreementDaoImpl(async () => (opened(), storage))}
           exitApp={exitApp}
         >
+          <CubitProbe found={(c) => (cubit = c)} />
           <AppNavigatorHost
             routes={testRoutes('/start')}
             initialRoute="/start"
@@ -150,7 +164,7 @@ describe('the agreement dialog on the navigator', () => {
         </AgreementScope>
       </AppModelContext.Provider>,
     );
-    return { history, exitApp, opened, navigatorKey };
+    return { history, exitApp, opened, navigatorKey, cubit };
   }
 
   const dialog = () => screen.findByRole('dialog', { name: 'Terms & Conditions' });
@@ -169,8 +183,11 @@ describe('the agreement dialog on the navigator', () => {
 
     cleanup();
     const again = gate(storage);
-    await waitFor(() => expect(again.opened).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 0));
+    await act(async () => {
+      await gateSettled(again.cubit);
+    });
+    expect(again.cubit.state).toBeInstanceOf(AgreementDisabledState);
+    expect(again.opened).toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -195,14 +212,17 @@ describe('the agreement dialog on the navigator', () => {
   test('a tap outside the dialog leaves it open', async () => {
     gate(new MemoryKeyValueStorage());
     const shown = await dialog();
-    shown.parentElement!.click();
-    await new Promise((r) => setTimeout(r, 0));
+    // The tap's handlers, and the renders they cause, have run once it returns.
+    await act(() => shown.parentElement!.click());
     expect(screen.getByRole('dialog', { name: 'Terms & Conditions' })).toBeTruthy();
   });
 
   test('switched off: no dialog, and the storage is never opened', async () => {
     const h = gate(new MemoryKeyValueStorage(), false);
-    await new Promise((r) => setTimeout(r, 0));
+    await act(async () => {
+      await gateSettled(h.cubit);
+    });
+    expect(h.cubit.state).toBeInstanceOf(AgreementDisabledState);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(h.opened).not.toHaveBeenCalled();
   });
@@ -218,7 +238,8 @@ test('a rebuilt gate does not open the dialog of the same state again', async ()
   );
   const { rerender } = render(gate({ enabled: true, termsUrl: 'https://example.com/terms.html' }));
   await waitFor(() => expect(openDialog).toHaveBeenCalledOnce());
+  // The scope's effect has run again with the rebuild; a prompt it asked for has had its code.
   rerender(gate({ enabled: true, termsUrl: 'https://example.com/terms.html' }));
-  await new Promise((r) => setTimeout(r, 0));
+  await promptCodeCame();
   expect(openDialog).toHaveBeenCalledOnce();
 });

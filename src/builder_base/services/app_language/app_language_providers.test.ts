@@ -19,7 +19,8 @@ describe('dormant language and e-commerce values', () => {
       'AppLanguageRepository is not supported',
     );
     const notifier = container.read(selectedAppLanguageProvider);
-    await new Promise((r) => setTimeout(r, 0));
+    // The stored choice the notifier waits on has failed, and the notifier has taken that in.
+    await container.read(loadSelectedLanguageProvider).catch(() => undefined);
     expect(notifier.state).toBeUndefined();
   });
 
