@@ -13,7 +13,12 @@ function setUp() {
   const analytics = recordingAnalytics();
   const controller = new NavigationController(() => analytics.service);
   const seen: BaseActivityModel[] = [];
-  controller.addListener({ mayIntercept: async () => false, onNavigated: (d) => seen.push(d) });
+  // A navigation asks its listeners first, before its first pause: `asked` has it at once.
+  const asked: BaseActivityModel[] = [];
+  controller.addListener({
+    mayIntercept: async (d) => (asked.push(d), false),
+    onNavigated: (d) => seen.push(d),
+  });
   const observer = new InterstitialPopNavigatorObserver(
     controller,
     new Map([
@@ -21,7 +26,7 @@ function setUp() {
       [home.route, home],
     ]),
   );
-  return { observer, seen };
+  return { observer, seen, asked };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -39,9 +44,9 @@ test.each([
   ['the last screen (nothing below)', pageRoute(left.route), undefined],
   ['a route that is not configured', pageRoute('/not-configured'), pageRoute(home.route)],
 ])('popping %s is not a navigation', async (_name, route, below) => {
-  const { observer, seen } = setUp();
+  const { observer, seen, asked } = setUp();
   observer.didPop(route, below);
-  await settle();
+  expect(asked).toEqual([]);
   expect(seen).toEqual([]);
 });
 
