@@ -58,7 +58,8 @@ async function settled(page: Page): Promise<void> {
 /** Back actions (never below the main dashboard) until the main dashboard is on top again. */
 async function backToMain(page: Page, settle: (page: Page) => Promise<void> = settled): Promise<void> {
   for (let i = 0; i < 40 && (await screenCount(page)) > 2; i++) {
-    await page.goBack();
+    // A back action a late interstitial takes closes it instead: the loop makes it again.
+    await backUnlessAnAdTakesIt(page);
     await settle(page);
   }
   // The cards were measured where they rest; the main dashboard does not move when a screen
@@ -155,7 +156,7 @@ test.each(stormVariants)(
     await arrive('Dashboard page', 'Explore The App >>');
     await tapPastAds(page, topScreen(page, 'Dashboard page').getByRole('button', { name: 'Pricing' }), toMain);
     await arrive('Web view page', 'Pricing');
-    await page.goBack();
+    await toMain();
     await arrive('Dashboard page', 'Explore The App >>');
     if (adsOn) expect(app.consoleLines.some((line) => line.includes('v3-imp-interstitial-ad'))).toBe(true);
     expect(app.pageErrors).toEqual([]);
@@ -180,11 +181,12 @@ const movableClock = movableClockScript();
 const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /**
- * The browser's back action, waited on until it has been taken: the history has moved (or a
+ * The browser's back action, waited on until the page has taken it: the page was asked to
+ * traverse (an interstitial on screen cancels that and closes), the history has moved (or a
  * navigation from a tap before has replaced the entry the back action would have left), or an
- * interstitial has come up, which takes the back action and commits no navigation. Each is
- * recorded as it happens, so one that is over by the next frame still counts; an action that
- * none of them follows fails the test at the page's wait instead of holding the storm.
+ * interstitial has come up to take it. Each is recorded as it happens, so one that is over by
+ * the next frame still counts; a back action that none of them follows fails the test at the
+ * page's wait instead of holding the storm.
  */
 async function backUnlessAnAdTakesIt(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -197,16 +199,21 @@ async function backUnlessAnAdTakesIt(page: Page): Promise<void> {
     const taken = () => {
       w.__backTaken = true;
       ads.disconnect();
+      navigation.removeEventListener('navigate', traversing);
       navigation.removeEventListener('currententrychange', moved);
       removeEventListener('popstate', taken);
     };
     const moved = () => {
       if (navigation.currentEntry?.key !== left) taken();
     };
+    const traversing = (event: Event) => {
+      if ((event as Event & { navigationType?: string }).navigationType === 'traverse') taken();
+    };
     const ads = new MutationObserver(() => {
       if (adUp()) taken();
     });
     ads.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['open'] });
+    navigation.addEventListener('navigate', traversing);
     navigation.addEventListener('currententrychange', moved);
     addEventListener('popstate', taken);
     history.back();
