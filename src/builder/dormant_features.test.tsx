@@ -4,7 +4,7 @@ import { AdReporter } from '../builder_base/services/ad_reporter';
 import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
 import { termsAgreedKey } from '../builder_base/services/agreement/agreement_dao';
 import { AgreementDisabledState } from '../builder_base/services/agreement/agreement_state';
-import { gateSettled } from '../builder_base/services/agreement/testing/gate_moments';
+import { gateSettledOnScreen } from '../builder_base/services/agreement/testing/gate_moments';
 import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
 import type { AppLanguage } from '../builder_base/services/app_language/app_language';
 import {
@@ -155,7 +155,7 @@ describe('the terms gate in the root view', () => {
       await waitFor(() => expect(subscribed).toHaveBeenCalled());
       const gate = subscribed.mock.contexts[0] as AgreementCubit;
       await act(async () => {
-        await gateSettled(gate);
+        await gateSettledOnScreen(gate);
       });
       return gate.state;
     } finally {

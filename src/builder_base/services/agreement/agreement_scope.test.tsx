@@ -13,7 +13,7 @@ import type { AgreementDao } from './agreement_dao';
 import { AgreementDaoImpl, termsAgreedKey } from './agreement_dao';
 import { AgreementCubitContext, AgreementScope } from './agreement_scope';
 import { AgreementDisabledState, AgreementPromptState } from './agreement_state';
-import { gateSettled, promptCodeCame } from './testing/gate_moments';
+import { gateSettled, gateSettledOnScreen, promptCodeCame } from './testing/gate_moments';
 
 afterEach(cleanup);
 
@@ -184,7 +184,7 @@ describe('the agreement dialog on the navigator', () => {
     cleanup();
     const again = gate(storage);
     await act(async () => {
-      await gateSettled(again.cubit);
+      await gateSettledOnScreen(again.cubit);
     });
     expect(again.cubit.state).toBeInstanceOf(AgreementDisabledState);
     expect(again.opened).toHaveBeenCalled();
@@ -220,7 +220,7 @@ describe('the agreement dialog on the navigator', () => {
   test('switched off: no dialog, and the storage is never opened', async () => {
     const h = gate(new MemoryKeyValueStorage(), false);
     await act(async () => {
-      await gateSettled(h.cubit);
+      await gateSettledOnScreen(h.cubit);
     });
     expect(h.cubit.state).toBeInstanceOf(AgreementDisabledState);
     expect(screen.queryByRole('dialog')).toBeNull();
