@@ -90,6 +90,12 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // A test waits for the state it names; these bounds only end one whose state never comes.
+    // Vitest's own five seconds (and a second for a poll) fail correct tests when several copies
+    // of the suite share the machine and a module's first transform takes that long.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 15_000 } },
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
     setupFiles: ['tools/test_setup/preact_test_environment.ts', 'tools/test_setup/jsdom_dialog.ts'],
     server: { deps: { inline: [/@mui/, /@emotion/, /@testing-library/, /react-transition-group/] } },

@@ -58,7 +58,7 @@ function flushPendingEffects(): void {
  * correct test on a busy machine (lazy code still being compiled, say). They wait as long as the
  * test may run, so only a state that never comes fails, at the test's time-out.
  */
-configure({ asyncUtilTimeout: 4_500 });
+configure({ asyncUtilTimeout: 25_000 });
 
 // Views rendered by a test are unmounted after it, and their effects' clean-ups run then, while
 // the DOM environment is still there (the library only unmounts by itself with globals on, and
