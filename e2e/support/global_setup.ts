@@ -37,7 +37,9 @@ function build(app: string, outDir: string): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       'npx',
-      ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      // Vite refuses a second build of the project while one runs; each copy of the suite builds
+      // into a folder of its own (E2E_OUT_DIR), so copies run side by side.
+      ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       { stdio: 'inherit', env: { ...process.env, APP: app } },
     );
     child.on('error', fail);
