@@ -208,6 +208,8 @@ test.each([
     'Features',
     async (page: Page) => {
       await settledOn(page, 'Web view page');
+      // The page's frame may come after its screen has come to rest: waited for, then counted.
+      await topScreen(page, 'Web view page').getByTitle('Features').waitFor();
       expect(await topScreen(page, 'Web view page').getByTitle('Features').count()).toBe(1);
     },
     ['DashboardModel', 'WebViewModel'],
