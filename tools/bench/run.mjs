@@ -2,13 +2,17 @@
 // Chromium with the CPU slowed 4x and a 412 x 915 viewport, each beside its budget.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../chromium_path.mjs';
 import { startStaticServer } from '../static_server.mjs';
 import { median, runInBrowserBenches } from './browser_benches.mjs';
+import { buildSvelteReference } from './svelte_reference.mjs';
+
+// `npm run bench -- --first-screen`: only the first-screen rows (one build, a shorter run).
+const firstScreenOnly = process.argv.includes('--first-screen');
 
 // APP=<name> measures another app (its builds follow APP too). The first-screen, immediate-tap and
 // navigation rows compare against the shipped app's static reference and tap its screens: for
@@ -40,7 +44,8 @@ function build(mode, outDir, extra = []) {
   );
 }
 
-function prepareStaticReference(dir) {
+/** The reference pages of the first screen, beside the app's build; resolves with their names. */
+async function prepareReferences(dir) {
   const picture = execFileSync('npx', ['vite-node', 'tools/bench/welcome_picture.ts'], { cwd: root, encoding: 'utf8' })
     .trim()
     .split('\n')
@@ -60,7 +65,14 @@ function prepareStaticReference(dir) {
   const withoutFonts = html.replace(/@font-face\s*{[^}]*}/g, '');
   if (withoutFonts === html) throw new Error('static_welcome.html declares no web fonts to leave out');
   writeFileSync(join(dir, 'static_welcome_system_fonts.html'), withoutFonts);
+  const svelte = await buildSvelteReference(dir, { picture, label: 'Dashboard button' });
+  return { sameFonts: 'static_welcome.html', deviceFonts: 'static_welcome_system_fonts.html', svelte };
 }
+
+const loadAverage = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(' / ');
 
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, serviceWorkers: 'block' });
@@ -271,48 +283,60 @@ async function main() {
   const appDir = join(work, 'app');
   const testDir = join(work, 'test');
   build('production', appDir);
-  build('e2e', testDir);
-  if (shipped) prepareStaticReference(appDir);
+  if (!firstScreenOnly) build('e2e', testDir);
+  const references = shipped ? await prepareReferences(appDir) : undefined;
   const app = await startStaticServer(appDir);
-  const testApp = await startStaticServer(testDir);
+  const testApp = firstScreenOnly ? undefined : await startStaticServer(testDir);
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
   const shippedOnly = 'shipped app only';
+  row('load average (1 / 5 / 15 min) at the start', loadAverage());
   try {
     const button = 'Dashboard button';
     if (shipped) {
-      const [appFirst, staticFirst, plainFirst] = await firstScreenMedians(
+      const [appFirst, staticFirst, plainFirst, svelteFirst] = await firstScreenMedians(
         browser,
-        [app.url, `${app.url}static_welcome.html`, `${app.url}static_welcome_system_fonts.html`],
+        [app.url, ...[references.sameFonts, references.deviceFonts, references.svelte].map((p) => app.url + p)],
         button,
       );
       const ratio = appFirst / staticFirst;
       const plainRatio = appFirst / plainFirst;
+      const svelteRatio = appFirst / svelteFirst;
       row('first screen: app', ms(appFirst));
       row('first screen: static page (same fonts)', ms(staticFirst));
       row('first screen: static page (device fonts)', ms(plainFirst));
-      row('first screen: ratio app / static (same fonts)', ratio.toFixed(2), '<= 1.3', ratio <= 1.3);
-      row('first screen: ratio app / static (device fonts)', plainRatio.toFixed(2), '<= 1.5', plainRatio <= 1.5);
+      row('first screen: Svelte page (same fonts)', ms(svelteFirst));
+      row('first screen: ratio app / static (same fonts)', ratio.toFixed(2), '<= 1.2', ratio <= 1.2);
+      row('first screen: ratio app / static (device fonts)', plainRatio.toFixed(2), '<= 1.35', plainRatio <= 1.35);
+      row('first screen: ratio app / Svelte page', svelteRatio.toFixed(2), '<= 1', svelteRatio <= 1);
+      row('load average (1 / 5 / 15 min) after the first screens', loadAverage());
 
-      const taps = [];
-      for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
-      const shown = median(taps.map((t) => t.shown));
-      const carriedOut = median(taps.map((t) => t.carriedOut));
-      const dashboard = median(taps.map((t) => t.dashboard));
-      const tapRatio = dashboard / staticFirst;
-      row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
-      row('immediate tap: carried out (navigation starts)', ms(carriedOut));
-      row('immediate tap: main dashboard painted', ms(dashboard));
-      row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+      if (!firstScreenOnly) {
+        const taps = [];
+        for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
+        const shown = median(taps.map((t) => t.shown));
+        const carriedOut = median(taps.map((t) => t.carriedOut));
+        const dashboard = median(taps.map((t) => t.dashboard));
+        const tapRatio = dashboard / staticFirst;
+        row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
+        row('immediate tap: carried out (navigation starts)', ms(carriedOut));
+        row('immediate tap: main dashboard painted', ms(dashboard));
+        row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+      }
     } else {
       for (const measure of [
         'first screen: ratio app / static (same fonts)',
         'first screen: ratio app / static (device fonts)',
+        'first screen: ratio app / Svelte page',
         'immediate tap: main dashboard / static page (same fonts)',
       ]) {
         row(measure, shippedOnly);
       }
     }
 
+    if (firstScreenOnly) {
+      printTable();
+      return;
+    }
     const consent = [];
     for (let i = 0; i < 9; i++) consent.push(await timeUntilConsentForm(browser, app.url));
     row('first visit: consent form on screen (median of 9)', ms(median(consent)));
@@ -328,9 +352,13 @@ async function main() {
   } finally {
     await browser.close();
     app.server.close();
-    testApp.server.close();
+    testApp?.server.close();
     rmSync(work, { recursive: true, force: true });
   }
+  printTable();
+}
+
+function printTable() {
   console.log(
     `\nBenchmarks of ${appName} (headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width} x ${VIEWPORT.height})`,
   );
