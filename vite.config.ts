@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { compileHintsPlugin } from './tools/vite/compile_hints_plugin.ts';
 import { generatedAppPlugin, selectedApp } from './tools/vite/generated_apps.ts';
 import { firstScreenFontsPlugin } from './tools/vite/first_screen_fonts_plugin.ts';
+import { preloadsAfterFirstPaintPlugin } from './tools/vite/preloads_after_first_paint_plugin.ts';
 import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { lazyStyledTagsPlugin } from './tools/vite/lazy_styled_tags_plugin.ts';
@@ -66,6 +67,8 @@ export default defineConfig({
     // banners): they come with the entry rather than a round trip after it. After the prerender,
     // which writes the entry's preload that these follow.
     startupChunksPreloadPlugin({ modules: [/[\\/]platform[\\/]ads[\\/]simulated_ad_views\.ts$/] }),
+    // Last of the page's preloads: on a page with its first screen in it, all of them wait for its first frame.
+    preloadsAfterFirstPaintPlugin(),
     webViewPolicyPlugin(),
     serviceWorkerPlugin(),
   ],
