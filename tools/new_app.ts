@@ -34,4 +34,4 @@ ${folder} written. Next:
   APP=${name} npm run build && node tools/serve.mjs dist   serve it on http://127.0.0.1:4173
 Then replace every PLACEHOLDER (${folder}/generated_settings.ts, firebase_options.ts,
 config/ads.ts, config/agreement.ts, the about screen in config/activities.ts), write the guide pages in
-${folder}/public/downloaded_assets/, and see README "Make your own app".`);
+${folder}/public/downloaded_assets/, and see docs/making_an_app.md.`);
