@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { chromiumFlags, findChromium } from '../chromium_path.mjs';
 import { startStaticServer } from '../static_server.mjs';
 import { median, runInBrowserBenches } from './browser_benches.mjs';
+import { withFigures, writeFigures } from './figures_doc.mjs';
 import { buildSvelteReference } from './svelte_reference.mjs';
 
 // `npm run bench -- --first-screen`: only the first-screen rows (one build, a shorter run).
@@ -29,6 +30,9 @@ const VIEWPORT = { width: 412, height: 915 };
 const root = resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const rows = [];
+const startedAt = new Date();
+// The performance page's figures table is this run's when it is a full run of the shipped app.
+const figuresDoc = 'docs/performance.md';
 const row = (measure, value, budget, ok) =>
   rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
 const ms = (v) => `${v.toFixed(1)} ms`;
@@ -280,6 +284,8 @@ async function main() {
     console.error('Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.');
     process.exit(1);
   }
+  // A page without its markers fails the run before it measures, not after.
+  if (shipped && !firstScreenOnly) withFigures(readFileSync(join(root, figuresDoc), 'utf8'), '');
   const appDir = join(work, 'app');
   const testDir = join(work, 'test');
   build('production', appDir);
@@ -335,6 +341,7 @@ async function main() {
 
     if (firstScreenOnly) {
       printTable();
+      console.log(`${figuresDoc} is written by full runs only; left as it is.`);
       return;
     }
     const consent = [];
@@ -356,6 +363,12 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
   }
   printTable();
+  if (shipped) {
+    await writeFigures(join(root, figuresDoc), rows, { appName, date: startedAt });
+    console.log(`${figuresDoc}: figures table written from this run.`);
+  } else {
+    console.log(`${figuresDoc} holds the shipped app's figures; left as it is.`);
+  }
 }
 
 function printTable() {
