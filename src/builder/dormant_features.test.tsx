@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/preact';
-import { AdReporter } from '../builder_base/services/ad_reporter';
+import type { AdReporter } from '../builder_base/services/ad_reporter';
+import { createAppServices } from '../builder_base/app_services';
 import { AgreementCubit } from '../builder_base/services/agreement/agreement_cubit';
 import { termsAgreedKey } from '../builder_base/services/agreement/agreement_dao';
 import { AgreementDisabledState } from '../builder_base/services/agreement/agreement_state';
@@ -11,7 +12,6 @@ import {
   availableLanguageProvider,
   loadSelectedLanguageProvider,
 } from '../builder_base/services/app_language/app_language_providers';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import { ecommerceApiConfigProvider } from '../builder_base/state/ecommerce_config_providers';
 import type { ProviderOverride } from '../builder_base/state/provider_container';
 import { ProviderContainer } from '../builder_base/state/provider_container';
@@ -24,14 +24,13 @@ import '../builder_base/services/agreement/agreement_dialog';
 import '../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget';
 import '../builder_base/widgets/show_dialog_with_clippath';
 
-beforeAll(() => {
-  // Start-up creates the usage reporter before the root view.
-  AdReporter._instance = {} as AdReporter;
-});
+/** Fresh services as start-up leaves them: the usage reporter is created before the root view. */
+function startedServices() {
+  return createAppServices({ adReporter: {} as AdReporter });
+}
 
 afterEach(() => {
   cleanup();
-  NavigationController.resetForTests();
   localStorage.clear();
 });
 
@@ -60,7 +59,13 @@ const gateOff: AgreementSettings = Object.freeze({ enabled: false, termsUrl: 'ht
 
 function open(props: { providerContainer?: ProviderContainer; agreementSettings?: AgreementSettings } = {}) {
   return render(
-    <MyApp appModel={appModel} agreementSettings={gateOff} history={new MemoryHistory('/app/')} {...props} />,
+    <MyApp
+      appModel={appModel}
+      services={startedServices()}
+      agreementSettings={gateOff}
+      history={new MemoryHistory('/app/')}
+      {...props}
+    />,
   );
 }
 

@@ -3,6 +3,8 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'preact-render-to-string';
+import type { AppServices } from '../builder_base/app_services';
+import { createAppServices } from '../builder_base/app_services';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
@@ -84,7 +86,12 @@ interface Rendered {
 }
 
 /** The root view's first build with the given screens pushed on the start screen. */
-function renderRootView(app: GeneratedApp, appModel: AppModel, pushed: readonly string[] = []): Rendered {
+function renderRootView(
+  app: GeneratedApp,
+  appModel: AppModel,
+  services: AppServices,
+  pushed: readonly string[] = [],
+): Rendered {
   const cache = createCache({ key: styleCacheKey });
   // Rules are collected in the cache instead of being written next to each element.
   cache.compat = true;
@@ -92,6 +99,7 @@ function renderRootView(app: GeneratedApp, appModel: AppModel, pushed: readonly 
     <CacheProvider value={cache}>
       <MyApp
         appModel={appModel}
+        services={services}
         agreementSettings={app.agreementSettings()}
         documentSettings={prerenderDocument}
         initialRoutes={pushed}
@@ -142,22 +150,24 @@ export async function renderFirstScreen(app: GeneratedApp): Promise<PrerenderedF
   const appModel = app.buildAppModel();
   const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
   if (!(start instanceof DashboardModel)) return undefined;
-  AdReporter._instance ??= standInReporter(appModel.adReporterModel);
   // As start-up leaves them before the root view starts: advertisement slots are drawn as
   // they are before an advertisement has loaded (nothing loads here: effects do not run).
   // The network of each slot is drawn at random as the app draws it; here with a fixed draw,
   // so that every build writes the same page.
   const fixedDraw = () => 0;
-  NativeAdManager.resetForTests(new NativeAdManager(fixedDraw));
-  NativeAdManager.instance.controllers.push(...appModel.nativeAds);
-  BannerManager.resetForTests(new BannerManager(fixedDraw));
-  BannerManager.instance.controllers.push(...appModel.bannerAds);
-  const first = renderRootView(app, appModel);
+  const services = createAppServices({
+    nativeAds: new NativeAdManager(fixedDraw),
+    banners: new BannerManager(fixedDraw),
+    adReporter: standInReporter(appModel.adReporterModel),
+  });
+  services.nativeAds.controllers.push(...appModel.nativeAds);
+  services.banners.controllers.push(...appModel.bannerAds);
+  const first = renderRootView(app, appModel, services);
   const screens = previewedScreens(appModel);
   // Drawn with their code loaded, as the app draws them under a preview.
   await Promise.all(screens.map(({ route }) => findActivityByRoute(appModel.activityList, route)?.preloadScreen()));
   const previews = screens.map(({ route, opener }): PrerenderedPreview => {
-    const drawn = renderRootView(app, appModel, [route]);
+    const drawn = renderRootView(app, appModel, services, [route]);
     const extra = [...drawn.rules].filter(([name]) => !first.rules.has(name));
     return {
       route,

@@ -1,22 +1,21 @@
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { AdReporter } from '../builder_base/services/ad_reporter';
+import { afterEach, describe, expect, test } from 'vitest';
+import type { AdReporter } from '../builder_base/services/ad_reporter';
+import { createAppServices } from '../builder_base/app_services';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { MemoryHistory } from '../platform/navigation/memory_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import { fixtureAppModel, fixtureSettings } from '../builder_base/testing/test_app_model';
 import { MyApp } from './my_app';
 // Loaded up front, so the drawer's on-demand import resolves at once.
 import '../builder_base/widgets/drawer/app_drawer_view';
 
-beforeAll(() => {
-  // Start-up creates the usage reporter before the root view.
-  AdReporter._instance = {} as AdReporter;
-});
+/** Fresh services as start-up leaves them: the usage reporter is created before the root view. */
+function startedServices() {
+  return createAppServices({ adReporter: {} as AdReporter });
+}
 
 afterEach(() => {
   cleanup();
-  NavigationController.resetForTests();
 });
 
 function recordingDocument(locales: readonly string[]) {
@@ -46,6 +45,7 @@ function open(url = '/app/', locales: readonly string[] = ['en-US']) {
   render(
     <MyApp
       appModel={reordered}
+      services={startedServices()}
       agreementSettings={{ enabled: false, termsUrl: 'https://example.com/terms.html' }}
       history={history}
       documentSettings={doc.settings}

@@ -4,12 +4,14 @@ import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { findActivityByRoute } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
+import type { AppServices } from '../builder_base/app_services';
+import { AppServicesContext } from '../builder_base/app_services';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { NavigatorObserver } from '../builder_base/navigation/app_navigator';
 import type { AddressOpener } from '../builder_base/navigation/history_tie';
 import { AppNavigatorHost, createNavigatorKey } from '../builder_base/navigation/navigator_view';
 import type { RouteBuilder } from '../builder_base/navigation/stack_navigator';
-import { AdReporter } from '../builder_base/services/ad_reporter';
+import type { AdReporter } from '../builder_base/services/ad_reporter';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AgreementSettings } from '../builder_base/services/agreement/agreement_settings';
@@ -31,9 +33,7 @@ import {
   Html5GameNavigationObserver,
   Html5GameNavigationObserverContext,
 } from '../builder_base/services/html5_game_navigation_observer';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { NavigationListener } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
 import { AppThemeProvider } from '../builder_base/theme/app_theme_provider';
 import '../builder_base/theme/fonts';
@@ -59,6 +59,8 @@ import type { AppLocale } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
   appModel: AppModel;
+  /** The app's services, created where the app is assembled. */
+  services: AppServices;
   appointmentRepository?: AppointmentRepository;
   /** The browser history unless given (tests). */
   history?: HistoryPort;
@@ -71,8 +73,7 @@ export interface MyAppProps {
   initialRoutes?: readonly string[];
 }
 
-function makeGamificationCubit(): GamificationCubit {
-  const reporter = AdReporter._instance;
+function makeGamificationCubit(reporter: AdReporter | undefined): GamificationCubit {
   if (!reporter) {
     // Start-up creates the reporter first; should it be missing, the dormant holder must not
     // take the whole app down with it.
@@ -98,6 +99,7 @@ export function buildRouteModels(appModel: AppModel): Map<string, BaseActivityMo
 /** The root view: app-wide shared values, theme, locale, the terms gate and the navigator. */
 export function MyApp({
   appModel,
+  services,
   history,
   documentSettings = browserDocumentSettings,
   providerContainer,
@@ -105,7 +107,7 @@ export function MyApp({
   initialRoutes,
 }: MyAppProps) {
   const [state] = useState(() => {
-    RateApp.instance.setUp(appModel);
+    services.rateApp.setUp(appModel);
     return {
       providers: providerContainer ?? createAppProviderContainer(),
       navigatorKey: createNavigatorKey(),
@@ -113,7 +115,7 @@ export function MyApp({
       // Created on first use; the root reads it for its observers, so it exists from the first build.
       audioPlayer: new GlobalAudioPlayerCubit(),
       appointment: new LazyValue(() => new GlobalAppointmentCubit()),
-      gamification: makeGamificationCubit(),
+      gamification: makeGamificationCubit(services.adReporter),
     };
   });
 
@@ -130,65 +132,67 @@ export function MyApp({
     const observerList: NavigatorObserver[] = [
       new PlayerNavigatorObserver(state.audioPlayer),
       new SentryNavigatorObserver(),
-      new InterstitialPopNavigatorObserver(NavigationController.instance, routeModels),
+      new InterstitialPopNavigatorObserver(services.navigation, routeModels),
       state.gameObserver,
     ];
     // A screen named in the address opens as a tap on it would: logged, counted, and it may
     // be taken over by an advertisement (which the warm-up rules out at a cold start).
     const open: AddressOpener = (route, push) => {
       const model = routeModels.get(route);
-      if (model) void NavigationController.instance.navigate(model, push);
+      if (model) void services.navigation.navigate(model, push);
       else push();
     };
     return { routes: buildRouteTable(appModel), observers: observerList, openFromAddress: open };
-  }, [appModel, state]);
+  }, [appModel, services, state]);
 
   return (
     <ProviderContainerContext.Provider value={state.providers}>
-      <AppModelContext.Provider value={appModel}>
-        <Html5GameNavigationObserverContext.Provider value={state.gameObserver}>
-          <GlobalAudioPlayerCubitContext.Provider value={state.audioPlayer}>
-            <GlobalAppointmentCubitContext.Provider value={state.appointment}>
-              <GamificationCubitContext.Provider value={state.gamification}>
-                <ThemeLocaleContext.Provider value={themeLocale}>
-                  <AppThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
-                    <AppThemeContext.Provider value={appModel.globalTheme}>
-                      <ThemeBaseline />
-                      <div
-                        style={{
-                          position: 'relative',
-                          height: '100dvh',
-                          width: '100%',
-                          maxWidth: 480,
-                          margin: '0 auto',
-                          overflow: 'hidden',
-                        }}
-                      >
-                        <AgreementScope navigatorKey={state.navigatorKey} settings={agreementSettings}>
-                          <AppNavigatorHost
-                            routes={routes}
-                            initialRoute={appModel.startRoute}
-                            observers={observers}
-                            navigatorKey={state.navigatorKey}
-                            history={history}
-                            openFromAddress={openFromAddress}
-                            initialRoutes={initialRoutes}
-                            onObserverError={(error) =>
-                              void errorReporting().captureException(error, {
-                                exception: 'Error in a navigator observer',
-                              })
-                            }
-                          />
-                        </AgreementScope>
-                      </div>
-                    </AppThemeContext.Provider>
-                  </AppThemeProvider>
-                </ThemeLocaleContext.Provider>
-              </GamificationCubitContext.Provider>
-            </GlobalAppointmentCubitContext.Provider>
-          </GlobalAudioPlayerCubitContext.Provider>
-        </Html5GameNavigationObserverContext.Provider>
-      </AppModelContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <AppModelContext.Provider value={appModel}>
+          <Html5GameNavigationObserverContext.Provider value={state.gameObserver}>
+            <GlobalAudioPlayerCubitContext.Provider value={state.audioPlayer}>
+              <GlobalAppointmentCubitContext.Provider value={state.appointment}>
+                <GamificationCubitContext.Provider value={state.gamification}>
+                  <ThemeLocaleContext.Provider value={themeLocale}>
+                    <AppThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
+                      <AppThemeContext.Provider value={appModel.globalTheme}>
+                        <ThemeBaseline />
+                        <div
+                          style={{
+                            position: 'relative',
+                            height: '100dvh',
+                            width: '100%',
+                            maxWidth: 480,
+                            margin: '0 auto',
+                            overflow: 'hidden',
+                          }}
+                        >
+                          <AgreementScope navigatorKey={state.navigatorKey} settings={agreementSettings}>
+                            <AppNavigatorHost
+                              routes={routes}
+                              initialRoute={appModel.startRoute}
+                              observers={observers}
+                              navigatorKey={state.navigatorKey}
+                              history={history}
+                              openFromAddress={openFromAddress}
+                              initialRoutes={initialRoutes}
+                              onObserverError={(error) =>
+                                void errorReporting().captureException(error, {
+                                  exception: 'Error in a navigator observer',
+                                })
+                              }
+                            />
+                          </AgreementScope>
+                        </div>
+                      </AppThemeContext.Provider>
+                    </AppThemeProvider>
+                  </ThemeLocaleContext.Provider>
+                </GamificationCubitContext.Provider>
+              </GlobalAppointmentCubitContext.Provider>
+            </GlobalAudioPlayerCubitContext.Provider>
+          </Html5GameNavigationObserverContext.Provider>
+        </AppModelContext.Provider>
+      </AppServicesContext.Provider>
     </ProviderContainerContext.Provider>
   );
 }
@@ -277,6 +281,8 @@ export interface RunRootViewOptions {
    * a model whose start screen differs is drawn afresh.
    */
   readonly prerenderedStart?: BaseActivityModel;
+  /** The app's services, created where the app is assembled. */
+  readonly services: AppServices;
 }
 
 /**
@@ -303,6 +309,7 @@ export function runRootView(
     const app = (
       <MyApp
         appModel={appModel}
+        services={options.services}
         appointmentRepository={appointmentRepository}
         agreementSettings={options.agreementSettings}
         {...fixtures}
@@ -328,7 +335,7 @@ export function runRootView(
     const onPreview = taps.filter(isInPreview);
     const onFirstScreen = taps.filter((tap) => !onPreview.includes(tap));
     if (previewedRoute() !== undefined) {
-      NavigationController.instance.addListener(previewHandover);
+      options.services.navigation.addListener(previewHandover);
       whenPreviewLeaves((frame) => {
         // With the taps the page kept on the preview since.
         const kept = [...onPreview, ...takeFirstScreenTaps()];

@@ -1,8 +1,8 @@
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { analyticsEventService } from '../builder_base/services/analytics/analytics_event_service';
-import { runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
+import { createAppServices } from '../builder_base/app_services';
+import { appAdsSetUpDeps, runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
 import { SentryErrorReporting, reportingScope } from '../builder_base/services/error_reporting/sentry_error_reporting';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import { setAdPlatform } from '../platform/ads/ad_platform';
 import { createWebAdPlatform } from '../platform/ads/web_ad_platform';
 import { createWebAnalyticsAgent } from '../platform/analytics/web_analytics_agent';
@@ -28,6 +28,7 @@ const openStorage = async (): Promise<KeyValueStorage> => new BrowserKeyValueSto
 /** The web services behind the start-up's ports, for the generated app given. */
 export function webStartUpPorts(app: GeneratedApp): StartUpPorts {
   let prerenderedStart: BaseActivityModel | undefined;
+  const services = createAppServices();
   const firebase = new WebFirebasePlatform(app.loadFirebaseOptions);
   return {
     // Start-up runs in its own task, after the one that evaluated the app's code.
@@ -44,18 +45,21 @@ export function webStartUpPorts(app: GeneratedApp): StartUpPorts {
     errorReportingOptions: appErrorReportingOptions,
     reportingScope,
     installAdPlatform: () => setAdPlatform(createWebAdPlatform()),
-    adsSetUp: runAdsSetUp,
+    adsSetUp: (appModel) => runAdsSetUp(appModel, appAdsSetUpDeps(services)),
     extraListeners: telemetryTestListeners,
     initializeFirebase: () => firebase.initializeApp(),
     // Needed only once Firebase is up, after the first screen: its code loads then.
     analyticsListener: () =>
-      import('../builder_base/services/firebase/analytics').then(({ Analytics }) => {
-        Analytics.configure({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage });
-        return Analytics.instance;
-      }),
-    navigationController: NavigationController.instance,
+      import('../builder_base/services/firebase/analytics').then(
+        ({ Analytics }) => new Analytics({ firebaseAnalytics: () => firebase.analyticsHandle(), openStorage }),
+      ),
+    navigationController: services.navigation,
     runRootView: (appModel, appointmentRepository) =>
-      runRootView(appModel, appointmentRepository, { agreementSettings: app.agreementSettings(), prerenderedStart }),
+      runRootView(appModel, appointmentRepository, {
+        agreementSettings: app.agreementSettings(),
+        prerenderedStart,
+        services,
+      }),
     prepareRootView,
     analyticsAgentFactory: createWebAnalyticsAgent,
     analyticsEvents: analyticsEventService(),

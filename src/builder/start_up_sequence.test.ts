@@ -1,7 +1,8 @@
 import { beforeEach, expect, test } from 'vitest';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import { defaultAdsSetUpDeps, runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
+import { createAppServices } from '../builder_base/app_services';
+import { appAdsSetUpDeps, runAdsSetUp } from '../builder_base/services/ads/ads_set_up';
 import { AnalyticsEventService } from '../builder_base/services/analytics/analytics_event_service';
 import { setErrorReporting, errorReporting } from '../builder_base/services/error_reporting/error_reporting';
 import { RouteTrail } from '../builder_base/services/error_reporting/route_trail';
@@ -180,7 +181,7 @@ test('with no ad adapters the ads set-up registers nothing and Analytics is the 
   // The real set-up over a device and networks that answer at once.
   h.ports.adsSetUp = (model) =>
     runAdsSetUp(model, {
-      ...defaultAdsSetUpDeps,
+      ...appAdsSetUpDeps(createAppServices()),
       deviceInfo: () => ({ androidSdkLevel: async () => 34 }),
       startReporter: () => {},
       googleConsent: () => ({ run: async () => {} }),

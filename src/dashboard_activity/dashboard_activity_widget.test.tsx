@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { AppServicesContext, createAppServices } from '../builder_base/app_services';
 import { AppModelContext } from '../builder_base/app_model_context';
 import { SearchType } from '../builder_base/activities/search_type';
 import type { AppNavigator } from '../builder_base/navigation/app_navigator';
@@ -38,11 +39,13 @@ function show(overrides: Partial<Parameters<typeof dashboardModel>[0]>) {
     dashboardActivity(model, {}),
   ]);
   render(
-    <AppModelContext.Provider value={appModel}>
-      <NavigatorContext.Provider value={navigator}>
-        <DashboardActivityWidget model={model} />
-      </NavigatorContext.Provider>
-    </AppModelContext.Provider>,
+    <AppServicesContext.Provider value={createAppServices()}>
+      <AppModelContext.Provider value={appModel}>
+        <NavigatorContext.Provider value={navigator}>
+          <DashboardActivityWidget model={model} />
+        </NavigatorContext.Provider>
+      </AppModelContext.Provider>
+    </AppServicesContext.Provider>,
   );
   return screen.getByRole('region', { name: 'Dashboard page' });
 }

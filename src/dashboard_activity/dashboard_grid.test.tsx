@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppNavigator } from '../builder_base/navigation/app_navigator';
 import { NavigatorContext } from '../builder_base/navigation/app_navigator';
-import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
+import type { AppServices } from '../builder_base/app_services';
+import { AppServicesContext, createAppServices } from '../builder_base/app_services';
 import { DashboardGrid } from './dashboard_grid';
 import { resolveDashboardElements } from './resolve_dashboard_elements';
 import {
@@ -19,6 +20,11 @@ import {
 
 const dashRoute = '/dashboard_1719151051_2c875d1157';
 const pageRoute = '/custompage_1719151613_f413b84a95';
+
+let services: AppServices;
+beforeEach(() => {
+  services = createAppServices();
+});
 
 function FakeAd({ onFailed, fail }: { onFailed: () => void; fail: boolean }) {
   if (fail) queueMicrotask(onFailed);
@@ -62,20 +68,22 @@ describe('a native ad card whose advertisement fails', () => {
   test('leaves its grid and the following elements move up; another grid keeps it', async () => {
     const { first, appModel, elements, model } = setUp();
     let failFirstOnce = true;
-    vi.spyOn(NativeAdManager.instance, 'getAdWidget').mockImplementation((_m, onFailed) => {
+    vi.spyOn(services.nativeAds, 'getAdWidget').mockImplementation((_m, onFailed) => {
       // Only the first card of the first screen fails.
       const fail = failFirstOnce;
       failFirstOnce = false;
       return <FakeAd onFailed={onFailed} fail={fail} />;
     });
     render(
-      <AppModelContext.Provider value={appModel}>
-        <NavigatorContext.Provider value={navigator}>
-          <section aria-label="first screen">
-            <DashboardGrid elements={elements} crossAxisCount={4} />
-          </section>
-        </NavigatorContext.Provider>
-      </AppModelContext.Provider>,
+      <AppServicesContext.Provider value={services}>
+        <AppModelContext.Provider value={appModel}>
+          <NavigatorContext.Provider value={navigator}>
+            <section aria-label="first screen">
+              <DashboardGrid elements={elements} crossAxisCount={4} />
+            </section>
+          </NavigatorContext.Provider>
+        </AppModelContext.Provider>
+      </AppServicesContext.Provider>,
     );
     const card = await screen.findByRole('button', { name: 'Getting Started' });
     await vi.waitFor(() => expect(top(card)).toBe('0%'));
@@ -85,11 +93,13 @@ describe('a native ad card whose advertisement fails', () => {
     expect(model.resolvedElements).toContain(first);
     cleanup();
     render(
-      <AppModelContext.Provider value={appModel}>
-        <NavigatorContext.Provider value={navigator}>
-          <DashboardGrid elements={resolveDashboardElements(model, appModel)} crossAxisCount={4} />
-        </NavigatorContext.Provider>
-      </AppModelContext.Provider>,
+      <AppServicesContext.Provider value={services}>
+        <AppModelContext.Provider value={appModel}>
+          <NavigatorContext.Provider value={navigator}>
+            <DashboardGrid elements={resolveDashboardElements(model, appModel)} crossAxisCount={4} />
+          </NavigatorContext.Provider>
+        </AppModelContext.Provider>
+      </AppServicesContext.Provider>,
     );
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(2);
     // A 4 x 4 card is four column widths long; the page card sits below it. Tiles that all have
@@ -101,13 +111,15 @@ describe('a native ad card whose advertisement fails', () => {
 
   test('a card without an advertisement view shows its picture and stays', () => {
     const { appModel, elements } = setUp();
-    vi.spyOn(NativeAdManager.instance, 'getAdWidget').mockReturnValue(undefined);
+    vi.spyOn(services.nativeAds, 'getAdWidget').mockReturnValue(undefined);
     render(
-      <AppModelContext.Provider value={appModel}>
-        <NavigatorContext.Provider value={navigator}>
-          <DashboardGrid elements={elements} crossAxisCount={4} />
-        </NavigatorContext.Provider>
-      </AppModelContext.Provider>,
+      <AppServicesContext.Provider value={services}>
+        <AppModelContext.Provider value={appModel}>
+          <NavigatorContext.Provider value={navigator}>
+            <DashboardGrid elements={elements} crossAxisCount={4} />
+          </NavigatorContext.Provider>
+        </AppModelContext.Provider>
+      </AppServicesContext.Provider>,
     );
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(2);
     expect(screen.queryByText('Sponsored')).toBeNull();
@@ -122,11 +134,13 @@ test('a content-sized title takes a row of its own, sized by the page, and the c
   const page = webViewActivity(webViewModel(pageRoute, 'Getting Started'), dashRoute);
   const appModel = appModelOf([page, dashboardActivity(model, { titlelistgroup_1: sectionTitle('Start Here') })]);
   render(
-    <AppModelContext.Provider value={appModel}>
-      <NavigatorContext.Provider value={navigator}>
-        <DashboardGrid elements={resolveDashboardElements(model, appModel)} crossAxisCount={4} />
-      </NavigatorContext.Provider>
-    </AppModelContext.Provider>,
+    <AppServicesContext.Provider value={services}>
+      <AppModelContext.Provider value={appModel}>
+        <NavigatorContext.Provider value={navigator}>
+          <DashboardGrid elements={resolveDashboardElements(model, appModel)} crossAxisCount={4} />
+        </NavigatorContext.Provider>
+      </AppModelContext.Provider>
+    </AppServicesContext.Provider>,
   );
   const cardTile = screen.getByRole('button', { name: 'Getting Started' }).closest('[data-grid-item]') as HTMLElement;
   const titleTile = screen.getByText('Start Here').closest('[data-grid-item]') as HTMLElement;

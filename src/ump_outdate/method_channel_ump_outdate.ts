@@ -4,7 +4,6 @@ import type { UmpOutdatePlatform } from '../platform/ads/ump_outdate';
 /** The consent-string clean-up plug-in, reached over its platform channel. */
 export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   static readonly channelName = 'ump_outdate';
-  static readonly instance = new MethodChannelUmpOutdate();
 
   constructor(private readonly channel: () => UmpOutdatePlatform = () => adPlatform().umpOutdate) {}
 

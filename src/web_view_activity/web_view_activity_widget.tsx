@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../builder_base/app_model_context';
+import { useAppServices } from '../builder_base/app_services';
 import { useNavigator } from '../builder_base/navigation/app_navigator';
 import { useBackGuard } from '../builder_base/navigation/navigator_view';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import { log } from '../platform/log';
 import { assetReader } from '../platform/web_view/asset_reader';
 import { IframeWebView } from '../platform/web_view/iframe_web_view';
@@ -19,6 +19,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const [cubit] = useState(() => new WebViewCubit());
   const appModel = useAppModel();
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -40,7 +41,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const shouldOverrideUrlLoading = (url: string): NavigationActionPolicy =>
     handleWebViewUrl(url, {
       activityList: appModel.activityList,
-      openActivity: (destination) => void NavigationController.instance.openActivity(destination, navigator),
+      openActivity: (destination) => void navigation.openActivity(destination, navigator),
       openSubPage: (activityModel, route, subPath) =>
         void openSubPage(activityModel, route, subPath, {
           reader: assetReader(),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { findActivityByRoute } from '../../builder_base/activities/base_activity';
 import { AppModelContext } from '../../builder_base/app_model_context';
+import { AppServicesContext, createAppServices } from '../../builder_base/app_services';
 import type { AppNavigator } from '../../builder_base/navigation/app_navigator';
 import { NavigatorContext } from '../../builder_base/navigation/app_navigator';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
@@ -60,6 +61,7 @@ describe('the cooking app', () => {
 
 describe('dashboard app-bar actions', () => {
   const actions = dashboards[0]!.appBarActions;
+  const navigation = new NavigationController();
 
   test('three actions, so that with the search only the first stands in the bar', () => {
     expect(actions.map((a) => a.menuLabel)).toEqual(['Kitchen Safety', 'Pantry & Techniques', 'About']);
@@ -71,30 +73,34 @@ describe('dashboard app-bar actions', () => {
     ['Pantry & Techniques', pantryDashboardRoute],
     ['About', '/about'],
   ])('the menu entry "%s" opens %s through the navigation controller', (label, route) => {
-    const open = vi.spyOn(NavigationController.instance, 'openActivity').mockResolvedValue();
+    const open = vi.spyOn(navigation, 'openActivity').mockResolvedValue();
     const navigator = {} as AppNavigator;
-    actions.find((a) => a.menuLabel === label)!.onMenuSelected({ openSearchBar: () => {}, navigator, appModel: model });
+    actions
+      .find((a) => a.menuLabel === label)!
+      .onMenuSelected({ openSearchBar: () => {}, navigator, appModel: model, navigation });
     expect(open).toHaveBeenCalledWith(findActivityByRoute(model.activityList, route)!.model, navigator);
   });
 
   test('the bar form opens its activity with the navigator of its screen', () => {
-    const open = vi.spyOn(NavigationController.instance, 'openActivity').mockResolvedValue();
+    const open = vi.spyOn(navigation, 'openActivity').mockResolvedValue();
     const navigator = {} as AppNavigator;
     const Button = actions[0]!.BarForm;
     render(
-      <AppModelContext.Provider value={model}>
-        <NavigatorContext.Provider value={navigator}>
-          <Button />
-        </NavigatorContext.Provider>
-      </AppModelContext.Provider>,
+      <AppServicesContext.Provider value={createAppServices({ navigation })}>
+        <AppModelContext.Provider value={model}>
+          <NavigatorContext.Provider value={navigator}>
+            <Button />
+          </NavigatorContext.Provider>
+        </AppModelContext.Provider>
+      </AppServicesContext.Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Kitchen Safety' }));
     expect(open).toHaveBeenCalledWith(findActivityByRoute(model.activityList, safetyPageRoute)!.model, navigator);
   });
 
   test('a menu entry outside a navigator does nothing', () => {
-    const open = vi.spyOn(NavigationController.instance, 'openActivity');
-    actions[2]!.onMenuSelected({ openSearchBar: () => {}, appModel: model });
+    const open = vi.spyOn(navigation, 'openActivity');
+    actions[2]!.onMenuSelected({ openSearchBar: () => {}, appModel: model, navigation });
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,11 @@
 import { Suspense, lazy, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useAppModel } from '../app_model_context';
+import { useAppServices } from '../app_services';
 import type { AppTheme } from '../models/app_theme';
 import { argbToCss } from '../models/color';
 import { useNavigator } from '../navigation/app_navigator';
 import { BottomBannerSlot } from '../services/ads/banner_state/bottom_banner';
-import { RateApp } from '../services/rate_app';
 import { AppThemeContext, ThemeLocaleContext } from '../theme/app_theme_context';
 import { AppThemeProvider } from '../theme/app_theme_provider';
 import { toMuiTheme } from '../theme/to_mui_theme';
@@ -22,8 +22,9 @@ export function useScreenTheme(settings: BaseActivityModel): AppTheme {
 
 /** Consults the rate-app service once after the frame that follows each build. */
 export function useRateAppConsult(): void {
+  const { rateApp } = useAppServices();
   useEffect(() => {
-    RateApp.instance.consult();
+    rateApp.consult();
   });
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/preact';
 import { useState } from 'react';
 import { fixtureAppModel, fixtureSettings, fixtureTheme } from '../testing/test_app_model';
+import { AppServicesContext, createAppServices } from '../app_services';
 import { AppModelContext } from '../app_model_context';
 import type { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { useSearchQueryCubit } from '../services/search/search_scope';
@@ -27,9 +28,11 @@ function CountingBody() {
 function show(changes: Partial<BaseActivityFields>) {
   const settings = fixtureSettings('/custompage_1', { title: 'Guide', ...changes });
   render(
-    <AppModelContext.Provider value={fixtureAppModel([settings])}>
-      <BaseActivityWidget settings={settings} body={<CountingBody />} />
-    </AppModelContext.Provider>,
+    <AppServicesContext.Provider value={createAppServices()}>
+      <AppModelContext.Provider value={fixtureAppModel([settings])}>
+        <BaseActivityWidget settings={settings} body={<CountingBody />} />
+      </AppModelContext.Provider>
+    </AppServicesContext.Provider>,
   );
   return screen.getByRole('region', { name: 'Web view page' });
 }

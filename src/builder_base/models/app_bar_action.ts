@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RoutePusher } from '../services/navigation_controller';
+import type { NavigationController, RoutePusher } from '../services/navigation_controller';
 import type { AppModel } from './app_model';
 import type { IconGlyph } from './icon_glyph';
 
@@ -14,6 +14,8 @@ export interface AppBarActionContext {
   readonly navigator?: RoutePusher;
   /** The app's model, where the screen has one: an entry that opens an activity finds it there by route. */
   readonly appModel?: AppModel;
+  /** The app's navigation controller, where the screen has the app's services. */
+  readonly navigation?: NavigationController;
 }
 
 /**

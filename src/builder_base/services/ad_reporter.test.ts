@@ -64,14 +64,12 @@ describe('pings', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    AdReporter._instance = undefined;
   });
 
   test('the first ping goes to the configured host with its parameters in order', async () => {
     const h = harness();
-    const reporter = AdReporter.start(h.manager, settings(), h.deps);
+    AdReporter.start(h.manager, settings(), h.deps);
     await vi.advanceTimersByTimeAsync(0);
-    expect(AdReporter._instance).toBe(reporter);
     expect(h.urls).toEqual([`https://reports.example.org/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1750000000000`]);
     expect(h.printed[0]).toBe(`Ping url -> ${h.urls[0]}`);
   });
@@ -188,7 +186,6 @@ describe('pings', () => {
     await reporter.sendImpression('admob');
     await vi.advanceTimersByTimeAsync(3 * pingInterval);
     expect(h.urls).toEqual([]);
-    expect(AdReporter._instance).toBe(reporter);
     expect(reporter.settingsEnabled).toBe(false);
   });
 });

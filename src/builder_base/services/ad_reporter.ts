@@ -47,8 +47,6 @@ export interface IntervalTarget {
  * impression. The ping answer steers the interstitials.
  */
 export class AdReporter implements ReporterSwitch {
-  static _instance: AdReporter | undefined;
-
   readonly httpClient: HttpClient;
   launchPending = true;
   backgroundedSincePing = false;
@@ -64,10 +62,9 @@ export class AdReporter implements ReporterSwitch {
     this.httpClient = deps.httpClient;
   }
 
-  /** Creates the single reporter, observes the lifecycle and sends the first ping. */
+  /** Creates the reporter, observes the lifecycle and sends the first ping. */
   static start(interstitialManager: IntervalTarget, settings: AdReporterModel, deps?: AdReporterDeps): AdReporter {
     const reporter = new AdReporter(interstitialManager, settings, deps);
-    AdReporter._instance = reporter;
     reporter.deps.lifecycle.addObserver((state) => reporter.didChangeAppLifecycleState(state));
     if (settings.enabled) void reporter._pingRoutine();
     return reporter;

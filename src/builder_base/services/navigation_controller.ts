@@ -44,15 +44,6 @@ function markNavigation(name: string): void {
  * every listener is told and the action runs.
  */
 export class NavigationController {
-  private static _instance: NavigationController | undefined;
-  static get instance(): NavigationController {
-    return (NavigationController._instance ??= new NavigationController());
-  }
-  /** Starts over with a fresh controller (tests). */
-  static resetForTests(): void {
-    NavigationController._instance = undefined;
-  }
-
   readonly listeners: NavigationListener[] = [];
 
   constructor(

@@ -3,11 +3,6 @@ import type { RateAppConfig } from '../models/rate_app_config';
 
 /** The rate-app prompt service; switched off in this configuration, so a consult does nothing. */
 export class RateApp {
-  private static _instance: RateApp | undefined;
-  static get instance(): RateApp {
-    return (RateApp._instance ??= new RateApp());
-  }
-
   private _config: RateAppConfig | undefined;
 
   get config(): RateAppConfig | undefined {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createAppServices } from '../../app_services';
 import type { AdPlatform } from '../../../platform/ads/ad_platform';
 import { setAdPlatform } from '../../../platform/ads/ad_platform';
 import type { ConsentStatus } from '../../../platform/ads/google_mobile_ads';
@@ -14,7 +15,7 @@ import { AdmobInterstitial } from './admob/admob_interstitial';
 import { AdmobNative } from './admob/admob_native';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdsSetUpDeps } from './ads_set_up';
-import { runAdsSetUp } from './ads_set_up';
+import { appAdsSetUpDeps, runAdsSetUp } from './ads_set_up';
 import { AppLovinBanner } from './applovin/app_lovin_banner';
 import { AppLovinInterstitial } from './applovin/app_lovin_interstitial';
 import { BannerManager } from './banner_manager';
@@ -380,4 +381,25 @@ describe('the ads set-up', () => {
     expect(h.listeners).toEqual([]);
     expect(h.calls).toContain('reporter.start(app-id, true)');
   });
+});
+
+test("in the app, the set-up fills the app's own services and keeps the reporter it started", async () => {
+  const h = harness();
+  const services = createAppServices();
+  const bannerAds = [new AppLovinBanner('0123456789abcdef', sdkKey)];
+  const interstitialAds = [new AppLovinInterstitial('fedcba9876543210', sdkKey)];
+  const reporterOff = new AdReporterModel('https://reports.example.com', 'app-id', '0badc0de', false);
+  await runAdsSetUp(appModel({ bannerAds, interstitialAds, adReporterModel: reporterOff }), {
+    ...appAdsSetUpDeps(services),
+    debugPrint: h.deps.debugPrint,
+  });
+  expect(h.debug).toEqual([]);
+  expect(services.banners.controllers).toEqual(bannerAds);
+  expect(services.navigation.listeners.map((l) => l.constructor.name)).toEqual([
+    'InterstitialManager',
+    'BannerManager',
+  ]);
+  expect(services.navigation.listeners[1]).toBe(services.banners);
+  expect(services.adReporter?.settings).toBe(reporterOff);
+  expect((services.navigation.listeners[0] as InterstitialManager).reporter).toBe(services.adReporter);
 });

@@ -1,3 +1,4 @@
+import type { AppServices } from '../../app_services';
 import { adPlatform } from '../../../platform/ads/ad_platform';
 import type { DeviceInfo } from '../../../platform/ads/device_info';
 import { log } from '../../../platform/log';
@@ -7,13 +8,11 @@ import { AdReporter } from '../ad_reporter';
 import type { ErrorReporting } from '../error_reporting/error_reporting';
 import { errorReporting } from '../error_reporting/error_reporting';
 import type { NavigationListener } from '../navigation_controller';
-import { NavigationController } from '../navigation_controller';
 import { GdprConsent } from './admob/consent/gdpr_consent';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdsInit, BannerController, NativeAdController, RewardedController } from './ads_init';
-import { BannerManager } from './banner_manager';
+import type { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
-import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 
 /** Android releases before this SDK level get no advertisements at all. */
@@ -38,21 +37,26 @@ export interface AdsSetUpDeps {
   debugPrint(message: string): void;
 }
 
-export const defaultAdsSetUpDeps: AdsSetUpDeps = {
-  deviceInfo: () => adPlatform().deviceInfo,
-  createInterstitialManager: () => new InterstitialManager(),
-  createRewardedManager: () => new RewardedManager(),
-  startReporter(settings, interstitialManager) {
-    interstitialManager.reporter = AdReporter.start(interstitialManager, settings);
-  },
-  googleConsent: () => GoogleMobileAdsConsent.instance,
-  gdprConsent: () => GdprConsent.instance,
-  nativeAdManager: () => NativeAdManager.instance,
-  bannerManager: () => BannerManager.instance,
-  navigation: () => NavigationController.instance,
-  errorReporting,
-  debugPrint: (message) => log.debugPrint(message),
-};
+/** The set-up's reach in the running app: the ad platform and the app's own services. */
+export function appAdsSetUpDeps(services: AppServices): AdsSetUpDeps {
+  return {
+    deviceInfo: () => adPlatform().deviceInfo,
+    createInterstitialManager: () => new InterstitialManager(),
+    createRewardedManager: () => new RewardedManager(),
+    startReporter(settings, interstitialManager) {
+      const reporter = AdReporter.start(interstitialManager, settings);
+      interstitialManager.reporter = reporter;
+      services.adReporter = reporter;
+    },
+    googleConsent: () => new GoogleMobileAdsConsent(),
+    gdprConsent: () => new GdprConsent(),
+    nativeAdManager: () => services.nativeAds,
+    bannerManager: () => services.banners,
+    navigation: () => services.navigation,
+    errorReporting,
+    debugPrint: (message) => log.debugPrint(message),
+  };
+}
 
 /** Starts the network of the first adapter in `list` that `belongs` picks, once. */
 async function startOnce(list: readonly AdsInit[], belongs: (adapter: AdsInit) => boolean): Promise<void> {
@@ -71,7 +75,7 @@ function setBannerListener(adapter: BannerController, manager: BannerManager): v
  * Google), adapters handed to their managers and the managers registered for navigations.
  * Never fails: an exception ends it where it happened and is reported without waiting.
  */
-export async function runAdsSetUp(appModel: AppModel, deps: AdsSetUpDeps = defaultAdsSetUpDeps): Promise<void> {
+export async function runAdsSetUp(appModel: AppModel, deps: AdsSetUpDeps): Promise<void> {
   try {
     const interstitialManager = deps.createInterstitialManager();
     const rewardedManager = deps.createRewardedManager();

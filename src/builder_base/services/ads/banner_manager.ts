@@ -12,15 +12,6 @@ import type { BannerController, BannerImpressionListener } from './ads_init';
  * listener that never takes a navigation over.
  */
 export class BannerManager implements NavigationListener, BannerImpressionListener {
-  private static _instance: BannerManager | undefined;
-  static get instance(): BannerManager {
-    return (BannerManager._instance ??= new BannerManager());
-  }
-  /** Starts over with a fresh manager (tests). */
-  static resetForTests(manager?: BannerManager): void {
-    BannerManager._instance = manager;
-  }
-
   readonly controllers: BannerController[] = [];
 
   constructor(

@@ -7,15 +7,6 @@ import { NativeAdWidget } from './native_ad_widget';
 
 /** Picks a native adapter for a dashboard's native ad cards. */
 export class NativeAdManager {
-  private static _instance: NativeAdManager | undefined;
-  static get instance(): NativeAdManager {
-    return (NativeAdManager._instance ??= new NativeAdManager());
-  }
-  /** Starts over with a fresh manager (tests). */
-  static resetForTests(manager?: NativeAdManager): void {
-    NativeAdManager._instance = manager;
-  }
-
   readonly controllers: NativeAdController[] = [];
 
   constructor(private readonly random: RandomSource = Math.random) {}

@@ -1,9 +1,7 @@
-import { afterEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { MemoryKeyValueStorage } from '../../../platform/storage/key_value_storage';
 import { aboutPage } from '../error_reporting/testing/telemetry_fixtures';
 import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
-
-afterEach(() => Analytics.resetForTests());
 
 const handle = { created: Promise.resolve(true) };
 
@@ -40,10 +38,9 @@ test('is on while the storage is still opening, and stays on when it cannot open
   expect(analytics.enabled).toBe(true);
 });
 
-test('is one instance, built from the configured Firebase handle', () => {
-  Analytics.configure({ firebaseAnalytics: () => handle, openStorage: async () => storageWith(undefined) });
-  expect(Analytics.instance).toBe(Analytics.instance);
-  expect(Analytics.instance.firebaseAnalytics).toBe(handle);
+test('carries the Firebase handle it is made from', () => {
+  const analytics = new Analytics({ firebaseAnalytics: () => handle, openStorage: async () => storageWith(undefined) });
+  expect(analytics.firebaseAnalytics).toBe(handle);
 });
 
 test('never takes a navigation over and ignores the notice', async () => {

@@ -24,29 +24,6 @@ function storedSwitch(storage: KeyValueStorage): boolean {
  * without ever steering them. Nothing in this build reads `enabled`.
  */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | undefined;
-  private static _dependencies: AnalyticsDependencies | undefined;
-
-  /** Hands over what the instance is made from (start-up, before the first use). */
-  static configure(dependencies: AnalyticsDependencies): void {
-    Analytics._dependencies = dependencies;
-  }
-
-  static get instance(): Analytics {
-    if (!Analytics._instance) {
-      const dependencies = Analytics._dependencies;
-      if (!dependencies) throw new Error('Analytics used before Firebase was set up');
-      Analytics._instance = new Analytics(dependencies);
-    }
-    return Analytics._instance;
-  }
-
-  /** Starts over (tests). */
-  static resetForTests(): void {
-    Analytics._instance = undefined;
-    Analytics._dependencies = undefined;
-  }
-
   readonly firebaseAnalytics: FirebaseAnalyticsHandle;
   private _enabled = true;
   /** Settles once the stored switch has been read (tests wait on it). */

@@ -11,6 +11,7 @@ const guide = fixtureSettings('/custompage_guide', { title: 'Guide' });
 const appModel = fixtureAppModel([fixtureSettings('/dashboard_start'), guide]);
 const glyph = new IconGlyph(0xf05a, 'FontAwesome5_Solid');
 const navigator = {} as AppNavigator;
+const navigation = new NavigationController();
 const reportingBefore = errorReporting();
 
 afterEach(() => {
@@ -24,10 +25,10 @@ describe('app-bar actions named by the configuration', () => {
   });
 
   test("an open-activity action's menu entry opens the activity of its route through the navigation controller", () => {
-    const open = vi.spyOn(NavigationController.instance, 'openActivity').mockResolvedValue();
+    const open = vi.spyOn(navigation, 'openActivity').mockResolvedValue();
     const action = appBarAction({ kind: 'openActivity', id: 'guide', label: 'Guide', glyph, route: guide.route });
     expect(action.menuLabel).toBe('Guide');
-    action.onMenuSelected({ openSearchBar: () => {}, navigator, appModel });
+    action.onMenuSelected({ openSearchBar: () => {}, navigator, appModel, navigation });
     expect(open).toHaveBeenCalledWith(guide, navigator);
   });
 
@@ -35,13 +36,14 @@ describe('app-bar actions named by the configuration', () => {
     ['a route the app does not have', '/custompage_missing', navigator],
     ['no navigator', guide.route, undefined],
   ])('with %s nothing opens and the fault is reported', (_case, route, nav) => {
-    const open = vi.spyOn(NavigationController.instance, 'openActivity');
+    const open = vi.spyOn(navigation, 'openActivity');
     const captured: unknown[] = [];
     setErrorReporting({ ...reportingBefore, captureException: async (error) => void captured.push(error) });
     appBarAction({ kind: 'openActivity', id: 'x', label: 'X', glyph, route }).onMenuSelected({
       openSearchBar: () => {},
       navigator: nav,
       appModel,
+      navigation,
     });
     expect(open).not.toHaveBeenCalled();
     expect(String(captured[0])).toContain(route);

@@ -6,6 +6,7 @@ import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_act
 import { argbToCss } from '../../models/color';
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
 import { AppModelContext } from '../../app_model_context';
+import { AppServicesContext } from '../../app_services';
 import { NavigatorContext } from '../../navigation/app_navigator';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import { useSearchBarBloc } from '../../services/search/search_scope';
@@ -42,7 +43,8 @@ export function useAppBarActionContext(): AppBarActionContext {
   const bloc = useSearchBarBloc();
   const navigator = useContext(NavigatorContext);
   const appModel = useContext(AppModelContext);
-  return { openSearchBar: () => bloc.add(new OpenSearchBarEvent()), navigator, appModel };
+  const navigation = useContext(AppServicesContext)?.navigation;
+  return { openSearchBar: () => bloc.add(new OpenSearchBarEvent()), navigator, appModel, navigation };
 }
 
 /** The toolbar row: leading button, title, action row. */

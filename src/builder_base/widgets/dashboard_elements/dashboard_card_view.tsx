@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/app_navigator';
 import { argbToCss } from '../../models/color';
 import type { CardShape, EdgeInsets } from '../../models/edge_insets';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAppServices } from '../../app_services';
 import type { ActivityCard } from './activity_card';
 import type { CardTapContext, DashboardCard } from './dashboard_card';
 import { edgeInsetsCss, textStyleCss } from './text_style_css';
@@ -120,9 +120,10 @@ export function DashboardCardView({ card, context }: { card: DashboardCard; cont
  */
 export function ActivityCardView({ card }: { card: ActivityCard | DashboardCard }) {
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   const context = useMemo<CardTapContext>(
-    () => ({ openActivity: (model) => void NavigationController.instance.openActivity(model, navigator) }),
-    [navigator],
+    () => ({ openActivity: (model) => void navigation.openActivity(model, navigator) }),
+    [navigation, navigator],
   );
   return <DashboardCardView card={card} context={context} />;
 }

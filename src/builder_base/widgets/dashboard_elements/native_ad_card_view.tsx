@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NativeAdManager } from '../../services/ads/native_ad_manager';
+import { useAppServices } from '../../app_services';
 import { useAdCardErrorNotification } from './ad_card_error_notification';
 import { CardSurface, CoverPicture } from './dashboard_card_view';
 import type { NativeAdCard } from './native_ad_card';
@@ -16,9 +16,8 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   }, [notify]);
   // One advertisement view per card for as long as the card is shown: asking again on every
   // render would pick (and load) another advertisement each time.
-  const [adView] = useState(() =>
-    NativeAdManager.instance.getAdWidget(card.dashboardModel, () => latestNotify.current(card)),
-  );
+  const { nativeAds } = useAppServices();
+  const [adView] = useState(() => nativeAds.getAdWidget(card.dashboardModel, () => latestNotify.current(card)));
   return (
     <CardSurface shape={card.shape} margin={card.margin}>
       <div role="group" aria-label="Advertisement" style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -9,11 +9,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useAppModel } from '../../app_model_context';
+import { useAppServices } from '../../app_services';
 import type { AppTheme } from '../../models/app_theme';
 import { argbToCss, withOpacity } from '../../models/color';
 import { useNavigator } from '../../navigation/app_navigator';
 import { useExitTransition } from '../../navigation/navigator_view';
-import { NavigationController } from '../../services/navigation_controller';
 import { ActivityIcon } from '../../theme/activity_icon';
 import { AppThemeContext, ThemeLocaleContext } from '../../theme/app_theme_context';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
@@ -37,12 +37,13 @@ export function tileIconBoxWidth(iconSize: number | undefined): number {
 
 function DrawerTileView({ tile, theme }: { tile: DrawerTile; theme: AppTheme }) {
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   const target = tile.targetModel;
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
   const iconColor = theme.iconTheme.color;
   return (
     <ListItemButton
-      onClick={() => void NavigationController.instance.openActivityFromDrawer(target, navigator)}
+      onClick={() => void navigation.openActivityFromDrawer(target, navigator)}
       style={{ paddingInline: 16 }}
     >
       <ListItemIcon style={{ minWidth: tileIconBoxWidth(theme.iconTheme.size), marginInlineEnd: 16 }}>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { NavigatorContext } from '../../navigation/app_navigator';
-import { NavigationController } from '../../services/navigation_controller';
+import { AppServicesContext, createAppServices } from '../../app_services';
 import type { SearchRepository } from '../../services/search/activity_tags_search_repository';
 import { SearchResult } from '../../services/search/activity_tags_search_repository';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
@@ -42,15 +42,17 @@ const views = [
 
 function renderView(View: (typeof views)[number][1]) {
   render(
-    <WithSearchTestTheme>
-      <NavigatorContext.Provider value={navigator}>
-        <SearchScope>
-          <Capture />
-          <SearchBarWidget onQueryChanged={() => {}} height={56} />
-          <View />
-        </SearchScope>
-      </NavigatorContext.Provider>
-    </WithSearchTestTheme>,
+    <AppServicesContext.Provider value={createAppServices()}>
+      <WithSearchTestTheme>
+        <NavigatorContext.Provider value={navigator}>
+          <SearchScope>
+            <Capture />
+            <SearchBarWidget onQueryChanged={() => {}} height={56} />
+            <View />
+          </SearchScope>
+        </NavigatorContext.Provider>
+      </WithSearchTestTheme>
+    </AppServicesContext.Provider>,
   );
 }
 
@@ -77,7 +79,6 @@ function controlled() {
 }
 
 beforeEach(() => {
-  NavigationController.resetForTests();
   pushed.length = 0;
 });
 afterEach(cleanup);

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import { useNavigator } from '../../navigation/app_navigator';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAppServices } from '../../app_services';
 import type { SearchResult } from '../../services/search/activity_tags_search_repository';
 import { useSearchBarBloc, useSearchQueryCubit } from '../../services/search/search_scope';
 import { SearchError } from '../../services/search/search_query_cubit';
@@ -31,10 +31,11 @@ export function resultsContent(state: SearchQueryState): ResultsContent {
 /** One result row: the found activity's title; a tap opens it. */
 export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   return (
     <ListItemButton
       data-search-result
-      onClick={() => void NavigationController.instance.openActivity(result.item, navigator)}
+      onClick={() => void navigation.openActivity(result.item, navigator)}
       // MUI aligns the row's text left; the row follows the reading direction instead.
       sx={height === undefined ? { textAlign: 'start' } : { textAlign: 'start', height, flex: 'none' }}
     >

@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { AppServicesContext, createAppServices } from '../../../app_services';
 import { setAdPlatform } from '../../../../platform/ads/ad_platform';
 import { log } from '../../../../platform/log';
 import { AdmobBanner } from '../admob/admob_banner';
@@ -21,6 +23,10 @@ function managerWith(random: () => number) {
   manager.controllers.push(admob, appLovin);
   return manager;
 }
+/** A banner view drawn among the app's services, with `banners` as their banner manager. */
+function inApp(banners: BannerManager, view: ReactElement) {
+  return <AppServicesContext.Provider value={createAppServices({ banners })}>{view}</AppServicesContext.Provider>;
+}
 const googleDraw = () => 0.9;
 const appLovinDraw = () => 0.1;
 
@@ -31,20 +37,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  BannerManager.resetForTests();
   vi.restoreAllMocks();
 });
 
 test('a screen with the banner off gets an empty slot: no strip, no line', () => {
-  BannerManager.resetForTests(managerWith(googleDraw));
-  render(<BottomBannerSlot settings={page({ showBottomBanner: false })} />);
+  render(inApp(managerWith(googleDraw), <BottomBannerSlot settings={page({ showBottomBanner: false })} />));
   expect(screen.queryByRole('complementary', { name: 'Banner advertisement' })).toBeNull();
   expect(platform.google.banners).toHaveLength(0);
 });
 
 test('keys without an adapter leave the empty strip with its line', () => {
-  BannerManager.resetForTests(managerWith(googleDraw));
-  render(<BottomBannerSlot settings={page({ bannerAdKeys: ['facebookBanner'] })} />);
+  render(inApp(managerWith(googleDraw), <BottomBannerSlot settings={page({ bannerAdKeys: ['facebookBanner'] })} />));
   const strip = screen.getByRole('complementary', { name: 'Banner advertisement' });
   expect(strip.style.paddingTop).toBe('16px');
   expect(strip.style.paddingBottom).toBe('8px');
@@ -53,7 +56,7 @@ test('keys without an adapter leave the empty strip with its line', () => {
 
 describe('Google banner', () => {
   test('requests a 320 x 50 banner, shows it once loaded and disposes it when the screen goes', () => {
-    const view = render(<BottomBanner settings={page()} manager={managerWith(googleDraw)} />);
+    const view = render(inApp(managerWith(googleDraw), <BottomBanner settings={page()} />));
     const [request] = platform.google.banners;
     expect(request!.size).toEqual({ width: 320, height: 50 });
     expect(screen.queryByText('Google banner')).toBeNull();
@@ -68,7 +71,7 @@ describe('Google banner', () => {
   test('an impression logs the event and the development line', () => {
     const lines: string[] = [];
     vi.spyOn(log, 'developmentLog').mockImplementation((m) => void lines.push(m));
-    render(<BottomBanner settings={page()} manager={managerWith(googleDraw)} />);
+    render(inApp(managerWith(googleDraw), <BottomBanner settings={page()} />));
     const [request] = platform.google.banners;
     act(() => request!.listener.onAdLoaded(request!.ad));
     act(() => request!.listener.onAdImpression(request!.ad));
@@ -81,14 +84,14 @@ describe('Google banner', () => {
   test('a failed load disposes the ad once and collapses the banner at the next build', () => {
     const manager = managerWith(googleDraw);
     const settings = page();
-    const view = render(<BottomBanner settings={settings} manager={manager} />);
+    const view = render(inApp(manager, <BottomBanner settings={settings} />));
     const bannerBox = () =>
       screen.getByRole('complementary', { name: 'Banner advertisement' }).querySelector('[style*="width: 320px"]');
     const [request] = platform.google.banners;
     act(() => request!.listener.onAdFailedToLoad(request!.ad, { code: 3, message: 'no fill' }));
     expect(request!.ad.disposeCount).toBe(1);
     expect(bannerBox()).not.toBeNull();
-    view.rerender(<BottomBanner settings={settings} manager={manager} />);
+    view.rerender(inApp(manager, <BottomBanner settings={settings} />));
     expect(bannerBox()).toBeNull();
     act(() => {
       view.unmount();
@@ -98,7 +101,7 @@ describe('Google banner', () => {
 });
 
 test('AppLovin banner: every loaded ad (refreshes too) logs an impression; the view is destroyed with the screen', () => {
-  const view = render(<BottomBanner settings={page()} manager={managerWith(appLovinDraw)} />);
+  const view = render(inApp(managerWith(appLovinDraw), <BottomBanner settings={page()} />));
   expect(screen.getByText('AppLovin banner')).toBeTruthy();
   const [adView] = platform.appLovin.bannerViews;
   const ad = { adUnitId: '0123456789abcdef', networkName: 'AppLovin' };
@@ -118,11 +121,11 @@ test('a rebuild that draws the other network discards the Google banner and requ
   let draw = 0.9;
   const manager = managerWith(() => draw);
   const settings = page();
-  const view = render(<BottomBanner settings={settings} manager={manager} />);
+  const view = render(inApp(manager, <BottomBanner settings={settings} />));
   const [request] = platform.google.banners;
   draw = 0.1;
   act(() => {
-    view.rerender(<BottomBanner settings={settings} manager={manager} />);
+    view.rerender(inApp(manager, <BottomBanner settings={settings} />));
   });
   expect(request!.ad.disposeCount).toBe(1);
   expect(screen.getByText('AppLovin banner')).toBeTruthy();

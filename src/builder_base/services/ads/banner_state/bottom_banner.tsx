@@ -1,6 +1,6 @@
 import { createContext, useEffect, useState } from 'react';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
-import { BannerManager } from '../banner_manager';
+import { useAppServices } from '../../../app_services';
 import { BannerStateCubit } from './banner_state_cubit';
 
 /** The banner state holder of the bottom banner above a view. */
@@ -17,10 +17,10 @@ export function BottomBannerSlot({ settings }: { settings: BaseActivityModel }) 
  * banner, clear of the bottom system inset. The network is chosen again at every build; with
  * no eligible network the strip stays, 24 high.
  */
-export function BottomBanner({ settings, manager }: { settings: BaseActivityModel; manager?: BannerManager }) {
+export function BottomBanner({ settings }: { settings: BaseActivityModel }) {
   const [cubit] = useState(() => new BannerStateCubit());
   useEffect(() => () => cubit.close(), [cubit]);
-  const banner = (manager ?? BannerManager.instance).getBannerView(settings);
+  const banner = useAppServices().banners.getBannerView(settings);
   return (
     <BannerStateContext.Provider value={cubit}>
       <div

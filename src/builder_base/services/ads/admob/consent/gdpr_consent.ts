@@ -1,6 +1,4 @@
 /** The consent step used when AppLovin comes first: it shows nothing and changes nothing. */
 export class GdprConsent {
-  static readonly instance = new GdprConsent();
-
   async run(): Promise<void> {}
 }

@@ -17,12 +17,10 @@ const defaultParameters: ConsentRequestParameters = {};
  * or knows it will show none.
  */
 export class GoogleMobileAdsConsent {
-  static readonly instance = new GoogleMobileAdsConsent();
-
   constructor(
     private readonly consent: () => ConsentInformation = () => adPlatform().google.consent,
-    private readonly umpOutdate: UmpOutdatePlatform = MethodChannelUmpOutdate.instance,
-    private readonly gdpr: { run(): Promise<void> } = GdprConsent.instance,
+    private readonly umpOutdate: UmpOutdatePlatform = new MethodChannelUmpOutdate(),
+    private readonly gdpr: { run(): Promise<void> } = new GdprConsent(),
     private readonly holdScreen: () => () => void = holdFirstScreen,
   ) {}
 
