@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { MemoryKeyValueStorage } from '../storage/key_value_storage';
 import type { PageProbe } from './iframe_web_view_engine';
-import { IframeWebViewEngine, hasScheme, maxAutomaticLoads } from './iframe_web_view_engine';
+import { maxAutomaticLoads } from './automatic_load_limit';
+import { IframeWebViewEngine } from './iframe_web_view_engine';
 import type { PackagedFiles } from './packaged_page';
 import type { WebResourceError } from './web_view_port';
 import { webViewErrorCodes } from './web_view_port';
@@ -227,21 +228,5 @@ describe('IframeWebViewEngine', () => {
       'asked tavrinoV3://page_1',
       'asked tavrinoV3://page_2',
     ]);
-  });
-});
-
-describe('hasScheme', () => {
-  test.each([
-    ['tel:+1555', true],
-    ['TavrinoV3://x', true],
-    ['market://x', true],
-    ['a+b.c-d:x', true],
-    ['page.html', false],
-    ['/downloaded_assets/x', false],
-    ['java\tscript:alert(1)', false],
-    ['1tel:x', false],
-    ['', false],
-  ])('%j names its own scheme: %s', (text, expected) => {
-    expect(hasScheme(text)).toBe(expected);
   });
 });

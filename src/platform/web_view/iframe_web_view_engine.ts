@@ -1,11 +1,14 @@
 import { BrowserKeyValueStorage } from '../storage/browser_key_value_storage';
 import type { KeyValueStorage } from '../storage/key_value_storage';
+import { AutomaticLoadLimit } from './automatic_load_limit';
 import { FrameHistoryGuard } from './frame_history_guard';
+import { FramingRefusals } from './framing_refusals';
 import type { BridgeMessage } from './page_bridge';
 import { bridgeStorageText, pageBridgeScript, readBridgeMessage } from './page_bridge';
 import type { PackagedFiles } from './packaged_page';
 import { IndexedDbPageStorageStore, PageStorage, pageStorageScope } from './page_storage';
-import { fetchPackagedFiles, isPackagedPage, packagedDocument } from './packaged_page';
+import { fetchPackagedFiles, packagedDocument } from './packaged_page';
+import { classifyAddress, isLoadable, resolveAddress } from './web_view_address';
 import { WebViewHistory } from './web_view_history';
 import type { WebResourceError, WebViewCallbacks, WebViewController } from './web_view_port';
 import { webViewErrorCodes } from './web_view_port';
@@ -27,6 +30,11 @@ export const fetchPageProbe: PageProbe = {
   },
 };
 
+/** The load error of an address of the app's origin that the view does not show. */
+function fileNotFound(path: string): WebResourceError {
+  return { code: webViewErrorCodes.fileNotFound, message: `net::ERR_FILE_NOT_FOUND ${path}` };
+}
+
 /** Whether a frame's document is of `origin` (a document of another origin cannot be read). */
 function holdsDocumentOfOrigin(frame: HTMLIFrameElement, origin: string): boolean {
   try {
@@ -36,20 +44,17 @@ function holdsDocumentOfOrigin(frame: HTMLIFrameElement, origin: string): boolea
   }
 }
 
-/** Schemes a frame can show; any other one is a load error, as in a platform web view. */
-const loadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
-
-/** Whether a link's text names its own scheme ("tel:..", "TavrinoV3://..") rather than a path. */
-export function hasScheme(text: string): boolean {
-  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
-}
+/**
+ * How often the tab's history is checked for entries an outside page added by moving within
+ * its document, which the frame gives no notice of.
+ */
+const historyGuardPollInterval = 500;
 
 /**
- * Page-driven loads (script navigations, reloads) in a row without the user's hand before
- * the view stops following them: a page that reloads itself on every load ends on the
- * error page instead of spinning.
+ * How long a packaged frame that loaded again has to say, through its bridge, that it holds
+ * the app's document; a frame that stays silent left it by a way the bridge cannot see.
  */
-export const maxAutomaticLoads = 8;
+const unseenDepartureWait = 1000;
 
 /** How far the page must be pulled down before a release reloads it. */
 export const refreshPullDistance = 72;
@@ -131,7 +136,7 @@ export class IframeWebViewEngine implements WebViewController {
   private token = 0;
   private frame: ShownFrame | undefined;
   private disposed = false;
-  private automaticLoads = 0;
+  private readonly automaticLoads = new AutomaticLoadLimit();
   private readonly probe: PageProbe;
   private readonly userActivation: () => boolean;
   private readonly newChannel: () => string;
@@ -140,9 +145,8 @@ export class IframeWebViewEngine implements WebViewController {
   private readonly pageStorage: PageStorage;
   private readonly guard: FrameHistoryGuard | undefined;
   private readonly poll: ReturnType<typeof setInterval> | undefined;
-  private readonly refusals: ReportingObserver | undefined;
-  /** Origins that refused to be framed since the frame shown was made. */
-  private refusedOrigins = new Set<string>();
+  /** Pages that refused to be framed since the frame shown was made. */
+  private readonly refusals = new FramingRefusals();
 
   constructor(
     private readonly host: HTMLElement,
@@ -163,16 +167,7 @@ export class IframeWebViewEngine implements WebViewController {
       // Same-document moves inside an outside page add entries without a load notice.
       this.poll = setInterval(() => {
         if (this.guard?.grew()) void this.guard.absorb();
-      }, 500);
-    }
-    if (typeof ReportingObserver === 'function') {
-      // A page that refuses to be framed by its Content-Security-Policy is reported before
-      // its frame's load notice.
-      this.refusals = new ReportingObserver((reports) => this.noteRefusals(reports), {
-        types: ['csp-violation'],
-        buffered: false,
-      });
-      this.refusals.observe();
+      }, historyGuardPollInterval);
     }
   }
 
@@ -182,7 +177,7 @@ export class IframeWebViewEngine implements WebViewController {
     window.removeEventListener('message', this.onMessage);
     if (this.poll !== undefined) clearInterval(this.poll);
     this.guard?.stop();
-    this.refusals?.disconnect();
+    this.refusals.disconnect();
   }
 
   loadUrl(url: string): void {
@@ -215,19 +210,7 @@ export class IframeWebViewEngine implements WebViewController {
 
   /** The absolute address of a URL or packaged path; text with an unknown scheme stays as written. */
   private addressOf(url: string): string {
-    if (hasScheme(url)) {
-      try {
-        const parsed = new URL(url);
-        return loadableSchemes.has(parsed.protocol) ? parsed.href : url;
-      } catch {
-        return url;
-      }
-    }
-    try {
-      return new URL(url, this.base()).href;
-    } catch {
-      return url;
-    }
+    return resolveAddress(url, this.base());
   }
 
   private async show(address: string): Promise<void> {
@@ -264,7 +247,7 @@ export class IframeWebViewEngine implements WebViewController {
     element.addEventListener('load', () => this.onFrameLoad(shown));
     if (prepared.kind === 'packaged') element.srcdoc = prepared.document;
     else element.src = address;
-    this.refusedOrigins = new Set();
+    this.refusals.clear();
     this.frame = shown;
     this.host.replaceChildren(element);
     this.options.gesture?.onOutsidePage?.(prepared.kind === 'outside');
@@ -274,27 +257,21 @@ export class IframeWebViewEngine implements WebViewController {
     address: string,
     channel: string,
   ): Promise<{ error: WebResourceError } | { kind: 'outside' | 'inline' } | { kind: 'packaged'; document: string }> {
-    let parsed: URL;
-    try {
-      parsed = new URL(address);
-    } catch {
-      return { error: { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' } };
+    const found = classifyAddress(address, new URL(this.base()));
+    switch (found.kind) {
+      case 'unsupported':
+        return { error: { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' } };
+      case 'inline':
+        return { kind: 'inline' };
+      case 'notFound':
+        return { error: fileNotFound(found.path) };
+      case 'outside': {
+        const error = await this.probe.check(found.url);
+        return error ? { error } : { kind: 'outside' };
+      }
     }
-    if (!loadableSchemes.has(parsed.protocol)) {
-      return { error: { code: webViewErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' } };
-    }
-    if (parsed.protocol === 'about:' || parsed.protocol === 'data:') return { kind: 'inline' };
-    const appBase = new URL(this.base());
-    const notFound = { code: webViewErrorCodes.fileNotFound, message: `net::ERR_FILE_NOT_FOUND ${parsed.pathname}` };
-    if (parsed.protocol === 'blob:') {
-      // A blob of the app's origin would be the app's own document.
-      return { error: notFound };
-    }
-    if (parsed.origin !== appBase.origin) {
-      const error = await this.probe.check(parsed);
-      return error ? { error } : { kind: 'outside' };
-    }
-    if (!isPackagedPage(parsed, appBase)) return { error: notFound };
+    const parsed = found.url;
+    const notFound = fileNotFound(parsed.pathname);
     const html = await this.files.text(parsed.href);
     if (html === undefined) return { error: notFound };
     const document = await packagedDocument(html, {
@@ -325,14 +302,11 @@ export class IframeWebViewEngine implements WebViewController {
       });
       return;
     }
-    if (shown.kind === 'outside') this.noteRefusals(this.refusals?.takeRecords() ?? []);
-    // A page the frame moved to by itself is one more visit: back from the error page then
-    // skips it like any page that failed.
-    if (shown.loads > 1 && shown.kind === 'outside' && this.refusedOrigins.size > 0) {
-      this.history.push(shown.address);
-    }
-    if (shown.kind === 'outside' && this.refusedOrigins.size > 0) {
-      this.refusedOrigins = new Set();
+    if (shown.kind === 'outside' && this.refusals.refused()) {
+      // A page the frame moved to by itself is one more visit: back from the error page then
+      // skips it like any page that failed.
+      if (shown.loads > 1) this.history.push(shown.address);
+      this.refusals.clear();
       this.callbacks().onLoadError?.(shown.address, {
         code: webViewErrorCodes.refused,
         message: 'net::ERR_BLOCKED_BY_RESPONSE',
@@ -354,25 +328,13 @@ export class IframeWebViewEngine implements WebViewController {
           code: webViewErrorCodes.fileNotFound,
           message: 'net::ERR_ABORTED',
         });
-      }, 1000);
+      }, unseenDepartureWait);
       return;
     }
     if (shown.loads === 1) {
       const cb = this.callbacks();
       cb.onProgressChanged?.(100);
       cb.onLoadStop?.(shown.address);
-    }
-  }
-
-  private noteRefusals(reports: readonly Report[]): void {
-    for (const report of reports) {
-      const body = report.body as { effectiveDirective?: string; blockedURL?: string } | null;
-      if (body?.effectiveDirective !== 'frame-ancestors' || !body.blockedURL) continue;
-      try {
-        this.refusedOrigins.add(new URL(body.blockedURL).origin);
-      } catch {
-        // An address that cannot be read names no frame of ours.
-      }
     }
   }
 
@@ -424,7 +386,7 @@ export class IframeWebViewEngine implements WebViewController {
         return;
       case 'release':
         if (message.trusted) {
-          this.automaticLoads = 0;
+          this.automaticLoads.restart();
           this.options.gesture?.onRelease(message.distance);
         } else if (message.distance >= refreshPullDistance) {
           // Touches the page made itself: a reload it asked for, like any other.
@@ -436,12 +398,7 @@ export class IframeWebViewEngine implements WebViewController {
 
   /** Whether a page-driven load may go ahead; past the bound the error page shows instead. */
   private countLoad(user: boolean): boolean {
-    if (user) {
-      this.automaticLoads = 0;
-      return true;
-    }
-    this.automaticLoads++;
-    if (this.automaticLoads <= maxAutomaticLoads) return true;
+    if (this.automaticLoads.allows(user)) return true;
     this.token++;
     this.callbacks().onLoadError?.(this.history.current ?? '', {
       code: webViewErrorCodes.tooManyLoads,
@@ -452,12 +409,7 @@ export class IframeWebViewEngine implements WebViewController {
 
   /** Whether an address the page asks for would load in the view (rather than open something). */
   private loadsInView(url: string): boolean {
-    const address = this.addressOf(url);
-    try {
-      return loadableSchemes.has(new URL(address).protocol);
-    } catch {
-      return false;
-    }
+    return isLoadable(this.addressOf(url));
   }
 
   private request(url: string): void {
