@@ -40,6 +40,8 @@ import '../builder_base/theme/fonts';
 import { toMuiTheme } from '../builder_base/theme/to_mui_theme';
 import { createAppProviderContainer } from '../builder_base/state/ecommerce_config_providers';
 import type { ProviderContainer } from '../builder_base/state/provider_container';
+import type { ProviderLevel } from '../builder_base/state/provider_levels';
+import { providing, withProviders } from '../builder_base/state/provider_levels';
 import { ProviderContainerContext } from '../builder_base/state/provider_container';
 import { LazyValue } from '../builder_base/state/lazy_value';
 import type { HistoryPort } from '../platform/navigation/browser_history';
@@ -145,55 +147,52 @@ export function MyApp({
     return { routes: buildRouteTable(appModel), observers: observerList, openFromAddress: open };
   }, [appModel, services, state]);
 
-  return (
-    <ProviderContainerContext.Provider value={state.providers}>
-      <AppServicesContext.Provider value={services}>
-        <AppModelContext.Provider value={appModel}>
-          <Html5GameNavigationObserverContext.Provider value={state.gameObserver}>
-            <GlobalAudioPlayerCubitContext.Provider value={state.audioPlayer}>
-              <GlobalAppointmentCubitContext.Provider value={state.appointment}>
-                <GamificationCubitContext.Provider value={state.gamification}>
-                  <ThemeLocaleContext.Provider value={themeLocale}>
-                    <AppThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>
-                      <AppThemeContext.Provider value={appModel.globalTheme}>
-                        <ThemeBaseline />
-                        <div
-                          style={{
-                            position: 'relative',
-                            height: '100dvh',
-                            width: '100%',
-                            maxWidth: 480,
-                            margin: '0 auto',
-                            overflow: 'hidden',
-                          }}
-                        >
-                          <AgreementScope navigatorKey={state.navigatorKey} settings={agreementSettings}>
-                            <AppNavigatorHost
-                              routes={routes}
-                              initialRoute={appModel.startRoute}
-                              observers={observers}
-                              navigatorKey={state.navigatorKey}
-                              history={history}
-                              openFromAddress={openFromAddress}
-                              initialRoutes={initialRoutes}
-                              onObserverError={(error) =>
-                                void errorReporting().captureException(error, {
-                                  exception: 'Error in a navigator observer',
-                                })
-                              }
-                            />
-                          </AgreementScope>
-                        </div>
-                      </AppThemeContext.Provider>
-                    </AppThemeProvider>
-                  </ThemeLocaleContext.Provider>
-                </GamificationCubitContext.Provider>
-              </GlobalAppointmentCubitContext.Provider>
-            </GlobalAudioPlayerCubitContext.Provider>
-          </Html5GameNavigationObserverContext.Provider>
-        </AppModelContext.Provider>
-      </AppServicesContext.Provider>
-    </ProviderContainerContext.Provider>
+  // Outermost first.
+  const levels: readonly ProviderLevel[] = [
+    providing(ProviderContainerContext, state.providers),
+    providing(AppServicesContext, services),
+    providing(AppModelContext, appModel),
+    providing(Html5GameNavigationObserverContext, state.gameObserver),
+    providing(GlobalAudioPlayerCubitContext, state.audioPlayer),
+    providing(GlobalAppointmentCubitContext, state.appointment),
+    providing(GamificationCubitContext, state.gamification),
+    providing(ThemeLocaleContext, themeLocale),
+    (below) => <AppThemeProvider theme={toMuiTheme(appModel.globalTheme, themeLocale)}>{below}</AppThemeProvider>,
+    providing(AppThemeContext, appModel.globalTheme),
+  ];
+
+  return withProviders(
+    levels,
+    <>
+      <ThemeBaseline />
+      <div
+        style={{
+          position: 'relative',
+          height: '100dvh',
+          width: '100%',
+          maxWidth: 480,
+          margin: '0 auto',
+          overflow: 'hidden',
+        }}
+      >
+        <AgreementScope navigatorKey={state.navigatorKey} settings={agreementSettings}>
+          <AppNavigatorHost
+            routes={routes}
+            initialRoute={appModel.startRoute}
+            observers={observers}
+            navigatorKey={state.navigatorKey}
+            history={history}
+            openFromAddress={openFromAddress}
+            initialRoutes={initialRoutes}
+            onObserverError={(error) =>
+              void errorReporting().captureException(error, {
+                exception: 'Error in a navigator observer',
+              })
+            }
+          />
+        </AgreementScope>
+      </div>
+    </>,
   );
 }
 
