@@ -1,7 +1,4 @@
-import { hydrate, render } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { findActivityByRoute } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppServices } from '../builder_base/app_services';
@@ -33,7 +30,6 @@ import {
   Html5GameNavigationObserver,
   Html5GameNavigationObserverContext,
 } from '../builder_base/services/html5_game_navigation_observer';
-import type { NavigationListener } from '../builder_base/services/navigation_controller';
 import { AppThemeContext, ThemeLocaleContext } from '../builder_base/theme/app_theme_context';
 import { AppThemeProvider } from '../builder_base/theme/app_theme_provider';
 import '../builder_base/theme/fonts';
@@ -47,16 +43,12 @@ import { LazyValue } from '../builder_base/state/lazy_value';
 import type { HistoryPort } from '../platform/navigation/browser_history';
 import type { DocumentSettings } from '../platform/document/document_settings';
 import { browserDocumentSettings } from '../platform/document/document_settings';
-import { markFirstScreenShown } from '../platform/first_screen';
-import { controlName, replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
-import { dropPreview, isInPreview, previewedRoute, whenPreviewLeaves } from '../platform/first_screen_preview';
 import { ThemeBaseline } from '../builder_base/theme/theme_baseline';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
-import { dormantTestFixtures } from './dormant_test_fixtures';
 import { preloadThemeLocale, themeLocaleFor } from './helpers/mui_localization';
-import { isRightToLeft, localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import type { AppLocale } from './helpers/supported_locales_helper';
 
 export interface MyAppProps {
@@ -197,7 +189,7 @@ export function MyApp({
 }
 
 /** The locale the app shows on this device. */
-function deviceLocale(): AppLocale {
+export function deviceLocale(): AppLocale {
   return SupportedLocalesHelper.supportedLocales(browserDocumentSettings.preferredLocales())[0]!;
 }
 
@@ -225,140 +217,4 @@ export function prepareRootView(appModel: AppModel): void {
   const pending = preloadThemeLocale(locale);
   if (pending) void pending.then(build);
   else build();
-}
-
-/**
- * The preview of the screen a first-screen control opens gives way to anything the
- * navigation controller does instead of opening it: another screen, or a listener (an
- * advertisement) taking the navigation over.
- */
-const previewHandover: NavigationListener = {
-  mayIntercept: () => Promise.resolve(false),
-  onNavigated: (destination) => {
-    const previewed = previewedRoute();
-    if (previewed !== undefined && destination.route !== previewed) dropPreview();
-  },
-  onTakenOver: () => dropPreview(),
-};
-
-/** The activities that the start screen's cards open, in the order of the cards. */
-function startScreenCardTargets(appModel: AppModel): BaseActivity[] {
-  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
-  if (!(start instanceof DashboardModel)) return [];
-  const targets: BaseActivity[] = [];
-  for (const element of resolveDashboardElements(start, appModel)) {
-    if (!(element instanceof ActivityCard)) continue;
-    const target = findActivityByRoute(appModel.activityList, element.targetModel.route);
-    if (target && !targets.includes(target)) targets.push(target);
-  }
-  return targets;
-}
-
-/** Message of the report for a tap on the first screen that the app found nothing to carry out with. */
-export const lostFirstScreenTapHint = 'A tap on the first screen before start-up found no control';
-
-/**
- * Whether the root holds the first screen as the build drew it, for this model and device:
- * the start route's screen of the generated configuration, in a left-to-right language (the
- * screen is prerendered in English, United States, which every such device gets).
- */
-function showsPrerenderedScreen(
-  root: HTMLElement,
-  appModel: AppModel,
-  prerenderedStart: BaseActivityModel | undefined,
-) {
-  if (!root.firstChild || root.ownerDocument.documentElement.dataset.startRoute !== appModel.startRoute) return false;
-  const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
-  return start !== undefined && start === prerenderedStart && !isRightToLeft(deviceLocale());
-}
-
-export interface RunRootViewOptions {
-  /** The terms gate's settings, the app's own. */
-  readonly agreementSettings: AgreementSettings;
-  /**
-   * The start route's settings as the build prerendered them (the generated configuration's);
-   * a model whose start screen differs is drawn afresh.
-   */
-  readonly prerenderedStart?: BaseActivityModel;
-  /** The app's services, created where the app is assembled. */
-  readonly services: AppServices;
-}
-
-/**
- * Starts the UI with the root view. A first screen the page already shows is taken over as it
- * stands (the same components drew it at build time), and the taps it kept are carried out on
- * the live controls; otherwise the root view is drawn in its place.
- */
-export function runRootView(
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository | undefined,
-  options: RunRootViewOptions,
-): void {
-  const show = () => {
-    const root = document.getElementById('root')!;
-    // Taken in the task that draws: from here on the live views receive every tap.
-    const taps = takeFirstScreenTaps();
-    // A kept tap opens one of the screens the first screen's cards lead to: their code loads
-    // while the root view takes the screen over, rather than after the tap.
-    const screensLoaded =
-      taps.length > 0
-        ? Promise.all(startScreenCardTargets(appModel).map((target) => target.preloadScreen()))
-        : Promise.resolve([]);
-    const fixtures = dormantTestFixtures(options.agreementSettings);
-    const app = (
-      <MyApp
-        appModel={appModel}
-        services={options.services}
-        appointmentRepository={appointmentRepository}
-        agreementSettings={options.agreementSettings}
-        {...fixtures}
-      />
-    );
-    // A test build's switched-on features may change what the root view draws: it is drawn afresh.
-    const asBuilt = Object.keys(fixtures).length === 0;
-    if (asBuilt && showsPrerenderedScreen(root, appModel, options.prerenderedStart)) hydrate(app, root);
-    else {
-      root.replaceChildren();
-      render(app, root);
-    }
-    markFirstScreenShown();
-    if (taps.length === 0) return;
-    const reportLost = (name: string) => {
-      void errorReporting().captureException(new Error(`${lostFirstScreenTapHint}: "${name}"`), {
-        exception: lostFirstScreenTapHint,
-      });
-    };
-    // Taps on the screen the page showed over the first screen are carried out on the app's
-    // own screen once it has taken the preview's place; if the preview gives way instead,
-    // they had no screen to be carried out on.
-    const onPreview = taps.filter(isInPreview);
-    const onFirstScreen = taps.filter((tap) => !onPreview.includes(tap));
-    if (previewedRoute() !== undefined) {
-      options.services.navigation.addListener(previewHandover);
-      whenPreviewLeaves((frame) => {
-        // With the taps the page kept on the preview since.
-        const kept = [...onPreview, ...takeFirstScreenTaps()];
-        // After the change of screens that handed the preview over has been drawn.
-        if (frame) queueMicrotask(() => replayFirstScreenTaps(kept, frame, reportLost));
-        else for (const tap of kept) reportLost(controlName(tap));
-      });
-    }
-    // Once start-up's turn is over: the analytics agent, set up right after the root view
-    // starts, is then there to log the navigations these taps make.
-    const replay = () =>
-      replayFirstScreenTaps(onFirstScreen, root, (name) => {
-        // The tap that opened the preview did nothing: the preview goes with it.
-        dropPreview();
-        reportLost(name);
-      });
-    // Under a preview the screen it shows opens once its code is there, so that its first
-    // build is the preview's markup and not an empty screen in its place.
-    if (previewedRoute() !== undefined) void screensLoaded.then(replay);
-    else queueMicrotask(replay);
-  };
-  const locale = deviceLocale();
-  // Right-to-left languages first load MUI's texts in that language (a small module each).
-  const pending = preloadThemeLocale(locale);
-  if (pending) void pending.then(show);
-  else show();
 }

@@ -19,7 +19,8 @@ import { appErrorReportingOptions } from './app_error_reporting_options';
 import type { GeneratedApp } from './generated_app';
 import type { StartUpPorts } from './start_up_sequence';
 import { runStartUp } from './start_up_sequence';
-import { prepareRootView, runRootView } from './my_app';
+import { runRootView } from './first_screen_take_over';
+import { prepareRootView } from './my_app';
 import { telemetryTestListeners } from './telemetry_test_listeners';
 import { applyTestFixtures } from './test_fixtures';
 
