@@ -6,7 +6,7 @@ import { AppServicesContext } from '../builder_base/app_services';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { NavigatorObserver } from '../builder_base/navigation/app_navigator';
 import type { AddressOpener } from '../builder_base/navigation/history_tie';
-import { AppNavigatorHost, createNavigatorKey } from '../builder_base/navigation/navigator_view';
+import { AppNavigatorHost, createNavigatorKey } from '../builder_base/navigation/app_navigator_host';
 import type { RouteBuilder } from '../builder_base/navigation/stack_navigator';
 import type { AdReporter } from '../builder_base/services/ad_reporter';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';

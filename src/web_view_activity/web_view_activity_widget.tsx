@@ -3,7 +3,7 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { useAppModel } from '../builder_base/app_model_context';
 import { useAppServices } from '../builder_base/app_services';
 import { useNavigator } from '../builder_base/navigation/app_navigator';
-import { useBackGuard } from '../builder_base/navigation/navigator_view';
+import { useBackGuard } from '../builder_base/navigation/navigator_hooks';
 import { log } from '../platform/log';
 import { assetReader } from '../platform/web_view/asset_reader';
 import { IframeWebView } from '../platform/web_view/iframe_web_view';

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../navigation/app_navigator';
-import { useCanGoBack } from '../navigation/navigator_view';
+import { useCanGoBack } from '../navigation/navigator_hooks';
 import { argbToCss } from '../models/color';
 import { ThemeLocaleContext, useAppTheme } from '../theme/app_theme_context';
 import { appBarBackground, appBarForeground, textStyleCss } from '../theme/to_mui_theme';

@@ -1,107 +1,15 @@
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import type { CSSProperties, ReactElement } from 'react';
-import type { HistoryPort } from '../../platform/navigation/browser_history';
-import { BrowserHistory } from '../../platform/navigation/browser_history';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { NavigatorContext } from './app_navigator';
 import { ArrivalGate, ArrivalHoldContext, arrivalHoldMaxMs } from './arrival_hold';
-import type { NavRoute, NavigatorObserver } from './app_navigator';
 import { prefersReducedMotion } from '../../platform/motion';
 import { dropPreview, previewedRoute, takeOverPreview } from '../../platform/first_screen_preview';
-import { HistoryTie } from './history_tie';
-import type { AddressOpener } from './history_tie';
 import { transitionFor } from './page_transitions';
 import './navigator_view.css';
-import type { NavEntry, RouteBuilder } from './stack_navigator';
-import { StackNavigator } from './stack_navigator';
-
-const StackNavigatorContext = createContext<StackNavigator | undefined>(undefined);
-
-/** How the route a view is in leaves: `leaving` once it has been popped, `done` when its exit has played. */
-export interface ExitTransition {
-  readonly leaving: boolean;
-  done(): void;
-}
-
-interface RouteExit extends ExitTransition {
-  /** The route's view plays its own exit: keep the route mounted, leaving, when it is popped. */
-  keepWhileLeaving(): () => void;
-}
-
-const RouteExitContext = createContext<RouteExit | undefined>(undefined);
-
-/**
- * For overlays that animate their own closing (the drawer sliding out): once popped, the
- * route stays mounted with `leaving` set, inert, until `done` is called (or a while has
- * passed). Without the hook, or with reduced motion, a popped route goes at once.
- */
-export function useExitTransition(): ExitTransition {
-  const exit = useContext(RouteExitContext);
-  useEffect(() => exit?.keepWhileLeaving(), [exit]);
-  return { leaving: exit?.leaving ?? false, done: exit?.done ?? (() => {}) };
-}
-const RouteContext = createContext<NavRoute | undefined>(undefined);
-
-/** A handle on the app's navigator, given to views that open things above every screen. */
-export interface NavigatorKey {
-  current: StackNavigator | undefined;
-}
-
-export function createNavigatorKey(): NavigatorKey {
-  return { current: undefined };
-}
-
-const noSubscription = () => () => {};
-
-function useStackChanges(navigator: StackNavigator | undefined): number {
-  const subscribe = useMemo(
-    () => (navigator ? (listener: () => void) => navigator.subscribe(listener) : noSubscription),
-    [navigator],
-  );
-  return useSyncExternalStore(subscribe, () => navigator?.version ?? 0);
-}
-
-/**
- * Registers a back guard for the screen the calling view is in, while `handler` is given.
- * On the system back action (browser back, back gesture, the app bar's back button) the
- * most recently registered guard of the top screen runs instead of the pop.
- */
-export function useBackGuard(handler: (() => void) | undefined): void {
-  const navigator = useContext(StackNavigatorContext);
-  const route = useContext(RouteContext);
-  const latest = useRef(handler);
-  latest.current = handler;
-  const active = handler !== undefined;
-  // Registered and dropped with the render that changes it, not after the next paint: a back
-  // press that follows at once (the bar closed by Escape, then back) must not meet a guard
-  // whose view has already let go.
-  useLayoutEffect(() => {
-    if (!active || !navigator || !route) return undefined;
-    return navigator.registerBackGuard(route.id, () => latest.current?.());
-  }, [active, navigator, route]);
-}
-
-/**
- * Whether the screen the calling view is in has a screen below it to go back to (the app
- * bar's implied back button). Outside a navigator: false.
- */
-export function useCanGoBack(): boolean {
-  const navigator = useContext(StackNavigatorContext);
-  const route = useContext(RouteContext);
-  useStackChanges(navigator);
-  if (!navigator || !route) return false;
-  return navigator.entries.findIndex((e) => e.route.id === route.id) > 0;
-}
+import type { NavEntry, StackNavigator } from './stack_navigator';
+import type { RouteExit } from './navigator_contexts';
+import { RouteContext, RouteExitContext, StackNavigatorContext } from './navigator_contexts';
+import { useStackChanges } from './navigator_hooks';
 
 // Rendered once per route, not with every change of the stack: diffed again, the element
 // built for the screen would be copied, and the first copy, which this view keeps, would keep
@@ -347,49 +255,4 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
       </NavigatorContext.Provider>
     </StackNavigatorContext.Provider>
   );
-}
-
-export interface AppNavigatorHostProps {
-  routes: ReadonlyMap<string, RouteBuilder>;
-  initialRoute: string;
-  observers: readonly NavigatorObserver[];
-  navigatorKey?: NavigatorKey;
-  /** The browser history by default. */
-  history?: HistoryPort;
-  onObserverError?: (error: unknown) => void;
-  /** Opens a screen asked for from the address bar (through the navigation controller). */
-  openFromAddress?: AddressOpener;
-  /**
-   * Screens stacked over the initial one from the start, without the page transition (a build
-   * that draws a screen as it is shown pushed on the start screen).
-   */
-  initialRoutes?: readonly string[];
-}
-
-/** Creates the app's navigator once, ties it to the browser history and shows it. */
-export function AppNavigatorHost(props: AppNavigatorHostProps): ReactElement {
-  const [navigator] = useState(() => {
-    const created = new StackNavigator({
-      routes: props.routes,
-      initialRoute: props.initialRoute,
-      observers: props.observers,
-      onObserverError: props.onObserverError,
-    });
-    for (const name of props.initialRoutes ?? []) created.pushNamed(name, { animated: false });
-    return created;
-  });
-  navigator.update(props.routes, props.observers);
-  if (props.navigatorKey) props.navigatorKey.current = navigator;
-  const history = props.history;
-  // The opener is read when the tie starts; a new function on a rebuild does not restart it.
-  const opener = useRef(props.openFromAddress);
-  opener.current = props.openFromAddress;
-  useLayoutEffect(() => {
-    const tie = new HistoryTie(navigator, history ?? new BrowserHistory(), {
-      openFromAddress: (route, push) => (opener.current ?? ((_, go: () => void) => go()))(route, push),
-    });
-    tie.start();
-    return () => tie.stop();
-  }, [navigator, history]);
-  return <NavigatorView navigator={navigator} />;
 }

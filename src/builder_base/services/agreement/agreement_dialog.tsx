@@ -4,7 +4,7 @@ import type { TypographyStyle } from '@mui/material/styles';
 import { useEffect, useId, useRef } from 'react';
 import { launchExternalUrl } from '../../../platform/url_launcher';
 import { useAppModel } from '../../app_model_context';
-import type { NavigatorKey } from '../../navigation/navigator_view';
+import type { NavigatorKey } from '../../navigation/app_navigator_host';
 import { errorReporting } from '../error_reporting/error_reporting';
 import { TextButton } from '../../widgets/dialog_buttons';
 

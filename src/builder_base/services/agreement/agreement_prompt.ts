@@ -1,4 +1,4 @@
-import type { NavigatorKey } from '../../navigation/navigator_view';
+import type { NavigatorKey } from '../../navigation/app_navigator_host';
 import type { AgreementCubit } from './agreement_cubit';
 import type { AgreementDialogRequest } from './agreement_dialog';
 import { AgreementPromptOrExitState } from './agreement_state';

@@ -5,7 +5,7 @@ import { MemoryHistory } from '../../../platform/navigation/memory_history';
 import type { KeyValueStorage } from '../../../platform/storage/key_value_storage';
 import { MemoryKeyValueStorage } from '../../../platform/storage/key_value_storage';
 import { AppModelContext } from '../../app_model_context';
-import { AppNavigatorHost, createNavigatorKey } from '../../navigation/navigator_view';
+import { AppNavigatorHost, createNavigatorKey } from '../../navigation/app_navigator_host';
 import { testRoutes } from '../../navigation/test_routes';
 import { identityAppModel } from '../error_reporting/testing/telemetry_fixtures';
 import { AgreementCubit } from './agreement_cubit';

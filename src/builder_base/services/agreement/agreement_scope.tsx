@@ -1,7 +1,7 @@
 import { createContext, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { ReactNode } from 'react';
-import type { NavigatorKey } from '../../navigation/navigator_view';
+import type { NavigatorKey } from '../../navigation/app_navigator_host';
 import { AgreementCubit } from './agreement_cubit';
 import type { AgreementEnabledCheck } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';

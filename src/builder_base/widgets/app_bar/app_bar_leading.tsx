@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../navigation/app_navigator';
-import { useCanGoBack } from '../../navigation/navigator_view';
+import { useCanGoBack } from '../../navigation/navigator_hooks';
 import { ThemeLocaleContext } from '../../theme/app_theme_context';
 import { LazyTooltip } from '../lazy_tooltip';
 import { BackArrowIcon, MenuIcon, appBarIconButtonSx } from './app_bar_icons';

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from '../../services/search/search_bar_bloc';
 import { argbToCss, withOpacity } from '../../models/color';
-import { useBackGuard } from '../../navigation/navigator_view';
+import { useBackGuard } from '../../navigation/navigator_hooks';
 import { reportUncaughtError } from '../../services/error_reporting/report_uncaught_error';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';

@@ -13,7 +13,7 @@ import { useAppServices } from '../../app_services';
 import type { AppTheme } from '../../models/app_theme';
 import { argbToCss, withOpacity } from '../../models/color';
 import { useNavigator } from '../../navigation/app_navigator';
-import { useExitTransition } from '../../navigation/navigator_view';
+import { useExitTransition } from '../../navigation/navigator_hooks';
 import { ActivityIcon } from '../../theme/activity_icon';
 import { AppThemeContext, ThemeLocaleContext } from '../../theme/app_theme_context';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
