@@ -27,11 +27,15 @@ try {
   process.exit(1);
 }
 const folder = relative(projectRoot, dir);
+const nextSteps: readonly (readonly [string, string])[] = [
+  ['npm run check-config', 'check its configuration'],
+  [`APP=${name} npm run build`, 'build it (into dist/)'],
+  [`APP=${name} npm run build && node tools/serve.mjs dist`, 'serve it on http://127.0.0.1:4173'],
+];
+const width = Math.max(...nextSteps.map(([command]) => command.length)) + 3;
 console.log(`
 ${folder} written. Next:
-  npm run check-config                       check its configuration
-  APP=${name} npm run build                   build it (into dist/)
-  APP=${name} npm run build && node tools/serve.mjs dist   serve it on http://127.0.0.1:4173
+${nextSteps.map(([command, what]) => `  ${command.padEnd(width)}${what}`).join('\n')}
 Then replace every PLACEHOLDER (${folder}/generated_settings.ts, firebase_options.ts,
 config/ads.ts, config/agreement.ts, the about screen in config/activities.ts), write the guide pages in
 ${folder}/public/downloaded_assets/, and see docs/making_an_app.md.`);
