@@ -4,7 +4,8 @@ import { NavigatorContext } from './app_navigator';
 import { ArrivalGate, ArrivalHoldContext, arrivalHoldMaxMs } from './arrival_hold';
 import { prefersReducedMotion } from '../../platform/motion';
 import { dropPreview, previewedRoute, takeOverPreview } from '../../platform/first_screen_preview';
-import { transitionFor } from './page_transitions';
+import type { TransitionEvent, TransitionState } from './transition_machine';
+import { activeTransitions, initialTransitionState, transitionReducer } from './transition_machine';
 import './navigator_view.css';
 import type { NavEntry, StackNavigator } from './stack_navigator';
 import type { RouteExit } from './navigator_contexts';
@@ -25,13 +26,13 @@ interface RouteFrameProps {
   entry: NavEntry;
   transition: 'enter' | 'exit' | undefined;
   leaving: boolean;
-  book: TransitionBook;
+  machine: TransitionMachine;
   inert: boolean;
   style: CSSProperties;
   onTransitionEnd: (routeId: number) => void;
 }
 
-function RouteFrame({ entry, transition, leaving, book, inert, style, onTransitionEnd }: RouteFrameProps) {
+function RouteFrame({ entry, transition, leaving, machine, inert, style, onTransitionEnd }: RouteFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onTransitionEnd);
   latest.current = onTransitionEnd;
@@ -40,13 +41,13 @@ function RouteFrame({ entry, transition, leaving, book, inert, style, onTransiti
       leaving,
       done: () => latest.current(entry.route.id),
       keepWhileLeaving: () => {
-        book.ownExits.add(entry.route.id);
+        machine.dispatch({ type: 'keep own exit', routeId: entry.route.id });
         return () => {
-          if (!leaving) book.ownExits.delete(entry.route.id);
+          if (!leaving) machine.dispatch({ type: 'drop own exit', routeId: entry.route.id });
         };
       },
     }),
-    [leaving, entry, book],
+    [leaving, entry, machine],
   );
   // A screen whose code is still on its way arrives once it has come (see arrival_hold).
   const [arrival] = useState(() => new ArrivalGate(() => ref.current));
@@ -98,63 +99,16 @@ function RouteFrame({ entry, transition, leaving, book, inert, style, onTransiti
  */
 const transitionFallbackMs = arrivalHoldMaxMs + 600;
 
-/** The page transitions under way: the arriving page and the pages still leaving. */
-class TransitionBook {
-  shown: readonly NavEntry[] | undefined = undefined;
-  entering: number | undefined = undefined;
-  exiting: NavEntry[] = [];
-  /** Index each leaving route had in the stack, so it keeps its place above the others. */
-  readonly exitIndex = new Map<number, number>();
-  /** Overlays whose views play their own exit. */
-  readonly ownExits = new Set<number>();
-  /**
-   * What becomes of the screen the page showed before the app was up, once this change of
-   * the stack is on the page: the app's own screen takes its place, or it gives way.
-   */
-  preview: { readonly takenOverBy: string } | 'give way' | undefined = undefined;
+/** Holds the transition state across renders; every change goes through the reducer. */
+class TransitionMachine {
+  state: TransitionState = initialTransitionState;
 
-  update(entries: readonly NavEntry[]): void {
-    const previous = this.shown;
-    this.shown = entries;
-    if (previous === undefined || previous === entries) return;
-    const transition = transitionFor(previous, entries);
-    const exiting = transition.exiting;
-    let entering = transition.entering;
-    const previewed = previewedRoute();
-    if (previewed !== undefined) {
-      const top = entries[entries.length - 1]!;
-      const arrived =
-        top.route.kind === 'page' && top.route.name === previewed && !previous.some((e) => e.route.id === top.route.id);
-      // The page has shown this screen's arrival already: it is there, without a second one.
-      if (arrived) entering = undefined;
-      this.preview = arrived ? { takenOverBy: previewed } : 'give way';
-    }
-    const still = new Set(entries.map((e) => e.route.id));
-    if (this.entering !== undefined && !still.has(this.entering)) this.entering = undefined;
-    if (prefersReducedMotion()) return;
-    if (entering) this.entering = entering.route.id;
-    const leaving = previous.filter(
-      (e) => e === exiting || (e.route.kind === 'overlay' && this.ownExits.has(e.route.id) && !still.has(e.route.id)),
-    );
-    for (const entry of leaving) this.exitIndex.set(entry.route.id, previous.indexOf(entry));
-    this.exiting = [...this.exiting, ...leaving];
-  }
-
-  /** Ends the transition of a route; true when something changed. */
-  finish(routeId: number): boolean {
-    if (this.entering === routeId) {
-      this.entering = undefined;
-      return true;
-    }
-    if (!this.exiting.some((e) => e.route.id === routeId)) return false;
-    this.exiting = this.exiting.filter((e) => e.route.id !== routeId);
-    this.exitIndex.delete(routeId);
-    this.ownExits.delete(routeId);
+  /** True when the event changed the state. */
+  dispatch(event: TransitionEvent): boolean {
+    const next = transitionReducer(this.state, event);
+    if (next === this.state) return false;
+    this.state = next;
     return true;
-  }
-
-  get active(): number[] {
-    return [...(this.entering === undefined ? [] : [this.entering]), ...this.exiting.map((e) => e.route.id)];
   }
 }
 
@@ -166,17 +120,19 @@ class TransitionBook {
  */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   useStackChanges(navigator);
-  const [book] = useState(() => new TransitionBook());
+  const [machine] = useState(() => new TransitionMachine());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const entries = navigator.entries;
-  book.update(entries);
+  if (machine.state.shown !== entries)
+    machine.dispatch({ type: 'stack', entries, previewed: previewedRoute(), reducedMotion: prefersReducedMotion() });
+  const transitions = machine.state;
   let topPage = 0;
   entries.forEach((e, i) => {
     if (e.route.kind === 'page') topPage = i;
   });
   // While a page arrives, the page it covers is still seen through it.
   let alsoShown = -1;
-  if (book.entering !== undefined && entries[topPage]?.route.id === book.entering) {
+  if (transitions.entering !== undefined && entries[topPage]?.route.id === transitions.entering) {
     for (let i = topPage - 1; i >= 0; i--) {
       if (entries[i]!.route.kind === 'page') {
         alsoShown = i;
@@ -185,26 +141,26 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
     }
   }
   const finish = (routeId: number) => {
-    if (book.finish(routeId)) rerender(0);
+    if (machine.dispatch({ type: 'finish', routeId })) rerender(0);
   };
   useLayoutEffect(() => {
-    const preview = book.preview;
+    const preview = machine.state.preview;
     if (preview === undefined) return;
-    book.preview = undefined;
+    machine.dispatch({ type: 'preview handed over' });
     if (preview === 'give way') dropPreview();
     else takeOverPreview(preview.takenOverBy);
   });
-  const active = book.active.join(',');
+  const active = activeTransitions(transitions).join(',');
   useEffect(() => {
     if (active === '') return undefined;
     const ids = active.split(',').map(Number);
     const timer = setTimeout(() => {
       let changed = false;
-      for (const id of ids) changed = book.finish(id) || changed;
+      for (const id of ids) changed = machine.dispatch({ type: 'finish', routeId: id }) || changed;
       if (changed) rerender(0);
     }, transitionFallbackMs);
     return () => clearTimeout(timer);
-  }, [active, book]);
+  }, [active, machine]);
 
   const frame = (entry: NavEntry, index: number, options: { live: boolean }) => {
     const isTop = options.live && index === entries.length - 1;
@@ -214,7 +170,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
       ? overlay
         ? undefined
         : 'exit'
-      : book.entering === entry.route.id
+      : transitions.entering === entry.route.id
         ? 'enter'
         : undefined;
     return (
@@ -224,7 +180,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
         onTransitionEnd={finish}
         transition={transition}
         leaving={!options.live}
-        book={book}
+        machine={machine}
         inert={!isTop}
         style={{
           position: 'absolute',
@@ -248,8 +204,8 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
         {/* One list, so that a popped screen keeps its element (and state) while it leaves. */}
         {[
           ...entries.map((entry, i) => frame(entry, i, { live: true })),
-          ...book.exiting.map((entry) =>
-            frame(entry, book.exitIndex.get(entry.route.id) ?? entries.length, { live: false }),
+          ...transitions.exiting.map((entry) =>
+            frame(entry, transitions.exitIndex.get(entry.route.id) ?? entries.length, { live: false }),
           ),
         ]}
       </NavigatorContext.Provider>
