@@ -47,8 +47,14 @@ export function AppNavigatorHost(props: AppNavigatorHostProps): ReactElement {
     for (const name of props.initialRoutes ?? []) created.pushNamed(name, { animated: false });
     return created;
   });
-  navigator.update(props.routes, props.observers);
-  if (props.navigatorKey) props.navigatorKey.current = navigator;
+  const { routes, observers, navigatorKey } = props;
+  // Before any effect of the views above runs, and before the first frame is painted.
+  useLayoutEffect(() => {
+    navigator.update(routes, observers);
+  }, [navigator, routes, observers]);
+  useLayoutEffect(() => {
+    if (navigatorKey) navigatorKey.current = navigator;
+  }, [navigator, navigatorKey]);
   const history = props.history;
   // The opener is read when the tie starts; a new function on a rebuild does not restart it.
   const opener = useRef(props.openFromAddress);
