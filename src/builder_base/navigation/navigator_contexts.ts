@@ -1,9 +1,5 @@
 import { createContext } from 'react';
 import type { NavRoute } from './app_navigator';
-import type { StackNavigator } from './stack_navigator';
-
-/** The stack navigator the calling view is shown in. */
-export const StackNavigatorContext = createContext<StackNavigator | undefined>(undefined);
 
 /** How the route a view is in leaves: `leaving` once it has been popped, `done` when its exit has played. */
 export interface ExitTransition {

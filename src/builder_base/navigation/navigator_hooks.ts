@@ -1,7 +1,8 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ExitTransition } from './navigator_contexts';
-import { RouteContext, RouteExitContext, StackNavigatorContext } from './navigator_contexts';
-import type { StackNavigator } from './stack_navigator';
+import { RouteContext, RouteExitContext } from './navigator_contexts';
+import { NavigatorContext } from './app_navigator';
+import { StackNavigator } from './stack_navigator';
 
 /**
  * For overlays that animate their own closing (the drawer sliding out): once popped, the
@@ -15,6 +16,12 @@ export function useExitTransition(): ExitTransition {
 }
 
 const noSubscription = () => () => {};
+
+/** The stack navigator the calling view is shown in; a navigator that keeps no stack counts as none. */
+function useStackNavigator(): StackNavigator | undefined {
+  const navigator = useContext(NavigatorContext);
+  return navigator instanceof StackNavigator ? navigator : undefined;
+}
 
 export function useStackChanges(navigator: StackNavigator | undefined): number {
   const subscribe = useMemo(
@@ -30,7 +37,7 @@ export function useStackChanges(navigator: StackNavigator | undefined): number {
  * most recently registered guard of the top screen runs instead of the pop.
  */
 export function useBackGuard(handler: (() => void) | undefined): void {
-  const navigator = useContext(StackNavigatorContext);
+  const navigator = useStackNavigator();
   const route = useContext(RouteContext);
   const latest = useRef(handler);
   latest.current = handler;
@@ -49,7 +56,7 @@ export function useBackGuard(handler: (() => void) | undefined): void {
  * bar's implied back button). Outside a navigator: false.
  */
 export function useCanGoBack(): boolean {
-  const navigator = useContext(StackNavigatorContext);
+  const navigator = useStackNavigator();
   const route = useContext(RouteContext);
   useStackChanges(navigator);
   if (!navigator || !route) return false;

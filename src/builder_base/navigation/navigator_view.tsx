@@ -9,7 +9,7 @@ import { activeTransitions, initialTransitionState, transitionReducer } from './
 import './navigator_view.css';
 import type { NavEntry, StackNavigator } from './stack_navigator';
 import type { RouteExit } from './navigator_contexts';
-import { RouteContext, RouteExitContext, StackNavigatorContext } from './navigator_contexts';
+import { RouteContext, RouteExitContext } from './navigator_contexts';
 import { useStackChanges } from './navigator_hooks';
 
 // Rendered once per route, not with every change of the stack: diffed again, the element
@@ -199,16 +199,14 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   };
 
   return (
-    <StackNavigatorContext.Provider value={navigator}>
-      <NavigatorContext.Provider value={navigator}>
-        {/* One list, so that a popped screen keeps its element (and state) while it leaves. */}
-        {[
-          ...entries.map((entry, i) => frame(entry, i, { live: true })),
-          ...transitions.exiting.map((entry) =>
-            frame(entry, transitions.exitIndex.get(entry.route.id) ?? entries.length, { live: false }),
-          ),
-        ]}
-      </NavigatorContext.Provider>
-    </StackNavigatorContext.Provider>
+    <NavigatorContext.Provider value={navigator}>
+      {/* One list, so that a popped screen keeps its element (and state) while it leaves. */}
+      {[
+        ...entries.map((entry, i) => frame(entry, i, { live: true })),
+        ...transitions.exiting.map((entry) =>
+          frame(entry, transitions.exitIndex.get(entry.route.id) ?? entries.length, { live: false }),
+        ),
+      ]}
+    </NavigatorContext.Provider>
   );
 }
