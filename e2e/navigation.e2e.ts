@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppPage } from './support/browser';
 import { closeBrowser, openApp } from './support/browser';
 import { settledOn, openByAddress, topScreen } from './quality_fixtures';
-import { navigationLogsSince, openByCards, quietAds, shownPage, tapBack } from './web_fixtures';
+import { navigationLogsSince, openByCards, quietAds, shownPage, tapBack, topWebView } from './web_fixtures';
 
 let app: AppPage | undefined;
 afterAll(closeBrowser);
@@ -133,6 +133,9 @@ async function pushGuideOnceReady(page: Page): Promise<ScreenSample[][]> {
   await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   await card();
   await settledOn(page, 'Web view page', 'Features');
+  // On a slow machine the code may still be on its way once the screen has arrived: until
+  // then the screen shows its app bar over a progress indicator, without the guide's frame.
+  await topWebView(page).getByTitle('Features', { exact: true }).waitFor();
   await tapBack(page);
   await settledOn(page, 'Dashboard page', 'Glintora AI Advice');
   return sampleScreens(page, card, { arrived: 'Web view page' });
