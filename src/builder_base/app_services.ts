@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import { useContext } from 'react';
+import { IndexedDbPageStorageStore, PageStorage } from '../platform/web_view/page_storage';
 import type { AdReporter } from './services/ad_reporter';
 import { BannerManager } from './services/ads/banner_manager';
 import { NativeAdManager } from './services/ads/native_ad_manager';
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly nativeAds: NativeAdManager;
   readonly banners: BannerManager;
   readonly rateApp: RateApp;
+  /** The `localStorage` of the packaged pages, which every web view shares. */
+  readonly pageStorage: PageStorage;
   /** The usage reporter: absent until the ads set-up has started it. */
   adReporter: AdReporter | undefined;
 }
@@ -26,6 +29,7 @@ export function createAppServices(parts: Partial<AppServices> = {}): AppServices
     nativeAds: parts.nativeAds ?? new NativeAdManager(),
     banners: parts.banners ?? new BannerManager(),
     rateApp: parts.rateApp ?? new RateApp(),
+    pageStorage: parts.pageStorage ?? new PageStorage(new IndexedDbPageStorageStore()),
     adReporter: parts.adReporter,
   };
 }

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
+import { useAppServices } from '../builder_base/app_services';
 import { useCubit } from '../builder_base/state/use_cubit';
 import { launchExternalUrl } from '../platform/url_launcher';
 import { IframeWebView } from '../platform/web_view/iframe_web_view';
@@ -16,6 +17,7 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
   const [holder] = useState(() => new InternalWebViewCubit());
   useEffect(() => () => holder.close(), [holder]);
   const state = useCubit(holder);
+  const { pageStorage } = useAppServices();
   const [failed, setFailed] = useState(false);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -23,6 +25,7 @@ export function WebViewWidget({ url, title }: { url: string; title: string }) {
         initialUrl={url}
         title={title}
         options={internalWebViewOptions}
+        pageStorage={pageStorage}
         pullToRefreshController={holder.pullToRefreshController}
         onWebViewCreated={(controller) => {
           holder.webViewController = controller;

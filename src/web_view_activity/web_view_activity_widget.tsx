@@ -19,7 +19,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const [cubit] = useState(() => new WebViewCubit());
   const appModel = useAppModel();
   const navigator = useNavigator();
-  const { navigation } = useAppServices();
+  const { navigation, pageStorage } = useAppServices();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,6 +58,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
       initialUrl={model.initialUrl}
       title={model.title}
       options={webViewActivityOptions}
+      pageStorage={pageStorage}
       pullToRefreshController={cubit.pullToRefreshController}
       onWebViewCreated={(controller) => {
         cubit.webViewController = controller;

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProbe } from './iframe_web_view_engine';
 import { IframeWebViewEngine, refreshPullDistance } from './iframe_web_view_engine';
+import type { PageStorage } from './page_storage';
 import type { PullToRefreshHandle, WebViewCallbacks, WebViewOptions } from './web_view_port';
 
 const refreshDistance = refreshPullDistance;
@@ -20,6 +21,8 @@ export interface IframeWebViewProps extends WebViewCallbacks {
   /** Accessible name of the frame. */
   readonly title: string;
   readonly probe?: PageProbe;
+  /** The packaged pages' `localStorage`, one for the app; each view keeps its own `sessionStorage`. */
+  readonly pageStorage: PageStorage;
   /**
    * Offered under an outside page: some pages refuse to be framed in a way the app cannot
    * see, so the reader can always take the page to the browser.
@@ -52,6 +55,7 @@ export function IframeWebView(props: IframeWebViewProps) {
     if (!host) return;
     const engine = new IframeWebViewEngine(host, () => latest.current, {
       probe: latest.current.probe,
+      pageStorage: latest.current.pageStorage,
       title: latest.current.title,
       scripts: latest.current.options?.javaScriptEnabled !== false,
       gesture: {

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MemoryKeyValueStorage } from '../storage/key_value_storage';
 import type { PageProbe } from './iframe_web_view_engine';
 import { maxAutomaticLoads } from './automatic_load_limit';
 import { IframeWebViewEngine } from './iframe_web_view_engine';
 import type { PackagedFiles } from './packaged_page';
+import { bridgeStorageAttribute } from './page_bridge';
+import { PageStorage } from './page_storage';
 import type { WebResourceError } from './web_view_port';
 import { webViewErrorCodes } from './web_view_port';
 
@@ -16,8 +18,9 @@ class Held<T> {
 }
 
 const base = 'http://127.0.0.1:4173/';
+/** The host of the engine made last, whose frame `postFromFrame` speaks as. */
 let host: HTMLElement;
-let engine: IframeWebViewEngine | undefined;
+const made: Array<{ engine: IframeWebViewEngine; host: HTMLElement }> = [];
 
 const channel = 'the-bridge-channel';
 
@@ -25,11 +28,12 @@ function engineWith(
   files: PackagedFiles,
   probe: PageProbe = { check: async () => undefined },
   activation: { active: boolean } = { active: false },
+  pageStorage = new PageStorage(undefined),
 ) {
   host = document.createElement('div');
   document.body.append(host);
   const events: string[] = [];
-  engine = new IframeWebViewEngine(
+  const engine = new IframeWebViewEngine(
     host,
     () => ({
       onProgressChanged: (p) => events.push(`progress ${p}`),
@@ -45,12 +49,14 @@ function engineWith(
       base: () => base,
       guardHistory: false,
       storage: new MemoryKeyValueStorage(),
+      pageStorage,
       title: 'Page',
       userActivation: () => activation.active,
       newChannel: () => channel,
     },
   );
-  return { engine, events };
+  made.push({ engine, host });
+  return { engine, events, host };
 }
 
 /** Posts a message to the app as the frame shown, in the bridge's form. */
@@ -71,9 +77,29 @@ function heldFiles() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** The frame `host` shows once it holds one other than `before`. */
+async function frameShown(host: HTMLElement, before?: HTMLIFrameElement): Promise<HTMLIFrameElement> {
+  return vi.waitFor(() => {
+    const frame = host.querySelector('iframe');
+    if (!frame || frame === before) throw new Error('no new frame yet');
+    return frame;
+  });
+}
+
+/** The stored items a packaged frame's document starts with. */
+function seedOf(frame: HTMLIFrameElement): unknown {
+  const doc = new DOMParser().parseFromString(frame.srcdoc, 'text/html');
+  const { local, session } = JSON.parse(
+    doc.querySelector(`script[${bridgeStorageAttribute}]`)!.getAttribute(bridgeStorageAttribute)!,
+  );
+  return { local, session };
+}
+
 afterEach(() => {
-  engine?.dispose();
-  host?.remove();
+  for (const { engine, host } of made.splice(0)) {
+    engine.dispose();
+    host.remove();
+  }
 });
 
 describe('IframeWebViewEngine', () => {
@@ -228,5 +254,25 @@ describe('IframeWebViewEngine', () => {
       'asked tavrinoV3://page_1',
       'asked tavrinoV3://page_2',
     ]);
+  });
+
+  test('the pages’ local items are shared by every web view, their session items stay in their own', async () => {
+    const files: PackagedFiles = { text: async () => '<p>page</p>', dataUrl: async () => undefined };
+    const pageStorage = new PageStorage(undefined);
+    const first = engineWith(files, undefined, undefined, pageStorage);
+    first.engine.loadUrl('downloaded_assets/custompage_1/a.html');
+    const shown = await frameShown(first.host);
+    for (const area of ['local', 'session'])
+      postFromFrame({ kind: 'storage', area, change: 'set', key: 'kept', value: area });
+    // Another page of the package in the same view has both.
+    first.engine.loadUrl('downloaded_assets/custompage_1/b.html');
+    expect(seedOf(await frameShown(first.host, shown))).toEqual({
+      local: { kept: 'local' },
+      session: { kept: 'session' },
+    });
+    // A second view of the app starts with the local items only.
+    const second = engineWith(files, undefined, undefined, pageStorage);
+    second.engine.loadUrl('downloaded_assets/custompage_1/b.html');
+    expect(seedOf(await frameShown(second.host))).toEqual({ local: { kept: 'local' }, session: {} });
   });
 });

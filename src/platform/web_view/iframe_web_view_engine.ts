@@ -6,7 +6,8 @@ import { FramingRefusals } from './framing_refusals';
 import type { BridgeMessage } from './page_bridge';
 import { bridgeStorageText, pageBridgeScript, readBridgeMessage } from './page_bridge';
 import type { PackagedFiles } from './packaged_page';
-import { IndexedDbPageStorageStore, PageStorage, pageStorageScope } from './page_storage';
+import type { PageStorage } from './page_storage';
+import { PageSessionStorage, pageStorageScope } from './page_storage';
 import { fetchPackagedFiles, packagedDocument } from './packaged_page';
 import { classifyAddress, isLoadable, resolveAddress } from './web_view_address';
 import { WebViewHistory } from './web_view_history';
@@ -62,13 +63,6 @@ export const refreshPullDistance = 72;
 /** The record in which the pages' storage was once kept among the app's own values. */
 const formerStorageKey = 'web_view_page_storage';
 
-let sharedPageStorage: PageStorage | undefined;
-/** The pages' storage of this app session, shared by its web views. */
-function appPageStorage(): PageStorage {
-  sharedPageStorage ??= new PageStorage(new IndexedDbPageStorageStore());
-  return sharedPageStorage;
-}
-
 /** Pull-down gesture notices of the page shown. */
 export interface PullGesture {
   /** How far the page is pulled down past its top (0 when released). */
@@ -87,7 +81,8 @@ export interface IframeWebViewEngineOptions {
   readonly files?: PackagedFiles;
   /** The app's own storage, from which a former record of the pages' storage is removed. */
   readonly storage?: KeyValueStorage;
-  readonly pageStorage?: PageStorage;
+  /** The pages' `localStorage`, one for the app, shared by its web views. */
+  readonly pageStorage: PageStorage;
   readonly scripts?: boolean;
   /** Accessible name of the frames. */
   readonly title?: string;
@@ -142,7 +137,8 @@ export class IframeWebViewEngine implements WebViewController {
   private readonly newChannel: () => string;
   private readonly base: () => string;
   private readonly files: PackagedFiles;
-  private readonly pageStorage: PageStorage;
+  /** The pages' `sessionStorage`, which lasts as long as this view. */
+  private readonly sessionStorage = new PageSessionStorage();
   private readonly guard: FrameHistoryGuard | undefined;
   private readonly poll: ReturnType<typeof setInterval> | undefined;
   /** Pages that refused to be framed since the frame shown was made. */
@@ -151,14 +147,13 @@ export class IframeWebViewEngine implements WebViewController {
   constructor(
     private readonly host: HTMLElement,
     private readonly callbacks: () => WebViewCallbacks,
-    private readonly options: IframeWebViewEngineOptions = {},
+    private readonly options: IframeWebViewEngineOptions,
   ) {
     this.probe = options.probe ?? fetchPageProbe;
     this.userActivation = options.userActivation ?? windowUserActivation;
     this.newChannel = options.newChannel ?? (() => crypto.randomUUID());
     this.base = options.base ?? (() => document.baseURI);
     this.files = options.files ?? fetchPackagedFiles;
-    this.pageStorage = options.pageStorage ?? appPageStorage();
     const own = options.storage ?? new BrowserKeyValueStorage();
     if (own.getString(formerStorageKey) !== undefined) own.remove(formerStorageKey);
     window.addEventListener('message', this.onMessage);
@@ -274,10 +269,15 @@ export class IframeWebViewEngine implements WebViewController {
     const notFound = fileNotFound(parsed.pathname);
     const html = await this.files.text(parsed.href);
     if (html === undefined) return { error: notFound };
+    const scope = pageStorageScope(parsed.href);
     const document = await packagedDocument(html, {
       address: parsed.href,
       bridge: pageBridgeScript,
-      bridgeStorage: bridgeStorageText({ ...(await this.pageStorage.seed(pageStorageScope(parsed.href))), channel }),
+      bridgeStorage: bridgeStorageText({
+        local: await this.options.pageStorage.items(scope),
+        session: this.sessionStorage.items(scope),
+        channel,
+      }),
       scripts: this.options.scripts !== false,
       files: this.files,
     });
@@ -379,7 +379,8 @@ export class IframeWebViewEngine implements WebViewController {
         if (this.canGoBackOrForward(message.steps)) this.goBackOrForward(message.steps);
         return;
       case 'storage':
-        this.pageStorage.apply(pageStorageScope(shown.address), message.area, message.change);
+        if (message.area === 'session') this.sessionStorage.apply(pageStorageScope(shown.address), message.change);
+        else this.options.pageStorage.apply(pageStorageScope(shown.address), message.change);
         return;
       case 'pull':
         if (message.trusted) this.options.gesture?.onPull(message.distance);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { PageStorageChange, PageStorageStore } from './page_storage';
-import { PageStorage, pageStorageQuota, pageStorageScope } from './page_storage';
+import { PageSessionStorage, PageStorage, pageStorageQuota, pageStorageScope } from './page_storage';
 
 /** A store in memory that also records what it was given. */
 function memoryStore(stored: Record<string, Array<[string, string]>> = {}) {
@@ -18,42 +18,55 @@ describe('PageStorage', () => {
   test('two pages of one package, each starting from the same items, lose none of each other’s keys', async () => {
     const { store } = memoryStore({ [scope]: [['shared', '1']] });
     const storage = new PageStorage(store);
-    await storage.seed(scope);
-    storage.apply(scope, 'local', { kind: 'set', key: 'from first page', value: 'a' });
-    storage.apply(scope, 'local', { kind: 'set', key: 'from second page', value: 'b' });
-    storage.apply(scope, 'local', { kind: 'remove', key: 'shared' });
-    expect((await storage.seed(scope)).local).toEqual({ 'from first page': 'a', 'from second page': 'b' });
+    await storage.items(scope);
+    storage.apply(scope, { kind: 'set', key: 'from first page', value: 'a' });
+    storage.apply(scope, { kind: 'set', key: 'from second page', value: 'b' });
+    storage.apply(scope, { kind: 'remove', key: 'shared' });
+    expect(await storage.items(scope)).toEqual({ 'from first page': 'a', 'from second page': 'b' });
   });
 
   test('a write past the quota is dropped and not stored; the items before it stay', async () => {
     const { store, writes } = memoryStore();
     const storage = new PageStorage(store);
     const half = 'x'.repeat(pageStorageQuota / 2 - 1);
-    storage.apply(scope, 'local', { kind: 'set', key: 'a', value: half });
-    storage.apply(scope, 'local', { kind: 'set', key: 'b', value: half });
-    storage.apply(scope, 'local', { kind: 'set', key: 'c', value: 'over' });
-    expect(Object.keys((await storage.seed(scope)).local)).toEqual(['a', 'b']);
+    storage.apply(scope, { kind: 'set', key: 'a', value: half });
+    storage.apply(scope, { kind: 'set', key: 'b', value: half });
+    storage.apply(scope, { kind: 'set', key: 'c', value: 'over' });
+    expect(Object.keys(await storage.items(scope))).toEqual(['a', 'b']);
     expect(writes.map(([, change]) => change.kind === 'set' && change.key)).toEqual(['a', 'b']);
     // Replacing an item counts its new size only.
-    storage.apply(scope, 'local', { kind: 'set', key: 'b', value: 'short' });
-    storage.apply(scope, 'local', { kind: 'set', key: 'c', value: 'fits now' });
-    expect((await storage.seed(scope)).local.c).toBe('fits now');
+    storage.apply(scope, { kind: 'set', key: 'b', value: 'short' });
+    storage.apply(scope, { kind: 'set', key: 'c', value: 'fits now' });
+    expect((await storage.items(scope)).c).toBe('fits now');
   });
 
-  test('packages and areas are kept apart; session items are not stored', async () => {
+  test('packages are kept apart', async () => {
     const { store, writes } = memoryStore();
     const storage = new PageStorage(store);
     const other = 'http://127.0.0.1:4173/downloaded_assets/custompage_2/';
-    storage.apply(scope, 'session', { kind: 'set', key: 'k', value: 'session' });
-    storage.apply(other, 'local', { kind: 'set', key: 'k', value: 'other' });
-    expect(await storage.seed(scope)).toEqual({ local: {}, session: { k: 'session' } });
-    expect(await storage.seed(other)).toEqual({ local: { k: 'other' }, session: {} });
+    storage.apply(other, { kind: 'set', key: 'k', value: 'other' });
+    expect(await storage.items(scope)).toEqual({});
+    expect(await storage.items(other)).toEqual({ k: 'other' });
     expect(writes).toEqual([[other, { kind: 'set', key: 'k', value: 'other' }]]);
   });
 
   test('a store that cannot be read starts the pages empty', async () => {
     const storage = new PageStorage({ read: () => Promise.reject(new Error('no database')), write: () => {} });
-    expect(await storage.seed(scope)).toEqual({ local: {}, session: {} });
+    expect(await storage.items(scope)).toEqual({});
+  });
+});
+
+describe('PageSessionStorage', () => {
+  test('packages are kept apart, and each holds its quota', () => {
+    const storage = new PageSessionStorage();
+    const other = 'http://127.0.0.1:4173/downloaded_assets/custompage_2/';
+    storage.apply(scope, { kind: 'set', key: 'k', value: 'x'.repeat(pageStorageQuota - 1) });
+    storage.apply(scope, { kind: 'set', key: 'over', value: 'y' });
+    storage.apply(other, { kind: 'set', key: 'k', value: 'other' });
+    expect(Object.keys(storage.items(scope))).toEqual(['k']);
+    expect(storage.items(other)).toEqual({ k: 'other' });
+    storage.apply(scope, { kind: 'clear' });
+    expect(storage.items(scope)).toEqual({});
   });
 });
 

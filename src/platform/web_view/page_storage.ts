@@ -1,10 +1,12 @@
 /**
  * The DOM storage of packaged pages. A page in the view runs in an opaque origin, which has no
  * storage of its own, so the app keeps it: each page's package (the folder it is in) has a
- * `localStorage` and a `sessionStorage` of its own, bounded like a browser's. Nothing of it is
- * kept in the app's own storage, so a page can never fill what the app needs; `localStorage`
- * goes to a database of its own, one item at a time and without waiting, so a page writing its
- * whole quota never holds up the app's frames.
+ * `localStorage` and a `sessionStorage` of its own, bounded like a browser's. As a browser
+ * keeps `localStorage` per origin and `sessionStorage` per tab, the app keeps one
+ * `localStorage` that every web view shares and a `sessionStorage` in each web view, which
+ * goes with it. Nothing of it is kept in the app's own storage, so a page can never fill what
+ * the app needs; `localStorage` goes to a database of its own, one item at a time and without
+ * waiting, so a page writing its whole quota never holds up the app's frames.
  */
 
 export type PageStorageArea = 'local' | 'session';
@@ -62,17 +64,42 @@ class Area {
   }
 }
 
-/** The pages' storage of one app session: `sessionStorage` in memory, `localStorage` kept in `store`. */
+/** The `sessionStorage` of the packaged pages in one web view: in memory, gone with the view. */
+export class PageSessionStorage {
+  private readonly areas = new Map<string, Area>();
+
+  /** The items a page of `scope` starts with. */
+  items(scope: string): Record<string, string> {
+    return Object.fromEntries(this.area(scope).items);
+  }
+
+  /** Applies a change a page of `scope` made; a change past the quota is dropped. */
+  apply(scope: string, change: PageStorageChange): void {
+    this.area(scope).apply(change);
+  }
+
+  private area(scope: string): Area {
+    let area = this.areas.get(scope);
+    if (!area) {
+      area = new Area();
+      this.areas.set(scope, area);
+    }
+    return area;
+  }
+}
+
+/**
+ * The `localStorage` of the packaged pages, kept in `store`: one for the whole app, handed to
+ * every web view, since pages of one package share it wherever they are shown.
+ */
 export class PageStorage {
   private readonly local = new Map<string, Promise<Area>>();
-  private readonly session = new Map<string, Area>();
 
   constructor(private readonly store: PageStorageStore | undefined) {}
 
   /** The items a page of `scope` starts with. */
-  async seed(scope: string): Promise<{ local: Record<string, string>; session: Record<string, string> }> {
-    const local = await this.localArea(scope);
-    return { local: Object.fromEntries(local.items), session: Object.fromEntries(this.sessionArea(scope).items) };
+  async items(scope: string): Promise<Record<string, string>> {
+    return Object.fromEntries((await this.area(scope)).items);
   }
 
   /**
@@ -80,20 +107,16 @@ export class PageStorage {
    * nothing of each other's. A change past the quota is dropped: the page's bridge has already
    * refused it with a `QuotaExceededError`, and a page that bypasses its bridge gets no more.
    */
-  apply(scope: string, area: PageStorageArea, change: PageStorageChange): void {
-    if (area === 'session') {
-      this.sessionArea(scope).apply(change);
-      return;
-    }
+  apply(scope: string, change: PageStorageChange): void {
     // Changes are applied in the order they came, after the stored items have been read.
-    const next = this.localArea(scope).then((items) => {
+    const next = this.area(scope).then((items) => {
       if (items.apply(change)) this.store?.write(scope, change);
       return items;
     });
     this.local.set(scope, next);
   }
 
-  private localArea(scope: string): Promise<Area> {
+  private area(scope: string): Promise<Area> {
     let area = this.local.get(scope);
     if (!area) {
       area = (this.store?.read(scope) ?? Promise.resolve([])).then(
@@ -105,15 +128,6 @@ export class PageStorage {
         () => new Area(),
       );
       this.local.set(scope, area);
-    }
-    return area;
-  }
-
-  private sessionArea(scope: string): Area {
-    let area = this.session.get(scope);
-    if (!area) {
-      area = new Area();
-      this.session.set(scope, area);
     }
     return area;
   }
