@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProbe } from './iframe_web_view_engine';
 import { IframeWebViewEngine, refreshPullDistance } from './iframe_web_view_engine';
-import type { PageStorage } from './page_storage';
+import type { PageLocalStorage } from './page_storage';
 import type { PullToRefreshHandle, WebViewCallbacks, WebViewOptions } from './web_view_port';
 
 const refreshDistance = refreshPullDistance;
@@ -22,7 +22,7 @@ export interface IframeWebViewProps extends WebViewCallbacks {
   readonly title: string;
   readonly probe?: PageProbe;
   /** The packaged pages' `localStorage`, one for the app; each view keeps its own `sessionStorage`. */
-  readonly pageStorage: PageStorage;
+  readonly pageStorage: PageLocalStorage;
   /**
    * Offered under an outside page: some pages refuse to be framed in a way the app cannot
    * see, so the reader can always take the page to the browser.

@@ -5,7 +5,7 @@ import { maxAutomaticLoads } from './automatic_load_limit';
 import { IframeWebViewEngine } from './iframe_web_view_engine';
 import type { PackagedFiles } from './packaged_page';
 import { bridgeStorageAttribute } from './page_bridge';
-import { PageStorage } from './page_storage';
+import { PageLocalStorage } from './page_storage';
 import type { WebResourceError } from './web_view_port';
 import { webViewErrorCodes } from './web_view_port';
 
@@ -28,7 +28,7 @@ function engineWith(
   files: PackagedFiles,
   probe: PageProbe = { check: async () => undefined },
   activation: { active: boolean } = { active: false },
-  pageStorage = new PageStorage(undefined),
+  pageStorage = new PageLocalStorage(undefined),
 ) {
   host = document.createElement('div');
   document.body.append(host);
@@ -258,7 +258,7 @@ describe('IframeWebViewEngine', () => {
 
   test('the pages’ local items are shared by every web view, their session items stay in their own', async () => {
     const files: PackagedFiles = { text: async () => '<p>page</p>', dataUrl: async () => undefined };
-    const pageStorage = new PageStorage(undefined);
+    const pageStorage = new PageLocalStorage(undefined);
     const first = engineWith(files, undefined, undefined, pageStorage);
     first.engine.loadUrl('downloaded_assets/custompage_1/a.html');
     const shown = await frameShown(first.host);

@@ -6,7 +6,7 @@ import { FramingRefusals } from './framing_refusals';
 import type { BridgeMessage } from './page_bridge';
 import { bridgeStorageText, pageBridgeScript, readBridgeMessage } from './page_bridge';
 import type { PackagedFiles } from './packaged_page';
-import type { PageStorage } from './page_storage';
+import type { PageLocalStorage } from './page_storage';
 import { PageSessionStorage, pageStorageScope } from './page_storage';
 import { fetchPackagedFiles, packagedDocument } from './packaged_page';
 import { classifyAddress, isLoadable, resolveAddress } from './web_view_address';
@@ -82,7 +82,7 @@ export interface IframeWebViewEngineOptions {
   /** The app's own storage, from which a former record of the pages' storage is removed. */
   readonly storage?: KeyValueStorage;
   /** The pages' `localStorage`, one for the app, shared by its web views. */
-  readonly pageStorage: PageStorage;
+  readonly pageStorage: PageLocalStorage;
   readonly scripts?: boolean;
   /** Accessible name of the frames. */
   readonly title?: string;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { PageStorageChange, PageStorageStore } from './page_storage';
-import { PageSessionStorage, PageStorage, pageStorageQuota, pageStorageScope } from './page_storage';
+import { PageSessionStorage, PageLocalStorage, pageStorageQuota, pageStorageScope } from './page_storage';
 
 /** A store in memory that also records what it was given. */
 function memoryStore(stored: Record<string, Array<[string, string]>> = {}) {
@@ -14,10 +14,10 @@ function memoryStore(stored: Record<string, Array<[string, string]>> = {}) {
 
 const scope = 'http://127.0.0.1:4173/downloaded_assets/custompage_1/';
 
-describe('PageStorage', () => {
+describe('PageLocalStorage', () => {
   test('two pages of one package, each starting from the same items, lose none of each other’s keys', async () => {
     const { store } = memoryStore({ [scope]: [['shared', '1']] });
-    const storage = new PageStorage(store);
+    const storage = new PageLocalStorage(store);
     await storage.items(scope);
     storage.apply(scope, { kind: 'set', key: 'from first page', value: 'a' });
     storage.apply(scope, { kind: 'set', key: 'from second page', value: 'b' });
@@ -27,7 +27,7 @@ describe('PageStorage', () => {
 
   test('a write past the quota is dropped and not stored; the items before it stay', async () => {
     const { store, writes } = memoryStore();
-    const storage = new PageStorage(store);
+    const storage = new PageLocalStorage(store);
     const half = 'x'.repeat(pageStorageQuota / 2 - 1);
     storage.apply(scope, { kind: 'set', key: 'a', value: half });
     storage.apply(scope, { kind: 'set', key: 'b', value: half });
@@ -42,7 +42,7 @@ describe('PageStorage', () => {
 
   test('packages are kept apart', async () => {
     const { store, writes } = memoryStore();
-    const storage = new PageStorage(store);
+    const storage = new PageLocalStorage(store);
     const other = 'http://127.0.0.1:4173/downloaded_assets/custompage_2/';
     storage.apply(other, { kind: 'set', key: 'k', value: 'other' });
     expect(await storage.items(scope)).toEqual({});
@@ -51,7 +51,7 @@ describe('PageStorage', () => {
   });
 
   test('a store that cannot be read starts the pages empty', async () => {
-    const storage = new PageStorage({ read: () => Promise.reject(new Error('no database')), write: () => {} });
+    const storage = new PageLocalStorage({ read: () => Promise.reject(new Error('no database')), write: () => {} });
     expect(await storage.items(scope)).toEqual({});
   });
 });

@@ -92,7 +92,7 @@ export class PageSessionStorage {
  * The `localStorage` of the packaged pages, kept in `store`: one for the whole app, handed to
  * every web view, since pages of one package share it wherever they are shown.
  */
-export class PageStorage {
+export class PageLocalStorage {
   private readonly local = new Map<string, Promise<Area>>();
 
   constructor(private readonly store: PageStorageStore | undefined) {}
