@@ -1,4 +1,4 @@
-import { beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { createAppServices } from '../builder_base/app_services';
@@ -34,8 +34,6 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * Start-up over recording fakes. `steps` is the order in which start-up reached them; the
@@ -106,7 +104,21 @@ function harness(options: { appModel?: AppModel; adsListeners?: NavigationListen
     },
     developmentLog: (m) => void developmentLog.push(m),
   };
-  return { ports, steps, ads, firebase, client, agent, controller, developmentLog, analyticsListener, appModel };
+  /** Waits until start-up has reached `step`. */
+  const reached = (step: string) => vi.waitFor(() => expect(steps).toContain(step));
+  return {
+    ports,
+    steps,
+    reached,
+    ads,
+    firebase,
+    client,
+    agent,
+    controller,
+    developmentLog,
+    analyticsListener,
+    appModel,
+  };
 }
 
 test('starts every service in order, waiting only for error reporting and the ads set-up', async () => {
@@ -127,7 +139,7 @@ test('starts every service in order, waiting only for error reporting and the ad
 
   h.steps.length = 0;
   h.ads.resolve();
-  await settle();
+  await h.reached('event v3-app-launch');
   expect(h.steps).toEqual([
     'firebase',
     'root view',
@@ -137,7 +149,7 @@ test('starts every service in order, waiting only for error reporting and the ad
   ]);
   h.steps.length = 0;
   h.firebase.resolve();
-  await settle();
+  await h.reached('listener Analytics');
   expect(h.steps).toEqual(['listener Analytics']);
 });
 
@@ -145,7 +157,7 @@ test('Flurry is set up from the model and told about the launch, all values text
   const h = harness();
   await runStartUp(h.ports);
   h.ads.resolve();
-  await settle();
+  await h.reached('event v3-app-launch');
   expect(h.agent.calls).toEqual([
     { op: 'setReportLocation', value: false },
     { op: 'setIncludeBackgroundSessionsInMetrics', value: false },
@@ -165,8 +177,10 @@ test('Firebase failing is logged and leaves the app, navigation and "v3-navigati
   await runStartUp(h.ports);
   h.ads.resolve();
   h.firebase.reject(new Error('[core/no-app] No Firebase App'));
-  await settle();
-  expect(h.developmentLog).toEqual(['Firebase init(analytics) failed', 'Error: [core/no-app] No Firebase App']);
+  // The listener would have joined where the failure is logged.
+  await vi.waitFor(() =>
+    expect(h.developmentLog).toEqual(['Firebase init(analytics) failed', 'Error: [core/no-app] No Firebase App']),
+  );
   expect(h.steps).toContain('root view');
   expect(h.steps).not.toContain('listener Analytics');
 
@@ -192,7 +206,7 @@ test('with no ad adapters the ads set-up registers nothing and Analytics is the 
     });
   await runStartUp(h.ports);
   h.firebase.resolve();
-  await settle();
+  await h.reached('listener Analytics');
   expect(h.steps).toContain('root view');
   expect(h.controller.listeners).toEqual([h.analyticsListener]);
 });
@@ -204,20 +218,21 @@ test('Analytics joins behind the listeners of the ads set-up', async () => {
   await runStartUp(h.ports);
   h.ads.resolve();
   h.firebase.resolve();
-  await settle();
+  await h.reached('listener Analytics');
   expect(h.controller.listeners).toEqual([interstitials, banners, h.analyticsListener]);
 });
 
 test('the root view waits for the ads set-up; a failure escaping it is reported and the app still starts', async () => {
   const h = harness();
+  h.ports.prepareRootView = () => void h.steps.push('prepare root view');
   await runStartUp(h.ports);
-  await settle();
+  // Prepared a task after the ads set-up began: a root view that did not wait would be up by then.
+  await h.reached('prepare root view');
   expect(h.steps).not.toContain('root view');
   const failure = new Error('escaped');
   h.ads.reject(failure);
-  await settle();
+  await h.reached('event v3-app-launch');
   expect(h.steps).toContain('root view');
-  expect(h.steps).toContain('event v3-app-launch');
   expect(h.client.captured).toEqual([
     { error: failure, data: { 'Exception in ads initialization: ': 'Error: escaped' } },
   ]);
@@ -229,9 +244,9 @@ test('an ad platform that cannot be installed is reported and the app still star
     throw new Error('no ad platform');
   };
   await runStartUp(h.ports);
-  await settle();
+  // The ads set-up would have come before the root view.
+  await h.reached('root view');
   expect(h.steps).not.toContain('ads set-up');
-  expect(h.steps).toContain('root view');
   expect(h.client.captured.map((c) => String(c.error))).toEqual(['Error: no ad platform']);
 });
 
@@ -239,7 +254,8 @@ test('without a DSN start-up fails with "DSN is required." and nothing starts', 
   const h = harness({ appModel: identityAppModel({ sentryConfig: new SentryConfig('4821937', '') }) });
   await expect(runStartUp(h.ports)).rejects.toThrow('DSN is required.');
   h.ads.resolve();
-  await settle();
+  // A root view waiting for the ads set-up would have come up before this await returns.
+  await h.ads.promise;
   expect(h.steps).not.toContain('ads set-up');
   expect(h.steps).not.toContain('root view');
 });
@@ -253,12 +269,11 @@ test('the root view is prepared in a task of its own while the ads set-up waits'
   };
   await runStartUp(h.ports);
   expect(h.steps).not.toContain('prepare root view');
-  await settle();
+  await h.reached('prepare root view');
   expect(h.steps.slice(-2)).toEqual(['reporting scope', 'prepare root view']);
   expect(prepared).toBe(h.appModel);
   h.ads.resolve();
-  await settle();
-  expect(h.steps).toContain('root view');
+  await h.reached('root view');
 });
 
 test('a failing preparation is reported and the root view still comes up', async () => {
@@ -268,9 +283,7 @@ test('a failing preparation is reported and the root view still comes up', async
     throw failure;
   };
   await runStartUp(h.ports);
-  await settle();
+  await vi.waitFor(() => expect(h.client.captured.map((c) => c.error)).toEqual([failure]));
   h.ads.resolve();
-  await settle();
-  expect(h.client.captured.map((c) => c.error)).toEqual([failure]);
-  expect(h.steps).toContain('root view');
+  await h.reached('root view');
 });

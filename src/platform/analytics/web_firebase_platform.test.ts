@@ -28,14 +28,14 @@ afterEach(() => {
 test('initialises the default app once allowed to load; the handle then creates Firebase Analytics for it, once', async () => {
   let allow!: () => void;
   const allowed = new Promise<void>((resolve) => (allow = resolve));
+  let optionsAsked = false;
   const firebase = new WebFirebasePlatform(
-    async () => options,
+    async () => ((optionsAsked = true), options),
     () => allowed,
   );
-  let done = false;
-  const initialised = firebase.initializeApp().then(() => (done = true));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(done).toBe(false);
+  const initialised = firebase.initializeApp();
+  // Loading starts with asking for the settings, which waits for the signal.
+  expect(optionsAsked).toBe(false);
   allow();
   await initialised;
   const { getApp } = await import('firebase/app');

@@ -32,6 +32,8 @@ function harness(loads: ('fails' | 'works')[] = ['works']) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   let attempts = 0;
+  let sdkStarted!: () => void;
+  const whenStarted = new Promise<void>((resolve) => (sdkStarted = resolve));
   const state = { route: '/welcome' };
   const client = new SentryBrowserClient(
     async () => {
@@ -40,6 +42,8 @@ function harness(loads: ('fails' | 'works')[] = ['works']) {
       return {
         startSentrySdk: (options) => {
           started = options;
+          // The client hands its kept calls over as soon as this returns, before `whenStarted` resolves.
+          sdkStarted();
           return sdk;
         },
       };
@@ -52,8 +56,24 @@ function harness(loads: ('fails' | 'works')[] = ['works']) {
     sampleRate: 1,
     beforeSend: (event) => ({ ...event, tags: { ...(event.tags ?? {}), activity: state.route } }),
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { client, sdk, options, state, release, settle, started: () => started, attempts: () => attempts };
+  return {
+    client,
+    sdk,
+    options,
+    state,
+    release,
+    /** The first screen's signal the client loads the SDK on; `release` gives it. */
+    firstScreen: gate,
+    /**
+     * The stand-in loader answers without waiting on anything, so the client has taken its
+     * answer in the microtasks that follow: by the next task.
+     */
+    loaderAnswerTaken: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    /** Resolves once the SDK has started and the client has handed it what it kept. */
+    whenStarted,
+    started: () => started,
+    attempts: () => attempts,
+  };
 }
 
 test('calls made before the SDK starts reach it in their order, each report with the screen of its moment', async () => {
@@ -68,7 +88,7 @@ test('calls made before the SDK starts reach it in their order, each report with
   expect(h.sdk.calls).toEqual([]);
 
   h.release();
-  await h.settle();
+  await h.whenStarted;
   expect(h.started()).toBe(h.options);
   expect(h.sdk.calls.map((c) => c[0])).toEqual(['user', 'tag', 'breadcrumb', 'capture', 'breadcrumb']);
   expect(h.sdk.calls[3]).toEqual([
@@ -116,7 +136,7 @@ test.each([
     h.client.init(h.options);
     raise();
     h.release();
-    await h.settle();
+    await h.whenStarted;
     expect(h.sdk.calls).toEqual([['capture', { error, origin, tags: { activity: '/welcome' } }]]);
     // Once started, the SDK's own handlers take over: nothing more is kept here.
     raise();
@@ -131,12 +151,13 @@ test('an SDK that fails to load keeps the reports and is tried again when the ne
   h.client.init(h.options);
   h.client.captureException(new Error('first'));
   h.release();
-  await h.settle();
+  await h.firstScreen;
+  await h.loaderAnswerTaken();
   expect(h.attempts()).toBe(1);
   expect(h.sdk.calls).toEqual([]);
 
   h.client.captureException(new Error('second'));
-  await h.settle();
+  await h.whenStarted;
   expect(h.attempts()).toBe(2);
   expect(h.sdk.calls.map((c) => (c[0] === 'capture' ? (c[1].error as Error).message : c[0]))).toEqual([
     'first',
@@ -149,7 +170,7 @@ test('a flood of early calls is capped', async () => {
   h.client.init(h.options);
   for (let i = 0; i < maxPendingCalls + 50; i++) h.client.addNavigationBreadcrumb({ state: 'didPush', to: `/${i}` });
   h.release();
-  await h.settle();
+  await h.whenStarted;
   expect(h.sdk.calls).toHaveLength(maxPendingCalls);
 });
 
@@ -157,7 +178,9 @@ test('nothing loads before the client is started', async () => {
   const h = harness();
   h.client.captureException(new Error('too early'));
   h.release();
-  await h.settle();
+  // A client that loaded on its own would have asked for the first screen's signal, and loaded
+  // once it came: by the time awaiting it returns.
+  await h.firstScreen;
   expect(h.attempts()).toBe(0);
 });
 
@@ -165,10 +188,10 @@ test('a report before the first screen waits for it: the SDK does not load in th
   const h = harness();
   h.client.init(h.options);
   h.client.captureException(new Error('during start-up'));
-  await h.settle();
+  // Loading starts from the first screen's signal only, never from a report.
   expect(h.attempts()).toBe(0);
   h.release();
-  await h.settle();
+  await h.whenStarted;
   expect(h.attempts()).toBe(1);
   expect(h.sdk.calls).toHaveLength(1);
 });

@@ -75,7 +75,11 @@ function heldFiles() {
   return { held, files };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The addresses the engine has asked `held` to read, once it has asked for `count` of them. */
+async function readsAsked<T>(held: Held<T>, count: number): Promise<string[]> {
+  await vi.waitFor(() => expect(held.pending).toHaveLength(count));
+  return held.pending.map((p) => p.address);
+}
 
 /** The frame `host` shows once it holds one other than `before`. */
 async function frameShown(host: HTMLElement, before?: HTMLIFrameElement): Promise<HTMLIFrameElement> {
@@ -112,8 +116,9 @@ describe('IframeWebViewEngine', () => {
   ])('%s fails as an unknown scheme and stays in the history as written', async (url) => {
     const { engine, events } = engineWith(heldFiles().files);
     engine.loadUrl(url);
-    await settle();
-    expect(events).toEqual(['progress 10', `error ${url} ${webViewErrorCodes.unsupportedScheme}`]);
+    await vi.waitFor(() =>
+      expect(events).toEqual(['progress 10', `error ${url} ${webViewErrorCodes.unsupportedScheme}`]),
+    );
     expect(engine.getUrl()).toBe(url);
   });
 
@@ -122,18 +127,16 @@ describe('IframeWebViewEngine', () => {
     const { engine } = engineWith(files);
     engine.loadUrl('downloaded_assets/custompage_1/index.html');
     expect(engine.getUrl()).toBe(`${base}downloaded_assets/custompage_1/index.html`);
-    await settle();
-    expect(held.pending.map((p) => p.address)).toEqual([`${base}downloaded_assets/custompage_1/index.html`]);
+    expect(await readsAsked(held, 1)).toEqual([`${base}downloaded_assets/custompage_1/index.html`]);
   });
 
   test('a packaged page is shown in an opaque-origin sandbox with its address and the bridge', async () => {
     const { held, files } = heldFiles();
     const { engine } = engineWith(files);
     engine.loadUrl('downloaded_assets/custompage_1/index.html');
-    await settle();
+    await readsAsked(held, 1);
     held.pending[0]!.answer('<html><head><title>x</title></head><body><h1>Page</h1></body></html>');
-    await settle();
-    const frame = host.querySelector('iframe')!;
+    const frame = await frameShown(host);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.title).toBe('Page');
     const doc = new DOMParser().parseFromString(frame.srcdoc, 'text/html');
@@ -155,9 +158,9 @@ describe('IframeWebViewEngine', () => {
     const { held, files } = heldFiles();
     const { engine, events } = engineWith(files);
     engine.loadUrl(address);
-    await settle();
+    // Where the page would have been read, the error comes instead.
+    await vi.waitFor(() => expect(events.filter((e) => e.startsWith('error'))).toHaveLength(1));
     expect(held.pending).toEqual([]);
-    expect(events.filter((e) => e.startsWith('error'))).toHaveLength(1);
     expect(events.at(-1)).toContain(String(webViewErrorCodes.fileNotFound));
     expect(host.querySelector('iframe')).toBeNull();
   });
@@ -166,11 +169,12 @@ describe('IframeWebViewEngine', () => {
     const { held, files } = heldFiles();
     const { engine, events } = engineWith(files);
     engine.loadUrl('downloaded_assets/custompage_1/missing.html');
-    await settle();
+    await readsAsked(held, 1);
     held.pending[0]!.answer(undefined);
-    await settle();
-    expect(events).toContain(
-      `error ${base}downloaded_assets/custompage_1/missing.html ${webViewErrorCodes.fileNotFound}`,
+    await vi.waitFor(() =>
+      expect(events).toContain(
+        `error ${base}downloaded_assets/custompage_1/missing.html ${webViewErrorCodes.fileNotFound}`,
+      ),
     );
   });
 
@@ -180,9 +184,8 @@ describe('IframeWebViewEngine', () => {
       check: async (a) => void probed.push(a.href) as unknown as WebResourceError | undefined,
     });
     engine.loadUrl('http://127.0.0.1:9999/terms.html');
-    await settle();
+    const frame = await frameShown(host);
     expect(probed).toEqual(['http://127.0.0.1:9999/terms.html']);
-    const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('http://127.0.0.1:9999/terms.html');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
   });
@@ -192,9 +195,11 @@ describe('IframeWebViewEngine', () => {
     const { engine, events } = engineWith(files);
     engine.loadUrl('downloaded_assets/a.html');
     engine.loadUrl('downloaded_assets/b.html');
-    await settle();
+    await readsAsked(held, 2);
     held.pending[0]!.answer(undefined);
-    await settle();
+    held.pending[1]!.answer('<p>b</p>');
+    // The later page shows after the earlier answer was handled, with no error for it.
+    await frameShown(host);
     expect(events.filter((e) => e.startsWith('error'))).toEqual([]);
     expect(engine.getUrl()).toBe(`${base}downloaded_assets/b.html`);
     expect(engine.canGoBackOrForward(-1)).toBe(true);
@@ -204,18 +209,16 @@ describe('IframeWebViewEngine', () => {
     const files: PackagedFiles = { text: async () => '<p>page</p>', dataUrl: async () => undefined };
     const { engine, events } = engineWith(files);
     engine.loadUrl('downloaded_assets/a.html');
-    await settle();
-    await settle();
+    let frame = await frameShown(host);
     const loadsBefore = () => events.filter((e) => e === 'progress 10').length;
     for (let i = 0; i < maxAutomaticLoads; i++) {
       postFromFrame({ kind: 'navigate', url: `${base}downloaded_assets/a.html`, act: 0 });
-      await settle();
-      await settle();
+      frame = await frameShown(host, frame);
     }
     expect(loadsBefore()).toBe(1 + maxAutomaticLoads);
     expect(events.filter((e) => e.startsWith('error'))).toEqual([]);
+    // The page's messages are handled as they come: the error follows at once.
     postFromFrame({ kind: 'reload', act: 0 });
-    await settle();
     expect(events.filter((e) => e.startsWith('error'))).toEqual([
       `error ${base}downloaded_assets/a.html ${webViewErrorCodes.tooManyLoads}`,
     ]);
@@ -230,15 +233,13 @@ describe('IframeWebViewEngine', () => {
     const { inactive, ...rest } = { inactive: false, ...fields };
     const { engine, events } = engineWith(files, undefined, { active: !inactive });
     engine.loadUrl('downloaded_assets/a.html');
-    await settle();
-    await settle();
+    await frameShown(host);
+    // The page's messages are handled as they come: what they open is asked for at once.
     postFromFrame({ kind: 'navigate', url: 'tavrinoV3://custompage_1', act: 1, ...rest });
     postFromFrame({ kind: 'navigate', url: 'market://details?id=x', act: 1, ...rest });
-    await settle();
     expect(events.filter((e) => e.startsWith('asked'))).toEqual([]);
     // A page alone still loads pages in the view, and only the bridge is heard.
     postFromFrame({ kind: 'navigate', url: 'b.html', act: 0, ...rest });
-    await settle();
     expect(events.filter((e) => e.startsWith('asked'))).toEqual(fromBridge ? ['asked b.html'] : []);
   });
 
@@ -246,10 +247,8 @@ describe('IframeWebViewEngine', () => {
     const files: PackagedFiles = { text: async () => '<p>page</p>', dataUrl: async () => undefined };
     const { engine, events } = engineWith(files, undefined, { active: true });
     engine.loadUrl('downloaded_assets/a.html');
-    await settle();
-    await settle();
+    await frameShown(host);
     for (const act of [1, 1, 1, 2, 2]) postFromFrame({ kind: 'navigate', url: `tavrinoV3://page_${act}`, act });
-    await settle();
     expect(events.filter((e) => e.startsWith('asked'))).toEqual([
       'asked tavrinoV3://page_1',
       'asked tavrinoV3://page_2',

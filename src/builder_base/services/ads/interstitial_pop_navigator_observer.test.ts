@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavRoute } from '../../navigation/app_navigator';
 import { NavigationController } from '../navigation_controller';
@@ -29,13 +29,10 @@ function setUp() {
   return { observer, seen, asked };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 test('popping an activity screen navigates to the settings of the screen that was left', async () => {
   const { observer, seen } = setUp();
   observer.didPop(pageRoute(left.route), pageRoute(home.route));
-  await settle();
-  expect(seen).toEqual([left]);
+  await vi.waitFor(() => expect(seen).toEqual([left]));
   expect(observer.lastPoppedRoute).toBe(left.route);
 });
 
@@ -54,7 +51,6 @@ test('an unnamed page keeps the last popped name', async () => {
   const { observer, seen } = setUp();
   observer.didPop(pageRoute(left.route), pageRoute(home.route));
   observer.didPop(pageRoute(undefined), pageRoute(home.route));
-  await settle();
   expect(observer.lastPoppedRoute).toBe(left.route);
-  expect(seen).toEqual([left, left]);
+  await vi.waitFor(() => expect(seen).toEqual([left, left]));
 });

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ecommerceSearchRepositoryProvider } from '../../state/ecommerce_config_providers';
 import { ProviderContainer } from '../../state/provider_container';
 import { SearchType } from '../../activities/search_type';
@@ -12,8 +12,6 @@ const pets = taggedActivity('Pets', ['cats', 'dogs']);
 // The dispatch reads nothing but the activity list of the application model.
 const appModel = { activityList: [pets] } as unknown as AppModel;
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('makeOnQueryChanged', () => {
   test('activity tags: searches all activities and returns before the search completes', async () => {
     const cubit = new SearchQueryCubit();
@@ -26,7 +24,7 @@ describe('makeOnQueryChanged', () => {
   test('none: nothing happens', async () => {
     const cubit = new SearchQueryCubit();
     makeOnQueryChanged(SearchType.none, appModel, cubit)('dogs');
-    await settled();
+    // A search would have published its first state at once, as the test above shows.
     expect(cubit.state).toEqual(new SearchQueryEmpty());
   });
 
@@ -37,7 +35,7 @@ describe('makeOnQueryChanged', () => {
       reportUncaught: (e) => reported.push(e),
     });
     expect(() => onQueryChanged('dogs')).not.toThrow();
-    await settled();
+    // Reported at once; a search would have published its first state at once too.
     expect(reported.map(String)).toEqual(['Error: This is ecommerceSearchRepositoryProvider stub']);
     expect(cubit.state).toEqual(new SearchQueryEmpty());
   });
@@ -54,7 +52,6 @@ describe('makeOnQueryChanged', () => {
         throw e;
       },
     })('shoes');
-    await settled();
-    expect(cubit.state).toEqual(new SearchResultsUpdated(found, false));
+    await vi.waitFor(() => expect(cubit.state).toEqual(new SearchResultsUpdated(found, false)));
   });
 });
