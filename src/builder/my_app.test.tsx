@@ -78,7 +78,7 @@ describe('MyApp', () => {
     expect(within(topScreen()).getByRole('button', { name: 'Back' })).toBeTruthy();
 
     fireEvent.click(within(topScreen()).getByRole('button', { name: 'Back' }));
-    history.settle();
+    history.deliverMoves();
     await waitFor(() => expect(within(topScreen()).getByText('Body of /custompage_drawer')).toBeTruthy());
 
     fireEvent.click(within(topScreen()).getByRole('button', { name: 'Open navigation menu' }));

@@ -9,7 +9,7 @@ function setUp(history = new MemoryHistory(), options: HistoryTieOptions = {}) {
   const navigator = new StackNavigator({ routes: testRoutes('/start', '/a', '/b', '/c'), initialRoute: '/start' });
   const tie = new HistoryTie(navigator, history, options);
   tie.start();
-  history.settle();
+  history.deliverMoves();
   const names = () => navigator.entries.map((e) => e.route.name ?? e.route.kind);
   return { navigator, history, tie, names };
 }
@@ -33,7 +33,7 @@ describe('HistoryTie', () => {
     navigator.pushNamed('/a');
     navigator.pop();
     navigator.pushNamed('/b');
-    history.settle();
+    history.deliverMoves();
     expect(names()).toEqual(['/start', '/b']);
     expect(history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/b']);
     expect(history.index).toBe(1);
@@ -99,7 +99,7 @@ describe('HistoryTie', () => {
     const reloaded = setUp(before.history, { openFromAddress: (route, go) => (opened.push(route), (push = go)) });
     expect(opened).toEqual(['/b']);
     push?.();
-    reloaded.history.settle();
+    reloaded.history.deliverMoves();
     expect(reloaded.names()).toEqual(['/start', '/b']);
     expect(reloaded.history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/b']);
     reloaded.history.back();
@@ -173,7 +173,7 @@ describe('HistoryTie', () => {
     before.tie.stop();
     const navigator = new StackNavigator({ routes: testRoutes('/start', '/b'), initialRoute: '/start' });
     new HistoryTie(navigator, before.history).start();
-    before.history.settle();
+    before.history.deliverMoves();
     expect(navigator.entries.map((e) => e.route.name)).toEqual(['/start']);
     expect(before.history.index).toBe(0);
   });
@@ -195,12 +195,12 @@ describe('HistoryTie', () => {
     let held: (() => void) | undefined;
     const { history, names } = setUp(undefined, { openFromAddress: (_, push) => (held = push) });
     history.typeAddress('/app/#/a');
-    history.settle();
+    history.deliverMoves();
     // The typed entry is kept while the screen is on its way.
     expect(names()).toEqual(['/start']);
     expect(history.index).toBe(1);
     held!();
-    history.settle();
+    history.deliverMoves();
     expect(names()).toEqual(['/start', '/a']);
     expect(history.entries.map((e) => e.url)).toEqual(['/app/', '/app/#/a']);
     history.back();
@@ -252,7 +252,7 @@ describe('HistoryTie', () => {
     navigator.pushNamed('/a');
     history.back();
     history.go(1);
-    history.settle();
+    history.deliverMoves();
     expect(names()).toEqual(['/start']);
     expect(history.index).toBe(0);
   });
@@ -274,7 +274,7 @@ describe('HistoryTie with another party keeping the back action', () => {
       return true;
     });
     navigator.pop();
-    history.settle();
+    history.deliverMoves();
     expect(kept).toEqual([]);
     expect(history.index).toBe(1);
     history.back();

@@ -7,7 +7,7 @@ interface Entry {
 
 /**
  * An in-memory session history for tests, with the browser's semantics: a push drops the
- * forward entries, and moves are reported asynchronously (call `settle()` to deliver them).
+ * forward entries, and moves are reported asynchronously (call `deliverMoves()` to deliver them).
  */
 export class MemoryHistory implements HistoryPort {
   readonly entries: Entry[];
@@ -84,18 +84,18 @@ export class MemoryHistory implements HistoryPort {
   /** The user presses the browser's back button (or makes the back gesture). */
   back(): void {
     this.go(-1);
-    this.settle();
+    this.deliverMoves();
   }
 
   /** The user types an address into the address bar (same document, new entry). */
   typeAddress(url: string): void {
     this.push(null, url);
     this.dispatch(null);
-    this.settle();
+    this.deliverMoves();
   }
 
   /** Delivers queued moves, as the browser does on a later task. */
-  settle(): void {
+  deliverMoves(): void {
     while (this.pending.length > 0) {
       const delta = this.pending.shift()!;
       const target = this.index + delta;
