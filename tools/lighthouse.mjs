@@ -1,24 +1,36 @@
 // npm run lighthouse: builds the app, serves it on 127.0.0.1 and audits it with Lighthouse
-// (mobile preset) in Debian's Chromium; prints the category scores against their budgets.
+// (mobile preset) in Debian's Chromium; prints the category scores against their budgets and,
+// for a build of the shipped app made here, writes them into docs/performance.md.
 // The app's requests to the builder's reporting server are answered by the local reporting
 // server (npm run reporting-server), and those to error reporting and Firebase by stand-ins
 // here, so the audit sees the app as it runs with a network.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { withFigures, writeFigures } from './bench/figures_doc.mjs';
 import { chromiumFlags, findChromium } from './chromium_path.mjs';
+import { budgets, categoryScore, lighthouseMarkers, lighthouseRows, underBudget } from './lighthouse_figures.mjs';
 import { startStaticServer } from './static_server.mjs';
-
-const budgets = { performance: 90, accessibility: 95, 'best-practices': 95 };
 
 // LIGHTHOUSE_DIST audits a build made before instead of building one; LIGHTHOUSE_RUNS audits it
 // several times (the simulated metrics vary from run to run), each run on a fresh profile.
 const builtDir = process.env.LIGHTHOUSE_DIST;
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1) || 1);
+// The page holds the shipped app's scores, from a build this run made (a build made before, or
+// another app's, only prints its own).
+const appName = (process.env.APP ?? '').trim() || 'glintora';
+const figuresDoc = new URL('../docs/performance.md', import.meta.url).pathname;
+const writesDoc = !builtDir && appName === 'glintora';
+// A page without its markers fails the run before it audits, not after.
+if (writesDoc) withFigures(readFileSync(figuresDoc, 'utf8'), '', lighthouseMarkers);
+const loadAverage = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(' / ');
 const outDir = builtDir ?? mkdtempSync(join(tmpdir(), 'lighthouse-build-'));
 if (!builtDir) {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -135,7 +147,7 @@ async function audit(reportingUrl) {
   }
 }
 
-const metricAudits = {
+const metricLabels = {
   'first-contentful-paint': 'FCP',
   'largest-contentful-paint': 'LCP',
   'speed-index': 'SI',
@@ -146,17 +158,20 @@ const metricAudits = {
 const reporting = await startLocalReportingServer();
 let failed = false;
 try {
+  const startedAt = new Date();
+  // After the build, which loads the machine on its own.
+  const loadBefore = loadAverage();
   const perRun = [];
+  const reports = [];
   for (let run = 0; run < runs; run++) {
     const lhr = await audit(reporting.url);
+    reports.push(lhr);
     const entry = { run: run + 1 };
     for (const c of Object.values(lhr.categories)) {
-      const score = Math.round((c.score ?? 0) * 100);
-      entry[c.title] = score;
-      const budget = budgets[c.id];
-      if (budget !== undefined && score < budget) failed = true;
+      entry[c.title] = categoryScore(c);
+      if (underBudget(c)) failed = true;
     }
-    for (const [id, label] of Object.entries(metricAudits)) entry[label] = lhr.audits[id]?.displayValue ?? '-';
+    for (const [id, label] of Object.entries(metricLabels)) entry[label] = lhr.audits[id]?.displayValue ?? '-';
     perRun.push(entry);
     if (process.env.LIGHTHOUSE_REPORT) {
       const file =
@@ -180,6 +195,11 @@ try {
       .join(', ')}`,
   );
   console.table(perRun);
+  if (writesDoc) {
+    const rows = lighthouseRows(reports, { loadBefore, loadAfter: loadAverage() });
+    await writeFigures(figuresDoc, rows, { appName, date: startedAt }, lighthouseMarkers);
+    console.log('docs/performance.md: Lighthouse table written from this run.');
+  }
 } finally {
   reporting.stop();
   server.close();

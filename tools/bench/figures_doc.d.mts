@@ -7,9 +7,15 @@ export interface FiguresRow {
 export const figuresStart: string;
 export const figuresEnd: string;
 export function figuresTable(rows: readonly FiguresRow[], meta: { appName: string; date: Date }): string;
-export function withFigures(doc: string, block: string): string;
+/** The comments that bound a tool's part of the page. */
+export interface FiguresMarkers {
+  start: string;
+  end: string;
+}
+export function withFigures(doc: string, block: string, markers?: FiguresMarkers): string;
 export function writeFigures(
   path: string,
   rows: readonly FiguresRow[],
   meta: { appName: string; date: Date },
+  markers?: FiguresMarkers,
 ): Promise<void>;
