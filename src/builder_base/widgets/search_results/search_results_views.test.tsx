@@ -56,25 +56,27 @@ function renderView(View: (typeof views)[number][1]) {
   );
 }
 
-/** A repository that answers when told to (or fails). */
+/** Searches of the view's cubit over a repository that answers when told to (or fails). */
 function controlled() {
   let settle: { resolve: (r: readonly SearchResult[]) => void; reject: (e: Error) => void } | undefined;
+  let searching: Promise<void> = Promise.resolve();
   const repository: SearchRepository = {
     search: () => new Promise((resolve, reject) => (settle = { resolve, reject })),
   };
+  // The cubit publishes what the repository answered before its search returns: the view
+  // renders it inside act.
+  const settled = (outcome: () => void) =>
+    act(async () => {
+      outcome();
+      await searching;
+    });
   return {
-    repository,
-    // The cubit publishes after the answer's promise settles: let that happen inside act.
-    answer: (r: readonly SearchResult[]) =>
-      act(async () => {
-        settle!.resolve(r);
-        await new Promise((done) => setTimeout(done, 0));
+    search: (query: string) =>
+      act(() => {
+        searching = cubit!.search(query, repository);
       }),
-    fail: () =>
-      act(async () => {
-        settle!.reject(new Error('down'));
-        await new Promise((done) => setTimeout(done, 0));
-      }),
+    answer: (r: readonly SearchResult[]) => settled(() => settle!.resolve(r)),
+    fail: () => settled(() => settle!.reject(new Error('down'))),
   };
 }
 
@@ -87,7 +89,7 @@ describe.each(views)('%s results view', (_name, View) => {
   test('a search shows a progress indicator, then its rows', async () => {
     renderView(View);
     const source = controlled();
-    await act(() => void cubit!.search('c', source.repository));
+    await source.search('c');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await source.answer([new SearchResult(cats.model), new SearchResult(dogs.model)]);
     expect(screen.getAllByRole('button', { name: /Cats|Dogs/ }).map((b) => b.textContent)).toEqual(['Cats', 'Dogs']);
@@ -97,7 +99,7 @@ describe.each(views)('%s results view', (_name, View) => {
   test('nothing found shows "No matches found"', async () => {
     renderView(View);
     const source = controlled();
-    await act(() => void cubit!.search('zz', source.repository));
+    await source.search('zz');
     await source.answer([]);
     expect(screen.getByText('No matches found')).toBeTruthy();
   });
@@ -105,12 +107,12 @@ describe.each(views)('%s results view', (_name, View) => {
   test('a failure shows the error text; the next query loads with the last good rows', async () => {
     renderView(View);
     const source = controlled();
-    await act(() => void cubit!.search('c', source.repository));
+    await source.search('c');
     await source.answer([new SearchResult(cats.model)]);
-    await act(() => void cubit!.search('boom', source.repository));
+    await source.search('boom');
     await source.fail();
     expect(screen.getByText('Error retrieving search data')).toBeTruthy();
-    await act(() => void cubit!.search('d', source.repository));
+    await source.search('d');
     expect(screen.getByRole('button', { name: 'Cats' })).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
@@ -118,7 +120,7 @@ describe.each(views)('%s results view', (_name, View) => {
   test('a tap on a row opens its activity through the navigation controller', async () => {
     renderView(View);
     const source = controlled();
-    await act(() => void cubit!.search('d', source.repository));
+    await source.search('d');
     await source.answer([new SearchResult(dogs.model)]);
     fireEvent.click(screen.getByRole('button', { name: 'Dogs' }));
     await waitFor(() => expect(pushed).toEqual(['/custompage_dogs']));
@@ -130,7 +132,7 @@ describe.each(views)('%s results view', (_name, View) => {
     act(() => bar!.add(new OpenSearchBarEvent()));
     const input = screen.getByRole('textbox', { name: 'Search' });
     expect(document.activeElement).toBe(input);
-    await act(() => void cubit!.search('d', source.repository));
+    await source.search('d');
     await source.answer([new SearchResult(dogs.model)]);
     fireEvent.click(screen.getByRole('region', { name: 'Search results' }));
     expect(document.activeElement).not.toBe(input);
