@@ -98,9 +98,33 @@ describe('writeFirstScreenFonts', () => {
       expect.arrayContaining(['Roboto', 'Lato', 'Font Awesome 5 Free']),
     );
     expect(out.html).not.toContain('<link rel="stylesheet"');
-    expect(out.html).toContain('sheet.href = "./assets/index-abc.css"');
     // The sheet's other rules come with the page, where the sheet was.
     expect(out.html).toMatch(/<head>\s*<style>\.page-route\{display:flex\}<\/style>/);
+  });
+
+  test('the page’s script adds the subsets it carries, then puts the sheet in', async () => {
+    const { html } = await writeFirstScreenFonts(page, readAsset, root);
+    const added: string[] = [];
+    const { window } = new JSDOM(html, {
+      runScripts: 'dangerously',
+      pretendToBeVisual: true,
+      beforeParse(window) {
+        Object.assign(window, {
+          FontFace: class {
+            status = 'unloaded';
+            constructor(family: string, _data: unknown, { weight }: FontFaceDescriptors) {
+              added.push(`${family} ${weight}`);
+            }
+          },
+        });
+        Object.defineProperty(window.document, 'fonts', { value: { add() {} } });
+      },
+    });
+    expect(added).toEqual(['Lato 700']);
+    await expect
+      .poll(() => window.document.querySelector('link[rel="stylesheet"]')?.getAttribute('href'))
+      .toBe('./assets/index-abc.css');
+    expect(added).toEqual(['Lato 700', 'Roboto 500', 'Roboto 300']);
   });
 
   test('a first screen that draws a declared family in a face it does not declare stops the build', async () => {

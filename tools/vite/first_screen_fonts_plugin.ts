@@ -3,6 +3,8 @@ import subsetFont from 'subset-font';
 import { runnerImport } from 'vite';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import type * as ConsentViews from '../../src/platform/ads/simulated_ad_views';
+import type { FaceSubsetData, FirstScreenFacesOptions } from '../../src/builder/first_screen_faces_script';
+import { pageScript } from './page_script.ts';
 
 /**
  * The first screen's text (and, on a first visit, the consent form's) drawn from small
@@ -251,9 +253,12 @@ export const facesDataId = 'first-screen-faces';
 /** The same for the faces that only the consent form draws, at the end of the page. */
 export const laterFacesDataId = 'first-screen-faces-later';
 
-/** The subsets as the page's script reads them: family, weight, style, range, font data, characters. */
+/** The page's script that adds the subsets and, later, the full faces (from the project folder). */
+export const facesScriptModule = 'src/builder/first_screen_faces_script.ts';
+
+/** The subsets as the page's script reads them. */
 export function facesData(subsets: readonly FaceSubset[]): string {
-  const data = subsets.map((s) => [
+  const data = subsets.map((s): FaceSubsetData => [
     s.family,
     String(s.weight),
     s.style,
@@ -262,76 +267,6 @@ export function facesData(subsets: readonly FaceSubset[]): string {
     s.characters,
   ]);
   return JSON.stringify(data).replace(/</g, '\\u003c');
-}
-
-/**
- * The page's script for the subsets and the full faces: it adds the subsets as faces of the
- * page, ready before the first layout (faces made from data are, unlike those the style sheet
- * names, which load when text first asks for them), and puts the style sheet of the full faces
- * in once the first frame is out. Once the app asks (when the first screen is done), or at
- * once when the first screen is not shown (another screen was asked for), it loads the full
- * faces for the same characters and then takes the subsets away, so that all text is drawn from
- * the full faces again, with the same glyphs. A subset whose full face does not load stays.
- */
-export function facesScript(sheetHref: string): string {
-  return `(function () {
-  var added = [];
-  var fonts = window.FontFace && document.fonts;
-  var decode = Uint8Array.fromBase64
-    ? function (text) { return Uint8Array.fromBase64(text); }
-    : function (text) {
-        var bytes = atob(text);
-        var data = new Uint8Array(bytes.length);
-        for (var j = 0; j < bytes.length; j++) data[j] = bytes.charCodeAt(j);
-        return data;
-      };
-  var addFaces = function (id) {
-    var data = document.getElementById(id);
-    var subsets = fonts && data ? JSON.parse(data.textContent) : [];
-    for (var i = 0; i < subsets.length; i++) {
-      var s = subsets[i];
-      var face = new FontFace(s[0], decode(s[4]), { weight: s[1], style: s[2], unicodeRange: s[3], display: 'swap' });
-      if (face.status === 'error') continue;
-      fonts.add(face);
-      added.push({ face: face, font: s[2] + ' ' + s[1] + ' 16px "' + s[0] + '"', text: s[5] });
-    }
-  };
-  addFaces('${facesDataId}');
-  // After the first frame with the page's content: the faces only the consent form draws (it
-  // comes once the app is up), and the sheet, whose rules would otherwise be taken in before it.
-  var sheetLoaded = new Promise(function (done) {
-    document.addEventListener('DOMContentLoaded', function () {
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          addFaces('${laterFacesDataId}');
-          var sheet = document.createElement('link');
-          sheet.rel = 'stylesheet';
-          sheet.crossOrigin = '';
-          sheet.href = ${JSON.stringify(sheetHref)};
-          sheet.onload = sheet.onerror = function () { done(); };
-          document.head.appendChild(sheet);
-        });
-      });
-    });
-  });
-  var released;
-  window.__releaseFirstScreenFaces = function () {
-    released = released || sheetLoaded.then(function () {
-      return Promise.all(added.map(function (a) {
-        // A subset stays when its full face could not be loaded (offline, say).
-        return fonts.load(a.font, a.text).then(function (loaded) {
-          var full = loaded.some(function (f) { return f !== a.face && f.status === 'loaded'; });
-          if (full) fonts.delete(a.face);
-        }, function () {});
-      }));
-    }).then(function () {});
-    return released;
-  };
-  document.addEventListener('DOMContentLoaded', function () {
-    var root = document.getElementById('root');
-    if (root && !root.hasChildNodes()) window.__releaseFirstScreenFaces();
-  });
-})();`;
 }
 
 const sheetLink = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/;
@@ -401,9 +336,14 @@ export async function writeFirstScreenFonts(
   const firstScreen = await subsetFaces(texts.firstScreen, rules, readFont);
   const formOnly = await subsetFaces(texts.formOnly, rules, readFont);
   if (!html.includes('</body>')) throw new Error('index.html has no body end');
+  const startFaces = await pageScript({
+    module: `${projectRoot}/${facesScriptModule}`,
+    run: 'startFirstScreenFaces',
+    args: [{ sheetHref: href, facesId: facesDataId, laterFacesId: laterFacesDataId } satisfies FirstScreenFacesOptions],
+  });
   const script =
     `<script type="application/json" id="${facesDataId}">${facesData(firstScreen)}</script>\n` +
-    `    <script>${facesScript(href)}</script>`;
+    `    <script>${startFaces}</script>`;
   const inline = rest ? `<style>${rest}</style>\n    ${script}` : script;
   const later = `  <script type="application/json" id="${laterFacesDataId}">${facesData(formOnly)}</script>\n  </body>`;
   const out = html.replace(link[0], () => inline).replace(/<\/body>(?![\s\S]*<\/body>)/, () => later);

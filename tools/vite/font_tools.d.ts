@@ -11,7 +11,15 @@ declare module 'subset-font' {
 
 declare module 'jsdom' {
   export class JSDOM {
-    constructor(html?: string);
+    /** `pretendToBeVisual` gives the window animation frames. */
+    constructor(
+      html?: string,
+      options?: {
+        pretendToBeVisual?: boolean;
+        runScripts?: 'dangerously' | 'outside-only';
+        beforeParse?: (window: Window & typeof globalThis) => void;
+      },
+    );
     readonly window: Window & typeof globalThis;
   }
 }

@@ -1,0 +1,177 @@
+import { JSDOM } from 'jsdom';
+import { describe, expect, test, vi } from 'vitest';
+import type { FaceSubsetData } from './first_screen_faces_script';
+import { startFirstScreenFaces } from './first_screen_faces_script';
+
+type PageWindow = Window & typeof globalThis;
+
+/** A face as the page makes it; data that reads "broken" does not parse. */
+class FakeFontFace {
+  readonly status: FontFaceLoadStatus;
+  readonly bytes: string;
+  constructor(
+    readonly family: string,
+    data: Uint8Array,
+    readonly descriptors: FontFaceDescriptors,
+  ) {
+    this.bytes = new TextDecoder().decode(data);
+    this.status = this.bytes === 'broken' ? 'error' : 'unloaded';
+  }
+}
+
+/** The page's face set; `answer` is what loading a font for some text resolves to. */
+class FakeFontSet {
+  readonly faces = new Set<FakeFontFace>();
+  readonly load = vi.fn((_font: string, _text: string): Promise<FontFace[]> => Promise.resolve([]));
+  add(face: FakeFontFace) {
+    this.faces.add(face);
+  }
+  delete(face: FakeFontFace) {
+    return this.faces.delete(face);
+  }
+  names() {
+    return [...this.faces].map((f) => `${f.family} ${f.descriptors.weight} ${f.descriptors.style} ${f.bytes}`);
+  }
+}
+
+const subset = (family: string, weight: string, data: string, characters: string): FaceSubsetData => [
+  family,
+  weight,
+  'normal',
+  [...characters].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`).join(','),
+  btoa(data),
+  characters,
+];
+
+const firstScreen = [subset('Lato', '700', 'lato-bytes', 'Hi'), subset('Roboto', '300', 'roboto-bytes', 'ok')];
+const consentOnly = [subset('Roboto', '500', 'roboto-500-bytes', 'Yes')];
+
+const options = { sheetHref: './assets/index-abc.css', facesId: 'faces', laterFacesId: 'faces-later' };
+
+/**
+ * A page as the build writes it, with the script started where it runs (in the head, before the
+ * rest is read): the first screen's subsets, the first screen in the root, the consent form's
+ * subsets at the end.
+ */
+function startPage({ root = '<p>Hi ok</p>', fontLoading = true, faces = firstScreen } = {}) {
+  const { window } = new JSDOM(
+    `<!doctype html><html><head>
+      <script type="application/json" id="faces">${JSON.stringify(faces)}</script>
+    </head><body><div id="root">${root}</div>
+      <script type="application/json" id="faces-later">${JSON.stringify(consentOnly)}</script>
+    </body></html>`,
+    { pretendToBeVisual: true },
+  );
+  const page = window as unknown as PageWindow;
+  const fonts = new FakeFontSet();
+  if (fontLoading) {
+    Object.assign(page, { FontFace: FakeFontFace });
+    Object.defineProperty(page.document, 'fonts', { value: fonts });
+  }
+  startFirstScreenFaces(options, page);
+  const sheet = () => page.document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
+  const sheetIn = async () => {
+    await expect.poll(sheet).not.toBeNull();
+    return sheet()!;
+  };
+  return { page, fonts, sheet, sheetIn };
+}
+
+describe('startFirstScreenFaces', () => {
+  test('adds the first screen’s subsets at once, and the consent form’s with the sheet after the first frame', async () => {
+    const { page, fonts, sheet, sheetIn } = startPage();
+    expect(fonts.names()).toEqual(['Lato 700 normal lato-bytes', 'Roboto 300 normal roboto-bytes']);
+    const [lato] = fonts.faces;
+    expect(lato!.descriptors).toEqual({ weight: '700', style: 'normal', unicodeRange: 'U+48,U+69', display: 'swap' });
+    expect(sheet()).toBeNull();
+
+    const link = await sheetIn();
+    expect(link.getAttribute('href')).toBe('./assets/index-abc.css');
+    expect(link.crossOrigin).toBe('');
+    expect(link.parentElement).toBe(page.document.head);
+    expect(fonts.names()).toEqual([
+      'Lato 700 normal lato-bytes',
+      'Roboto 300 normal roboto-bytes',
+      'Roboto 500 normal roboto-500-bytes',
+    ]);
+  });
+
+  test('a subset the browser cannot read is left out', () => {
+    const broken = [subset('Lato', '700', 'broken', 'Hi'), subset('Roboto', '300', 'roboto-bytes', 'ok')];
+    const { fonts } = startPage({ faces: broken });
+    expect(fonts.names()).toEqual(['Roboto 300 normal roboto-bytes']);
+  });
+
+  test('a browser without font loading still gets the sheet, and the hand-over has nothing to do', async () => {
+    const { page, sheetIn } = startPage({ fontLoading: false });
+    const link = await sheetIn();
+    link.dispatchEvent(new page.Event('load'));
+    await expect(page.__releaseFirstScreenFaces!()).resolves.toBeUndefined();
+  });
+
+  const all = ['Lato 700 normal lato-bytes', 'Roboto 300 normal roboto-bytes', 'Roboto 500 normal roboto-500-bytes'];
+  test.each<[string, (face: FakeFontFace) => 'full' | 'subset' | 'failure', string[], 'load' | 'error']>([
+    // The consent form's face has no full face to load here: it stays.
+    [
+      'the full faces that load replace their subsets',
+      (f) => (f.descriptors.weight === '500' ? 'subset' : 'full'),
+      [all[2]!],
+      'load',
+    ],
+    ['a subset that only finds itself stays', () => 'subset', all, 'load'],
+    ['a subset whose full face fails to load stays (offline, say)', () => 'failure', all, 'error'],
+  ])(
+    'when asked, once the sheet is in, loads the full faces for the subsets’ text: %s',
+    async (_name, answer, left, sheetEvent) => {
+      const { page, fonts, sheetIn } = startPage();
+      const subsetFor = (font: string) =>
+        [...fonts.faces].find((f) => font.endsWith(` ${f.descriptors.weight} 16px "${f.family}"`))!;
+      fonts.load.mockImplementation((font) => {
+        const face = subsetFor(font);
+        const outcome = answer(face);
+        if (outcome === 'failure') return Promise.reject(new Error('offline'));
+        const found = [face as unknown as FontFace];
+        return Promise.resolve(outcome === 'full' ? [...found, { status: 'loaded' } as FontFace] : found);
+      });
+      const released = page.__releaseFirstScreenFaces!();
+      const link = await sheetIn();
+      expect(fonts.load).not.toHaveBeenCalled();
+
+      link.dispatchEvent(new page.Event(sheetEvent));
+      await released;
+      expect(fonts.load.mock.calls).toEqual([
+        ['normal 700 16px "Lato"', 'Hi'],
+        ['normal 300 16px "Roboto"', 'ok'],
+        ['normal 500 16px "Roboto"', 'Yes'],
+      ]);
+      expect(fonts.names()).toEqual(left);
+      // Asked again, it does the same hand-over.
+      expect(page.__releaseFirstScreenFaces!()).toBe(released);
+    },
+  );
+
+  test('when the root is empty at the end of the page (the app shows another screen), the hand-over starts by itself', async () => {
+    const { page, fonts, sheetIn } = startPage({ root: '' });
+    const link = await sheetIn();
+    link.dispatchEvent(new page.Event('load'));
+    await expect
+      .poll(() => fonts.load.mock.calls.map(([font]) => font))
+      .toEqual(['normal 700 16px "Lato"', 'normal 300 16px "Roboto"', 'normal 500 16px "Roboto"']);
+  });
+
+  test('with the first screen in the root, the hand-over waits for the app to ask', async () => {
+    const { page, fonts, sheetIn } = startPage();
+    const link = await sheetIn();
+    link.dispatchEvent(new page.Event('load'));
+    // Once the sheet is in, a hand-over under way needs only promise callbacks to load the
+    // faces, and those have all run before the next task.
+    await new Promise((next) => page.setTimeout(next));
+    expect(fonts.load).not.toHaveBeenCalled();
+    await page.__releaseFirstScreenFaces!();
+    expect(fonts.load.mock.calls.map(([font]) => font)).toEqual([
+      'normal 700 16px "Lato"',
+      'normal 300 16px "Roboto"',
+      'normal 500 16px "Roboto"',
+    ]);
+  });
+});

@@ -1,0 +1,124 @@
+/**
+ * The page's script for the first screen's face subsets and the full faces. The build writes it
+ * into the head of the page (tools/vite/first_screen_fonts_plugin.ts), compiled on its own: it
+ * runs before the app's code and imports nothing.
+ *
+ * It adds the subsets as faces of the page, ready before the first layout (faces made from data
+ * are, unlike those the style sheet names, which load when text first asks for them), and puts
+ * the style sheet of the full faces in once the first frame is out. Once the app asks (when the
+ * first screen is done), or at once when the first screen is not shown (another screen was asked
+ * for), it loads the full faces for the same characters and then takes the subsets away, so that
+ * all text is drawn from the full faces again, with the same glyphs. A subset whose full face
+ * does not load stays.
+ */
+
+/** One subset as the page carries it: family, weight, style, unicode range, WOFF2 data in base64, characters. */
+export type FaceSubsetData = readonly [
+  family: string,
+  weight: string,
+  style: string,
+  unicodeRange: string,
+  woff2Base64: string,
+  characters: string,
+];
+
+export interface FirstScreenFacesOptions {
+  /** The style sheet that declares the full faces. */
+  readonly sheetHref: string;
+  /** The element whose text is the subsets the first screen draws (JSON of `FaceSubsetData[]`). */
+  readonly facesId: string;
+  /** The same for the subsets that only the consent form draws, at the end of the page. */
+  readonly laterFacesId: string;
+}
+
+declare global {
+  interface Uint8ArrayConstructor {
+    /** Where the browser has it. */
+    fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
+  }
+}
+
+function decode(page: Window & typeof globalThis, text: string): Uint8Array<ArrayBuffer> {
+  if (Uint8Array.fromBase64) return Uint8Array.fromBase64(text);
+  const bytes = page.atob(text);
+  const data = new Uint8Array(bytes.length);
+  for (let i = 0; i < bytes.length; i++) data[i] = bytes.charCodeAt(i);
+  return data;
+}
+
+/** A subset the page added, with what asks for its full face. */
+interface Added {
+  readonly face: FontFace;
+  /** The face as a `font` shorthand. */
+  readonly font: string;
+  readonly text: string;
+}
+
+/** Starts on `page` (the page the script runs in, by default). */
+export function startFirstScreenFaces(
+  { sheetHref, facesId, laterFacesId }: FirstScreenFacesOptions,
+  page: Window & typeof globalThis = window,
+): void {
+  const { document } = page;
+  const added: Added[] = [];
+  // A browser without font loading draws every text from the style sheet's faces.
+  const fonts = page.FontFace ? document.fonts : undefined;
+
+  const addFaces = (id: string) => {
+    const data = document.getElementById(id);
+    if (!fonts || !data) return;
+    const subsets = JSON.parse(data.textContent ?? '[]') as FaceSubsetData[];
+    for (const [family, weight, style, unicodeRange, woff2, text] of subsets) {
+      const face = new page.FontFace(family, decode(page, woff2), { weight, style, unicodeRange, display: 'swap' });
+      if (face.status === 'error') continue;
+      fonts.add(face);
+      added.push({ face, font: `${style} ${weight} 16px "${family}"`, text });
+    }
+  };
+
+  addFaces(facesId);
+  // After the first frame with the page's content: the faces only the consent form draws (it
+  // comes once the app is up), and the sheet, whose rules would otherwise be taken in before it.
+  const sheetLoaded = new Promise<void>((done) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      page.requestAnimationFrame(() => {
+        page.setTimeout(() => {
+          addFaces(laterFacesId);
+          const sheet = document.createElement('link');
+          sheet.rel = 'stylesheet';
+          sheet.crossOrigin = '';
+          sheet.href = sheetHref;
+          sheet.onload = sheet.onerror = () => done();
+          document.head.appendChild(sheet);
+        });
+      });
+    });
+  });
+
+  let released: Promise<void> | undefined;
+  const release = () => {
+    released ??= sheetLoaded
+      .then(() =>
+        Promise.all(
+          added.map(({ face, font, text }) =>
+            fonts!.load(font, text).then(
+              (loaded) => {
+                const full = loaded.some((f) => f !== face && f.status === 'loaded');
+                if (full) fonts!.delete(face);
+              },
+              // A subset stays when its full face could not be loaded (offline, say).
+              () => {},
+            ),
+          ),
+        ),
+      )
+      .then(() => {});
+    return released;
+  };
+  // Called by the app (src/platform/first_screen_faces.ts, which declares it).
+  page.__releaseFirstScreenFaces = release;
+  document.addEventListener('DOMContentLoaded', () => {
+    const root = document.getElementById('root');
+    if (root && !root.hasChildNodes()) void release();
+  });
+}
