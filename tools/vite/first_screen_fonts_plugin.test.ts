@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import subsetFont from 'subset-font';
 import { describe, expect, test } from 'vitest';
-import { drawnCharacters, fontFaceRules, mappedCodePoints, writeFirstScreenFonts } from './first_screen_fonts_plugin';
+import { mappedCodePoints } from './first_screen_fonts/font_cmap';
+import { fontFaceRules } from './first_screen_fonts/font_face_rules';
+import { writeFirstScreenFonts } from './first_screen_fonts_plugin';
 
 const root = join(import.meta.dirname, '../..');
 
@@ -130,42 +132,5 @@ describe('writeFirstScreenFonts', () => {
   test('a first screen that draws a declared family in a face it does not declare stops the build', async () => {
     const semiBold = page.replace('font-weight:700', 'font-weight:600');
     await expect(writeFirstScreenFonts(semiBold, readAsset, root)).rejects.toThrow(/Lato 600 normal/);
-  });
-});
-
-describe('drawnCharacters', () => {
-  const body = { family: 'Roboto', weight: 300, style: 'normal' };
-  test.each([
-    ['a text in its own face', '<span style="font-family:Lato;font-weight:700">Ab</span>', { 'Lato 700 normal': 'Ab' }],
-    ['the body face where nothing is set', '<p>Hi</p>', { 'Roboto 300 normal': 'Hi' }],
-    [
-      'the nearest setting of each property',
-      '<div style="font-family:Lato"><b style="font-weight:bold"><i style="font-style:italic">x</i></b></div>',
-      { 'Lato 700 italic': 'x' },
-    ],
-    [
-      'inherit leaves it to the parent',
-      '<div style="font-weight:500"><button style="font-weight:inherit">Ok</button></div>',
-      { 'Roboto 500 normal': 'Ok' },
-    ],
-    [
-      'style rules and scripts are not drawn',
-      '<style>p{}</style><script>var a;</script>z',
-      { 'Roboto 300 normal': 'z' },
-    ],
-    ['white space is one space', '<p>a\n\t b</p>', { 'Roboto 300 normal': 'a b' }],
-    [
-      'a page without body rules settles only what the text sets itself',
-      '<p style="font-family:Roboto">x</p><b style="font-family:Lato;font-weight:700">y</b>',
-      { 'Lato 700 normal': 'y' },
-      {},
-    ],
-  ])('%s', (_name, markup, expected, pageBody: Partial<typeof body> = body) => {
-    const host = new JSDOM().window.document.createElement('div');
-    host.innerHTML = markup;
-    const drawn = drawnCharacters(host, pageBody);
-    expect(Object.fromEntries([...drawn].map(([key, { characters }]) => [key, [...characters].join('')]))).toEqual(
-      expected,
-    );
   });
 });
