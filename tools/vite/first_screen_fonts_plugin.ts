@@ -1,7 +1,7 @@
 import { posix } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import type { FirstScreenFacesOptions } from '../../src/builder/first_screen_faces_script';
-import { facesData, facesDataId, facesScriptModule, laterFacesDataId } from './first_screen_fonts/faces_data.ts';
+import { facesData, facesDataId, facesScriptModule, laterFacesDataId } from './first_screen_fonts/page_rewrite.ts';
 import { faceRule, fontFaceRules } from './first_screen_fonts/font_face_rules.ts';
 import { subsetFaces } from './first_screen_fonts/font_subsets.ts';
 import { pageTexts } from './first_screen_fonts/page_texts.ts';
