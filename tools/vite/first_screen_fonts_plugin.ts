@@ -1,8 +1,14 @@
 import { posix } from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import type { FirstScreenFacesOptions } from '../../src/builder/first_screen_faces_script';
-import { facesData, facesDataId, facesScriptModule, laterFacesDataId } from './first_screen_fonts/page_rewrite.ts';
-import { faceRule, fontFaceRules } from './first_screen_fonts/font_face_rules.ts';
+import {
+  facesDataId,
+  facesScriptModule,
+  laterFacesDataId,
+  styleSheetLink,
+  writeFacesIntoPage,
+} from './first_screen_fonts/page_rewrite.ts';
+import { fontFaceRules, splitStyleSheet } from './first_screen_fonts/font_face_rules.ts';
 import { subsetFaces } from './first_screen_fonts/font_subsets.ts';
 import { pageTexts } from './first_screen_fonts/page_texts.ts';
 import { pageScript } from './page_script.ts';
@@ -14,8 +20,6 @@ import { pageScript } from './page_script.ts';
  * without holding up that frame and serves every other text.
  */
 
-const sheetLink = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/;
-
 /**
  * Moves the built page's style sheet off the first frame's path: its rules other than the
  * faces go into the page, where the sheet was, with the first screen's subsets and the script
@@ -26,40 +30,35 @@ export async function writeFirstScreenFonts(
   readAsset: (fileName: string) => string | Uint8Array | undefined,
   projectRoot: string,
 ): Promise<{ html: string; sheetFileName: string; sheet: string }> {
-  const link = sheetLink.exec(html);
-  if (!link) throw new Error('index.html has no style sheet link for the app');
-  const href = link[1]!;
-  const sheetFileName = posix.normalize(href.replace(/^\.?\//, ''));
+  const link = styleSheetLink(html);
+  const sheetFileName = posix.normalize(link.href.replace(/^\.?\//, ''));
   const css = readAsset(sheetFileName);
   if (typeof css !== 'string') throw new Error(`The app's style sheet ${sheetFileName} is not in the build`);
-  const faces = css.match(faceRule) ?? [];
-  const rest = css
-    .replace(faceRule, '')
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .trim();
   const readFont = (url: string) => {
     const fileName = posix.join(posix.dirname(sheetFileName), url);
     const data = readAsset(fileName);
     if (!(data instanceof Uint8Array)) throw new Error(`The font ${fileName} is not in the build`);
     return data;
   };
+  const { faces, rest } = splitStyleSheet(css);
   const rules = fontFaceRules(css);
   const texts = await pageTexts(html, projectRoot);
-  const firstScreen = await subsetFaces(texts.firstScreen, rules, readFont);
-  const formOnly = await subsetFaces(texts.formOnly, rules, readFont);
-  if (!html.includes('</body>')) throw new Error('index.html has no body end');
-  const startFaces = await pageScript({
-    module: `${projectRoot}/${facesScriptModule}`,
-    run: 'startFirstScreenFaces',
-    args: [{ sheetHref: href, facesId: facesDataId, laterFacesId: laterFacesDataId } satisfies FirstScreenFacesOptions],
+  const options: FirstScreenFacesOptions = {
+    sheetHref: link.href,
+    facesId: facesDataId,
+    laterFacesId: laterFacesDataId,
+  };
+  const out = writeFacesIntoPage(html, link.element, {
+    styleRules: rest,
+    firstScreen: await subsetFaces(texts.firstScreen, rules, readFont),
+    formOnly: await subsetFaces(texts.formOnly, rules, readFont),
+    script: await pageScript({
+      module: `${projectRoot}/${facesScriptModule}`,
+      run: 'startFirstScreenFaces',
+      args: [options],
+    }),
   });
-  const script =
-    `<script type="application/json" id="${facesDataId}">${facesData(firstScreen)}</script>\n` +
-    `    <script>${startFaces}</script>`;
-  const inline = rest ? `<style>${rest}</style>\n    ${script}` : script;
-  const later = `  <script type="application/json" id="${laterFacesDataId}">${facesData(formOnly)}</script>\n  </body>`;
-  const out = html.replace(link[0], () => inline).replace(/<\/body>(?![\s\S]*<\/body>)/, () => later);
-  return { html: out, sheetFileName, sheet: faces.join('') };
+  return { html: out, sheetFileName, sheet: faces };
 }
 
 /** Builds the first screen's face subsets into index.html (after the first screen is written). */

@@ -65,3 +65,13 @@ export const faceName = (face: FaceKey) => `${face.family} ${face.weight} ${face
 
 export const inRanges = (rule: FontFaceRule, codePoint: number) =>
   rule.ranges.length === 0 || rule.ranges.some(([from, to]) => codePoint >= from && codePoint <= to);
+
+/** A style sheet as its @font-face rules (in order) and its other rules, without comments. */
+export function splitStyleSheet(css: string): { faces: string; rest: string } {
+  const faces = (css.match(faceRule) ?? []).join('');
+  const rest = css
+    .replace(faceRule, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .trim();
+  return { faces, rest };
+}

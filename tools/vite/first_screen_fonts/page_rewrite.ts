@@ -24,3 +24,40 @@ export function facesData(subsets: readonly FaceSubset[]): string {
   ]);
   return JSON.stringify(data).replace(/</g, '\\u003c');
 }
+
+const sheetLink = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/;
+
+/** The built page's link to the app's style sheet: the element as written, and its address. */
+export function styleSheetLink(html: string): { element: string; href: string } {
+  const link = sheetLink.exec(html);
+  if (!link) throw new Error('index.html has no style sheet link for the app');
+  return { element: link[0], href: link[1]! };
+}
+
+/** What goes into the page in place of its style sheet link. */
+export interface FacesInPage {
+  /** The sheet's rules other than its faces. */
+  readonly styleRules: string;
+  /** The subsets the first screen draws, added at once. */
+  readonly firstScreen: readonly FaceSubset[];
+  /** Those only the consent form draws, at the end of the page. */
+  readonly formOnly: readonly FaceSubset[];
+  /** The script that adds them (reading them by `facesDataId` and `laterFacesDataId`). */
+  readonly script: string;
+}
+
+/**
+ * The page with the sheet's other rules, the first screen's subsets and their script where the
+ * link was, and the consent form's subsets at the end of its body.
+ */
+export function writeFacesIntoPage(html: string, link: string, faces: FacesInPage): string {
+  if (!html.includes(link)) throw new Error('index.html has no style sheet link for the app');
+  if (!html.includes('</body>')) throw new Error('index.html has no body end');
+  const script =
+    `<script type="application/json" id="${facesDataId}">${facesData(faces.firstScreen)}</script>\n` +
+    `    <script>${faces.script}</script>`;
+  const inline = faces.styleRules ? `<style>${faces.styleRules}</style>\n    ${script}` : script;
+  const later = `  <script type="application/json" id="${laterFacesDataId}">${facesData(faces.formOnly)}</script>\n  </body>`;
+  // Functions as replacements: the page's text is written as it stands ("$&" and the like too).
+  return html.replace(link, () => inline).replace(/<\/body>(?![\s\S]*<\/body>)/, () => later);
+}
