@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/browser';
 import type { AppPage } from './support/browser';
 import {
+  builtPage,
   mainDashboardHeading,
   markupDifference,
   navigations,
@@ -32,6 +33,25 @@ const heading = (page: Page) => page.getByText(mainDashboardHeading, { exact: tr
 const previewShown = (page: Page) => page.evaluate(() => document.getElementById('first-screen-preview') !== null);
 const previewLeft = (page: Page) =>
   page.waitForFunction(() => document.getElementById('first-screen-preview') === null);
+
+const previewsFile = /\/assets\/first_screen_previews-[^/]*\.html$/;
+
+/** Holds back the file of the previews until the returned release is called, or fails it then. */
+function holdPreviews(outcome: 'arrive' | 'fail') {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  const beforeOpen = async (page: Page) => {
+    await page.route(previewsFile, async (route) => {
+      asked();
+      await released;
+      if (outcome === 'arrive') await route.continue();
+      else await route.fulfill({ status: 503, body: '' });
+    });
+  };
+  return { beforeOpen, requested, release };
+}
 
 /** Back to the welcome screen, as it was: the main dashboard goes. */
 async function backToWelcome(app: AppPage): Promise<void> {
@@ -84,6 +104,67 @@ test.each([
     expect(app.pageErrors).toEqual([]);
   },
 );
+
+test('the screens the welcome screen opens are not in the page: their file is asked for once the first frame is out', async () => {
+  const html = await builtPage();
+  expect(html).not.toContain('<template');
+  expect(html).not.toContain(mainDashboardHeading);
+  const app = await openHeld({
+    initScript: () => {
+      const w = window as unknown as { __firstFrame?: number };
+      requestAnimationFrame((time) => (w.__firstFrame = time));
+    },
+  });
+  const { page } = app;
+  const asked = await page.waitForFunction(() => {
+    const file = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/first_screen_previews-[^/]*\.html$/.test(entry.name));
+    const w = window as unknown as { __firstFrame?: number };
+    return file && w.__firstFrame !== undefined ? { file: file.startTime, frame: w.__firstFrame } : undefined;
+  });
+  const { file, frame } = (await asked.jsonValue())!;
+  expect(file).toBeGreaterThan(frame);
+  // Nothing of them is read into the page until a tap asks for one.
+  expect(await page.evaluate(() => document.querySelectorAll('template').length)).toBe(0);
+  app.release();
+  await expect.poll(() => started(app)).toBe(true);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a tap before the screens have come shows its screen as soon as they have, and the tap is carried out once', async () => {
+  const previews = holdPreviews('arrive');
+  const app = await openHeld({ reducedMotion: 'reduce', beforeOpen: previews.beforeOpen });
+  const { page } = app;
+  await welcomeButton(page).click();
+  await previews.requested;
+  expect(await previewShown(page)).toBe(false);
+  previews.release();
+  await heading(page).waitFor();
+  expect(started(app)).toBe(false);
+  app.release();
+  await previewLeft(page);
+  await expect.poll(() => started(app)).toBe(true);
+  await heading(page).waitFor();
+  expect(navigations(app)).toEqual([expect.stringContaining('"to":"DashboardModel"')]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('when the screens do not come, a tap before the app is up is still carried out once, by the app', async () => {
+  const previews = holdPreviews('fail');
+  const app = await openHeld({ reducedMotion: 'reduce', beforeOpen: previews.beforeOpen });
+  const { page } = app;
+  await welcomeButton(page).click();
+  await previews.requested;
+  previews.release();
+  app.release();
+  await expect.poll(() => started(app)).toBe(true);
+  await settledOn(page, 'Dashboard page', mainDashboardHeading);
+  expect(await previewShown(page)).toBe(false);
+  expect(navigations(app)).toEqual([expect.stringContaining('"to":"DashboardModel"')]);
+  await backToWelcome(app);
+  expect(app.pageErrors).toEqual([]);
+});
 
 test('a tap as soon as the welcome button is in the page, before the rest of the page has been read, is kept', async () => {
   const app = await openHeld({

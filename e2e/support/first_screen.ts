@@ -52,6 +52,8 @@ export interface HeldOptions {
   readonly initScript?: () => void;
   /** The page's processor slowed by this factor, as on a phone. */
   readonly cpuSlowdown?: number;
+  /** Run once the page exists, before it opens the app (such as routes of its own). */
+  readonly beforeOpen?: (page: Page) => Promise<void>;
 }
 
 /** Opens the app with its code held back until the returned release is called. */
@@ -86,6 +88,7 @@ export async function openHeld(options: HeldOptions = {}): Promise<AppPage & { r
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
   }
+  if (options.beforeOpen) await options.beforeOpen(page);
   const app = { page, context, consoleLines, pageErrors, close, release };
   trackOpenPage(app);
   await page.goto(new URL(options.path ?? '', baseURL()).toString());

@@ -1,9 +1,10 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
-import type { PrerenderedFirstScreen } from '../../src/builder/first_screen_prerender';
+import type { PrerenderedFirstScreen, PrerenderedPreview } from '../../src/builder/first_screen_prerender';
 import type { GeneratedApp } from '../../src/builder/generated_app';
 
 /** The module that renders the first screen, built for Node with the app's own configuration. */
@@ -29,43 +30,60 @@ export const firstScreenPageParts = {
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * Writes the first screen into the page: the root's markup, the start route it shows and the
- * languages whose devices get another first screen (on the document element), and its
- * style rules under the style cache's own attribute, so the browser's cache adopts them instead
- * of inserting them again. The entry script becomes a preload that the page's own script starts
- * after the first paint (a module script that arrives early runs before it and holds it back).
- * The screens the first screen's controls open go last, in templates with their own rules.
+ * The screens the first screen's controls open, each in a template with its own rules: a file
+ * of its own, which the page's script fetches once the first frame is out and reads only when
+ * a tap asks for one of them.
  */
-export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen): string {
-  const root = '<div id="root"></div>';
-  if (!html.includes(root)) throw new Error('index.html has no empty root element to prerender into');
-  const htmlStart = /<html\b[^>]*>/;
-  if (!htmlStart.test(html)) throw new Error('index.html has no html element');
-  // On the document element, where the page's first script reads them before the screen is drawn.
-  let out = html.replace(
-    htmlStart,
-    (tag) =>
-      `${tag.slice(0, -1)} data-start-route="${escapeAttribute(screen.startRoute)}"` +
-      ` data-other-languages="${escapeAttribute(screen.otherLanguages.join(' '))}">`,
-  );
-  out = out.replace(root, () => `<div id="root">${screen.markup}</div>`);
-  const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
-  out = out.replace('</head>', () => `${firstScreenPageParts.head}${styles}`);
-  // Inert until a tap asks for one: the page's script shows it then and adopts its rules.
-  const previews = screen.previews
+export function previewTemplates(previews: readonly PrerenderedPreview[]): string {
+  return previews
     .map(
       (preview) =>
         `<template data-preview-route="${escapeAttribute(preview.route)}" data-preview-opener="${escapeAttribute(preview.opener)}">` +
         `<style data-emotion="${escapeAttribute(preview.styleIds)}">${preview.css}</style>${preview.markup}</template>`,
     )
     .join('');
+}
+
+/**
+ * Writes the first screen into the page: the root's markup, the start route it shows, the
+ * languages whose devices get another first screen and the address of its previews (on the
+ * document element, where the page's scripts read them), and its style rules under the style
+ * cache's own attribute, so the browser's cache adopts them instead of inserting them again.
+ * The entry script becomes a preload that the page's own script starts after the first paint
+ * (a module script that arrives early runs before it and holds it back).
+ */
+export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen, previewsHref?: string): string {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no empty root element to prerender into');
+  const htmlStart = /<html\b[^>]*>/;
+  if (!htmlStart.test(html)) throw new Error('index.html has no html element');
+  if (screen.previews.length > 0 && previewsHref === undefined) {
+    throw new Error('the first screen has previews but no address to fetch them from');
+  }
+  const previews = previewsHref === undefined ? '' : ` data-first-screen-previews="${escapeAttribute(previewsHref)}"`;
+  // On the document element, where the page's first script reads them before the screen is drawn.
+  let out = html.replace(
+    htmlStart,
+    (tag) =>
+      `${tag.slice(0, -1)} data-start-route="${escapeAttribute(screen.startRoute)}"` +
+      ` data-other-languages="${escapeAttribute(screen.otherLanguages.join(' '))}"${previews}>`,
+  );
+  out = out.replace(root, () => `<div id="root">${screen.markup}</div>`);
+  const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
+  out = out.replace('</head>', () => `${firstScreenPageParts.head}${styles}`);
   if (!out.includes('</body>')) throw new Error('index.html has no body end to write the page script before');
-  out = out.replace('</body>', () => `${firstScreenPageParts.body}${previews}\n  </body>`);
+  out = out.replace('</body>', () => `${firstScreenPageParts.body}\n  </body>`);
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const found = entry.exec(out);
   if (!found) throw new Error('index.html has no entry module script');
   out = out.replace(entry, () => `<link rel="modulepreload" crossorigin href="${found[1]}" data-app-entry>`);
   return out;
+}
+
+/** The previews' file in the build: named by its contents, like the build's other assets. */
+export function previewsFileName(assetsDir: string, source: string): string {
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+  return posix.join(assetsDir, `first_screen_previews-${hash}.html`);
 }
 
 /**
@@ -118,6 +136,7 @@ export interface PrerenderOptions {
  */
 export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plugin {
   let config: ResolvedConfig;
+  let previews: { fileName: string; source: string } | undefined;
   return {
     name: 'app-prerender-first-screen',
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
@@ -127,8 +146,21 @@ export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plu
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
+        previews = undefined;
         const screen = await renderWithApp(config, appModule);
-        return screen ? writeFirstScreen(html, screen) : html;
+        if (!screen) return html;
+        if (screen.previews.length === 0) return writeFirstScreen(html, screen);
+        const source = previewTemplates(screen.previews);
+        previews = { fileName: previewsFileName(config.build.assetsDir, source), source };
+        const base = config.base === '' ? './' : config.base;
+        return writeFirstScreen(html, screen, base + previews.fileName);
+      },
+    },
+    // After the page has been written (in the build's own generation of the bundle).
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (previews) this.emitFile({ type: 'asset', fileName: previews.fileName, source: previews.source });
       },
     },
   };
