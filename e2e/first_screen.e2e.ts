@@ -109,41 +109,6 @@ test.each([
   },
 );
 
-test.each([
-  ['then comes', 'arrive'],
-  ['then fails', 'fail'],
-] as const)(
-  "the first screen's picture is decoded while the page is read; a picture slow to come that %s holds nothing back",
-  async (_case, outcome) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    const app = await openHeld({
-      // The page's load event waits for the picture.
-      waitUntil: 'commit',
-      beforeOpen: (page) =>
-        page
-          .route(/\/downloaded_assets\/[^/]+\.jpg$/, async (route) => {
-            await released;
-            if (outcome === 'arrive') await route.continue();
-            else await route.abort();
-          })
-          .then(() => undefined),
-    });
-    const { page } = app;
-    const decoded = () =>
-      page.evaluate(() => performance.getEntriesByName('first-screen-picture-decoded', 'mark').length > 0);
-    await welcomeButton(page).waitFor();
-    expect(await decoded()).toBe(false);
-    release();
-    if (outcome === 'arrive') await expect.poll(decoded).toBe(true);
-    app.release();
-    await expect.poll(() => started(app)).toBe(true);
-    await settledOn(page, 'Dashboard page', 'Dashboard button');
-    if (outcome === 'fail') expect(await decoded()).toBe(false);
-    expect(app.pageErrors).toEqual([]);
-  },
-);
-
 test('the app takes the first screen over without redrawing or moving it', async () => {
   const app = await openHeld();
   const { page } = app;

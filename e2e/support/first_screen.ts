@@ -54,8 +54,6 @@ export interface HeldOptions {
   readonly cpuSlowdown?: number;
   /** Run once the page exists, before it opens the app (such as routes of its own). */
   readonly beforeOpen?: (page: Page) => Promise<void>;
-  /** How far the page has loaded when it is handed over: by default, to its load event. */
-  readonly waitUntil?: 'commit' | 'load';
 }
 
 /** Opens the app with its code held back until the returned release is called. */
@@ -93,7 +91,7 @@ export async function openHeld(options: HeldOptions = {}): Promise<AppPage & { r
   if (options.beforeOpen) await options.beforeOpen(page);
   const app = { page, context, consoleLines, pageErrors, close, release };
   trackOpenPage(app);
-  await page.goto(new URL(options.path ?? '', baseURL()).toString(), { waitUntil: options.waitUntil ?? 'load' });
+  await page.goto(new URL(options.path ?? '', baseURL()).toString());
   return app;
 }
 
