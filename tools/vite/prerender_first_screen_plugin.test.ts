@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { previewsFileName, previewTemplates, writeFirstScreen } from './prerender_first_screen_plugin';
+import {
+  firstScreenPageParts,
+  minifiedPagePart,
+  previewsFileName,
+  previewTemplates,
+  writeFirstScreen,
+} from './prerender_first_screen_plugin';
 
 const page = `<html><head>
     <script type="module" crossorigin src="./assets/index-abc.js"></script>
@@ -72,5 +78,35 @@ describe('writing the prerendered first screen into the page', () => {
 
   test('refuses previews without an address to fetch them from', () => {
     expect(() => writeFirstScreen(page, screen)).toThrow(/no address/);
+  });
+});
+
+describe("the first screen's page parts as the page gets them", () => {
+  test("scripts are minified, comments and the rules' spacing left out, selectors and values kept", () => {
+    const part = minifiedPagePart(
+      '<!-- Where it goes. -->\n<style>\n  /* Hidden. */\n  a :hover, #root > * {\n    margin: 0 auto;\n    width: calc(1px + 2px);\n  }\n</style>\n' +
+        '<script>\n  // Keeps the taps.\n  (function () {\n    var kept = [];\n    window.__kept = kept;\n  })();\n</script>',
+    );
+    expect(part).toMatch(
+      /^<style>a :hover,#root>\*\{margin: ?0 auto;width: ?calc\(1px \+ 2px\);?\}<\/style>\s*<script>/,
+    );
+    expect(part).not.toMatch(/Where it goes|Hidden|Keeps the taps/);
+    const code = /<script>([\s\S]*)<\/script>/.exec(part)![1]!;
+    const page: { __kept?: unknown } = {};
+    new Function('window', code)(page);
+    expect(page.__kept).toEqual([]);
+  });
+
+  test.each(Object.entries(firstScreenPageParts))(
+    'the %s part keeps no comment and its scripts compile',
+    (_name, part) => {
+      expect(part).not.toMatch(/<!--|\/\*|^\s*\/\//m);
+      for (const [, code] of part.matchAll(/<script>([\s\S]*?)<\/script>/g))
+        expect(() => new Function(code!)).not.toThrow();
+    },
+  );
+
+  test('a script that does not parse fails the build', () => {
+    expect(() => minifiedPagePart('<script>(function () {</script>')).toThrow(/does not parse/);
   });
 });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { build, minifySync } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { PrerenderedFirstScreen, PrerenderedPreview } from '../../src/builder/first_screen_prerender';
 import type { GeneratedApp } from '../../src/builder/generated_app';
@@ -17,15 +17,43 @@ export const prerenderEntry = 'src/builder/first_screen_prerender.tsx';
 export const prerenderNoExternal = [/^@mui\//, /^@emotion\//, /^react-transition-group/];
 
 /**
+ * A page part as the page gets it: its scripts minified and its comments and the rules'
+ * spacing left out (they are read, and their scripts compiled, before the first frame). A
+ * script the minifier cannot read fails the build.
+ */
+export function minifiedPagePart(html: string): string {
+  return html
+    .replace(/<!--[\s\S]*?-->\s*/g, '')
+    .replace(/<script>([\s\S]*?)<\/script>/g, (_tag, code: string) => {
+      const minified = minifySync('page_part.js', code, { compress: true, mangle: true });
+      if (minified.errors.length > 0) {
+        throw new Error(`A script of the first screen's page does not parse: ${minified.errors[0]!.message}`);
+      }
+      return `<script>${minified.code.trim()}</script>`;
+    })
+    .replace(/<style>([\s\S]*?)<\/style>/g, (_tag, css: string) => {
+      const rules = css
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/\s+/g, ' ')
+        .replace(/\s*([{};,>])\s*/g, '$1')
+        .trim();
+      return `<style>${rules}</style>`;
+    })
+    .trim();
+}
+
+const pagePart = (name: string) =>
+  minifiedPagePart(
+    readFileSync(resolve(import.meta.dirname, `../../src/builder/first_screen_page/${name}.html`), 'utf8'),
+  );
+
+/**
  * The page's own scripts for a drawn first screen, the same for every app: the head's keeps
  * early taps and chooses the launch screen where another screen is asked for; the body's keeps
  * taps for the app, shows the screens the first screen's cards open, and starts the app's entry
  * once the screen has been painted.
  */
-export const firstScreenPageParts = {
-  head: readFileSync(resolve(import.meta.dirname, '../../src/builder/first_screen_page/head.html'), 'utf8'),
-  body: readFileSync(resolve(import.meta.dirname, '../../src/builder/first_screen_page/body.html'), 'utf8'),
-};
+export const firstScreenPageParts = { head: pagePart('head'), body: pagePart('body') };
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
