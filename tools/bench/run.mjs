@@ -1,7 +1,7 @@
 // npm run bench: one table of speed, size and memory figures, measured in one run in headless
 // Chromium with the CPU slowed 4x and a 412 x 915 viewport, each beside its budget.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,14 +10,15 @@ import { chromiumFlags, findChromium } from '../chromium_path.mjs';
 import { startStaticServer } from '../static_server.mjs';
 import { median, runInBrowserBenches } from './browser_benches.mjs';
 import { withFigures, writeFigures } from './figures_doc.mjs';
+import { readScreen, staticPage } from './reference_pages.mjs';
 import { buildSvelteReference } from './svelte_reference.mjs';
 
 // `npm run bench -- --first-screen`: only the first-screen rows (one build, a shorter run).
 const firstScreenOnly = process.argv.includes('--first-screen');
 
-// APP=<name> measures another app (its builds follow APP too). The first-screen, immediate-tap and
-// navigation rows compare against the shipped app's static reference and tap its screens: for
-// another app they say so instead of a figure.
+// APP=<name> measures another app (its builds follow APP too). The first-screen rows compare each
+// app with reference pages of its own first screen; the immediate-tap and navigation rows tap the
+// shipped app's screens: for another app they say so instead of a figure.
 const appName = (process.env.APP ?? '').trim() || 'glintora';
 if (!existsSync(join(resolve(import.meta.dirname, '../..'), 'src/apps', appName, 'app.ts'))) {
   console.error(`APP=${appName} names no generated app (no src/apps/${appName}/app.ts)`);
@@ -48,29 +49,32 @@ function build(mode, outDir, extra = []) {
   );
 }
 
-/** The reference pages of the first screen, beside the app's build; resolves with their names. */
-async function prepareReferences(dir) {
-  const picture = execFileSync('npx', ['vite-node', 'tools/bench/welcome_picture.ts'], { cwd: root, encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .pop();
-  mkdirSync(join(dir, 'static_fonts'), { recursive: true });
-  copyFileSync(
-    join(root, 'node_modules/@fontsource/roboto/files/roboto-latin-300-normal.woff2'),
-    join(dir, 'static_fonts/roboto-300.woff2'),
-  );
-  copyFileSync(
-    join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'),
-    join(dir, 'static_fonts/lato-700.woff2'),
-  );
-  const html = readFileSync(join(root, 'tools/bench/static_welcome.html'), 'utf8').replace('__BACKGROUND__', picture);
-  writeFileSync(join(dir, 'static_welcome.html'), html);
-  // The same page drawn with the device's own faces: what a page with no font files costs.
-  const withoutFonts = html.replace(/@font-face\s*{[^}]*}/g, '');
-  if (withoutFonts === html) throw new Error('static_welcome.html declares no web fonts to leave out');
-  writeFileSync(join(dir, 'static_welcome_system_fonts.html'), withoutFonts);
-  const svelte = await buildSvelteReference(dir, { picture, label: 'Dashboard button' });
-  return { sameFonts: 'static_welcome.html', deviceFonts: 'static_welcome_system_fonts.html', svelte };
+/** Overlays and advertisements' contents, which are not part of the screen a reference draws. */
+const notOfTheScreen = 'dialog, [aria-label="Banner advertisement"] > *';
+
+/**
+ * The reference pages of the app's first screen, beside the app's build (so that they name its
+ * pictures and font files as its page does): the screen is read from the app in Chromium at
+ * the bench's viewport, once the app is up and its fonts are in. Resolves with the pages'
+ * names and the text of the screen's first control, which the bench waits for.
+ */
+async function prepareReferences(browser, appUrl, dir) {
+  const { context, page } = await newPage(browser, { slowdown: 1 });
+  const launched = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('Analytics event v3-app-launch'),
+    timeout: 60_000,
+  });
+  await page.goto(appUrl);
+  await launched;
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(done))));
+  const screen = await page.evaluate(readScreen, { scope: '#root', skip: notOfTheScreen });
+  await context.close();
+  if (!screen.label) throw new Error("the app's first screen shows no control with a text to wait for");
+  const pages = { sameFonts: 'static_reference.html', deviceFonts: 'static_reference_device_fonts.html' };
+  writeFileSync(join(dir, pages.sameFonts), staticPage(screen, { fonts: true }));
+  writeFileSync(join(dir, pages.deviceFonts), staticPage(screen, { fonts: false }));
+  return { ...pages, svelte: await buildSvelteReference(dir, screen), label: screen.label };
 }
 
 const loadAverage = () =>
@@ -78,11 +82,11 @@ const loadAverage = () =>
     .map((v) => v.toFixed(1))
     .join(' / ');
 
-async function newPage(browser) {
+async function newPage(browser, { slowdown = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
 }
 
@@ -290,53 +294,53 @@ async function main() {
   const testDir = join(work, 'test');
   build('production', appDir);
   if (!firstScreenOnly) build('e2e', testDir);
-  const references = shipped ? await prepareReferences(appDir) : undefined;
   const app = await startStaticServer(appDir);
   const testApp = firstScreenOnly ? undefined : await startStaticServer(testDir);
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
   const shippedOnly = 'shipped app only';
+  // The build draws the first screen into the page when the start screen is a dashboard.
+  const dashboardStart = readFileSync(join(appDir, 'index.html'), 'utf8').includes(' data-start-route="');
   row('load average (1 / 5 / 15 min) at the start', loadAverage());
   try {
-    const button = 'Dashboard button';
-    if (shipped) {
-      const [appFirst, staticFirst, plainFirst, svelteFirst] = await firstScreenMedians(
+    let button;
+    let staticFirst;
+    if (dashboardStart) {
+      const references = await prepareReferences(browser, app.url, appDir);
+      button = references.label;
+      const [appFirst, sameFonts, deviceFonts, svelteFirst] = await firstScreenMedians(
         browser,
         [app.url, ...[references.sameFonts, references.deviceFonts, references.svelte].map((p) => app.url + p)],
         button,
       );
-      const ratio = appFirst / staticFirst;
-      const plainRatio = appFirst / plainFirst;
+      staticFirst = sameFonts;
+      const ratio = appFirst / sameFonts;
+      const plainRatio = appFirst / deviceFonts;
       const svelteRatio = appFirst / svelteFirst;
-      row('first screen: app', ms(appFirst));
-      row('first screen: static page (same fonts)', ms(staticFirst));
-      row('first screen: static page (device fonts)', ms(plainFirst));
+      row(`first screen: app ("${button}" on screen)`, ms(appFirst));
+      row('first screen: static page (same fonts)', ms(sameFonts));
+      row('first screen: static page (device fonts)', ms(deviceFonts));
       row('first screen: Svelte page (same fonts)', ms(svelteFirst));
       row('first screen: ratio app / static (same fonts)', ratio.toFixed(2), '<= 1.2', ratio <= 1.2);
       row('first screen: ratio app / static (device fonts)', plainRatio.toFixed(2), '<= 1.35', plainRatio <= 1.35);
       row('first screen: ratio app / Svelte page', svelteRatio.toFixed(2), '<= 1', svelteRatio <= 1);
       row('load average (1 / 5 / 15 min) after the first screens', loadAverage());
-
-      if (!firstScreenOnly) {
-        const taps = [];
-        for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
-        const shown = median(taps.map((t) => t.shown));
-        const carriedOut = median(taps.map((t) => t.carriedOut));
-        const dashboard = median(taps.map((t) => t.dashboard));
-        const tapRatio = dashboard / staticFirst;
-        row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
-        row('immediate tap: carried out (navigation starts)', ms(carriedOut));
-        row('immediate tap: main dashboard painted', ms(dashboard));
-        row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
-      }
     } else {
-      for (const measure of [
-        'first screen: ratio app / static (same fonts)',
-        'first screen: ratio app / static (device fonts)',
-        'first screen: ratio app / Svelte page',
-        'immediate tap: main dashboard / static page (same fonts)',
-      ]) {
-        row(measure, shippedOnly);
-      }
+      row('first screen', 'start screen is not a dashboard: no reference pages, no ratios');
+    }
+
+    if (shipped && !firstScreenOnly) {
+      const taps = [];
+      for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
+      const shown = median(taps.map((t) => t.shown));
+      const carriedOut = median(taps.map((t) => t.carriedOut));
+      const dashboard = median(taps.map((t) => t.dashboard));
+      const tapRatio = dashboard / staticFirst;
+      row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
+      row('immediate tap: carried out (navigation starts)', ms(carriedOut));
+      row('immediate tap: main dashboard painted', ms(dashboard));
+      row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+    } else if (!firstScreenOnly) {
+      row('immediate tap: main dashboard / static page (same fonts)', shippedOnly);
     }
 
     if (firstScreenOnly) {
@@ -348,7 +352,7 @@ async function main() {
     for (let i = 0; i < 9; i++) consent.push(await timeUntilConsentForm(browser, app.url));
     row('first visit: consent form on screen (median of 9)', ms(median(consent)));
 
-    const bytes = await initialTransfer(browser, app.url, shipped ? button : undefined);
+    const bytes = await initialTransfer(browser, app.url, button);
     row('initial JS + CSS (gzip)', `${(bytes / 1024).toFixed(1)} KB`, '<= 75 KB', bytes <= 75 * 1024);
     const heaps = [];
     for (let i = 0; i < 3; i++) heaps.push(await heapAfterStart(browser, app.url));

@@ -1,3 +1,4 @@
+import type { Screen } from './reference_pages.mjs';
+
 export const svelteReferencePage: string;
-export function withPicture(html: string, picture: string): string;
-export function buildSvelteReference(outDir: string, screen: { picture: string; label: string }): Promise<string>;
+export function buildSvelteReference(outDir: string, screen: Screen): Promise<string>;
