@@ -243,15 +243,65 @@ async function heapAfterStart(browser, url) {
 }
 
 /**
- * The medians of `runs` first-screen times of each page. The pages take turns, so that a
- * slower stretch of the machine weighs on both alike.
+ * The medians of `runs` first-screen times of each page (`measure(url)`, by default until the
+ * control with the text is on screen). The pages take turns, so that a slower stretch of the
+ * machine weighs on all alike.
  */
-async function firstScreenMedians(browser, urls, text, runs = 15) {
+async function firstScreenMedians(
+  browser,
+  urls,
+  text,
+  runs = 15,
+  measure = (url) => timeUntilVisible(browser, url, text),
+) {
   const times = urls.map(() => []);
   for (let i = 0; i < runs; i++) {
-    for (const [k, url] of urls.entries()) times[k].push(await timeUntilVisible(browser, url, text));
+    for (const [k, url] of urls.entries()) times[k].push(await measure(url));
   }
   return times.map((list) => median(list));
+}
+
+const HEADING_MARK = 'bench first heading at ';
+
+/**
+ * Time from navigation start until the page's first heading is in view with its fonts; with
+ * `framed`, the first heading of a page framed in it (the app's web view page).
+ */
+async function timeUntilHeading(browser, url, framed) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(
+    ({ mark, framed }) => {
+      if (framed === (window === top)) return;
+      const check = () => {
+        const heading = document.querySelector('h1, h2, h3');
+        const r = heading?.getBoundingClientRect();
+        const shown = r && r.width > 0 && r.height > 0 && r.top < innerHeight && heading.checkVisibility();
+        // The frame's clock starts with the frame: the time is reported on the wall clock.
+        if (shown && document.fonts.status === 'loaded')
+          console.info(mark + (performance.timeOrigin + performance.now()));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { mark: HEADING_MARK, framed },
+  );
+  const reported = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(HEADING_MARK),
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = Number((await reported).text().slice(HEADING_MARK.length));
+  const start = await page.evaluate(() => performance.timeOrigin);
+  await context.close();
+  return at - start;
+}
+
+/** The packaged page the app's start screen opens, if it opens one (read from the app's model). */
+function startPage() {
+  return execFileSync('npx', ['vite-node', 'tools/bench/start_page.ts'], { cwd: root, encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .pop();
 }
 
 /** Script and style sheet bytes (gzip) loaded until the app is up on its first screen. */
@@ -326,6 +376,17 @@ async function main() {
       row('load average (1 / 5 / 15 min) after the first screens', loadAverage());
     } else {
       row('first screen', 'start screen is not a dashboard: no reference pages, no ratios');
+      const packaged = startPage();
+      if (packaged) {
+        // No target: how the start page's heading comes in the app against its page alone.
+        const [inApp, alone] = await firstScreenMedians(browser, [app.url, app.url + packaged], undefined, 15, (url) =>
+          timeUntilHeading(browser, url, url === app.url),
+        );
+        row("first screen: start page's first heading, app", ms(inApp));
+        row("first screen: start page's first heading, its packaged page opened as a static page", ms(alone));
+        row('first screen: ratio app / packaged page', (inApp / alone).toFixed(2));
+      }
+      row('load average (1 / 5 / 15 min) after the first screens', loadAverage());
     }
 
     if (shipped && !firstScreenOnly) {
