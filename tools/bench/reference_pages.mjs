@@ -157,7 +157,11 @@ export function readScreen({ scope, skip }) {
           kind: 'img',
           ...box(r, ctx.origin),
           src: local(el.currentSrc),
-          style: { 'object-fit': cs.objectFit, ...corners(cs), ...(opacity < 1 ? { opacity: String(opacity) } : {}) },
+          style: {
+            'object-fit': cs.objectFit,
+            ...corners(cs),
+            ...(opacity < 1 ? { opacity: String(round(opacity)) } : {}),
+          },
         });
       return;
     }
@@ -173,7 +177,7 @@ export function readScreen({ scope, skip }) {
           kind: 'svg',
           ...box(r, ctx.origin),
           markup: copy.outerHTML,
-          style: { fill: cs.fill, color: cs.color, ...(opacity < 1 ? { opacity: String(opacity) } : {}) },
+          style: { fill: cs.fill, color: cs.color, ...(opacity < 1 ? { opacity: String(round(opacity)) } : {}) },
         });
       }
       return;
