@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 import { useContext } from 'react';
-import { IndexedDbPageStorageStore, PageLocalStorage } from '../platform/web_view/page_storage';
+import type { PageLocalStorageSlot } from '../platform/web_view/page_storage';
 import type { AdReporter } from './services/ad_reporter';
 import { BannerManager } from './services/ads/banner_manager';
 import { NativeAdManager } from './services/ads/native_ad_manager';
@@ -16,8 +16,8 @@ export interface AppServices {
   readonly nativeAds: NativeAdManager;
   readonly banners: BannerManager;
   readonly rateApp: RateApp;
-  /** The `localStorage` of the packaged pages, which every web view shares. */
-  readonly pageStorage: PageLocalStorage;
+  /** The `localStorage` of the packaged pages, which every web view shares (made by the first). */
+  readonly pageStorage: PageLocalStorageSlot;
   /** The usage reporter: absent until the ads set-up has started it. */
   adReporter: AdReporter | undefined;
 }
@@ -29,7 +29,7 @@ export function createAppServices(parts: Partial<AppServices> = {}): AppServices
     nativeAds: parts.nativeAds ?? new NativeAdManager(),
     banners: parts.banners ?? new BannerManager(),
     rateApp: parts.rateApp ?? new RateApp(),
-    pageStorage: parts.pageStorage ?? new PageLocalStorage(new IndexedDbPageStorageStore()),
+    pageStorage: parts.pageStorage ?? {},
     adReporter: parts.adReporter,
   };
 }

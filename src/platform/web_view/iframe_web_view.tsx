@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { PageProbe } from './iframe_web_view_engine';
 import { IframeWebViewEngine, refreshPullDistance } from './iframe_web_view_engine';
-import type { PageLocalStorage } from './page_storage';
+import type { PageLocalStorageSlot } from './page_storage';
+import { pageLocalStorageIn } from './page_storage';
 import type { PullToRefreshHandle, WebViewCallbacks, WebViewOptions } from './web_view_port';
 
 const refreshDistance = refreshPullDistance;
@@ -22,7 +23,7 @@ export interface IframeWebViewProps extends WebViewCallbacks {
   readonly title: string;
   readonly probe?: PageProbe;
   /** The packaged pages' `localStorage`, one for the app; each view keeps its own `sessionStorage`. */
-  readonly pageStorage: PageLocalStorage;
+  readonly pageStorage: PageLocalStorageSlot;
   /**
    * Offered under an outside page: some pages refuse to be framed in a way the app cannot
    * see, so the reader can always take the page to the browser.
@@ -55,7 +56,7 @@ export function IframeWebView(props: IframeWebViewProps) {
     if (!host) return;
     const engine = new IframeWebViewEngine(host, () => latest.current, {
       probe: latest.current.probe,
-      pageStorage: latest.current.pageStorage,
+      pageStorage: pageLocalStorageIn(latest.current.pageStorage),
       title: latest.current.title,
       scripts: latest.current.options?.javaScriptEnabled !== false,
       gesture: {

@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { PageStorageChange, PageStorageStore } from './page_storage';
-import { PageSessionStorage, PageLocalStorage, pageStorageQuota, pageStorageScope } from './page_storage';
+import type { PageLocalStorageSlot } from './page_storage';
+import {
+  PageSessionStorage,
+  PageLocalStorage,
+  pageLocalStorageIn,
+  pageStorageQuota,
+  pageStorageScope,
+} from './page_storage';
 
 /** A store in memory that also records what it was given. */
 function memoryStore(stored: Record<string, Array<[string, string]>> = {}) {
@@ -76,4 +83,18 @@ test.each([
   ['http://127.0.0.1:4173/assets/error_page.html', 'http://127.0.0.1:4173/assets/'],
 ])('the storage of %s is that of %s', (address, expected) => {
   expect(pageStorageScope(address)).toBe(expected);
+});
+
+describe("the app's one page localStorage", () => {
+  test('an empty slot is filled once: every web view that asks gets the same storage', () => {
+    const slot: PageLocalStorageSlot = {};
+    const first = pageLocalStorageIn(slot);
+    expect(slot.current).toBe(first);
+    expect(pageLocalStorageIn(slot)).toBe(first);
+  });
+
+  test('a storage already in the slot is the one handed out', () => {
+    const given = new PageLocalStorage(memoryStore().store);
+    expect(pageLocalStorageIn({ current: given })).toBe(given);
+  });
 });

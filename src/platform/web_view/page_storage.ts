@@ -189,3 +189,17 @@ export class IndexedDbPageStorageStore implements PageStorageStore {
     return this.database;
   }
 }
+
+/**
+ * Where the app keeps its one `localStorage` of the packaged pages: the app's services hold
+ * the place, and the first web view shown fills it, so that the storage's code comes with the
+ * web view's and not with the app's first screen.
+ */
+export interface PageLocalStorageSlot {
+  current?: PageLocalStorage;
+}
+
+/** The pages' `localStorage` kept in `slot`, made there on first use in the pages' own database. */
+export function pageLocalStorageIn(slot: PageLocalStorageSlot): PageLocalStorage {
+  return (slot.current ??= new PageLocalStorage(new IndexedDbPageStorageStore()));
+}
