@@ -162,6 +162,9 @@ export async function renderFirstScreen(app: GeneratedApp): Promise<PrerenderedF
   });
   services.nativeAds.controllers.push(...appModel.nativeAds);
   services.banners.controllers.push(...appModel.bannerAds);
+  // The start screen's own code (a dashboard's app bar) is there before it is drawn, as the app
+  // has it before it takes the screen over: else the page would hold an empty body in its place.
+  await findActivityByRoute(appModel.activityList, appModel.startRoute)?.preloadScreen();
   const first = renderRootView(app, appModel, services);
   const screens = previewedScreens(appModel);
   // Drawn with their code loaded, as the app draws them under a preview.
