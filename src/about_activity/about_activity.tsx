@@ -21,6 +21,9 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   override preloadScreen(): Promise<void> {
     return AboutActivityWidget.preload();
   }
+  override isScreenLoaded(): boolean {
+    return AboutActivityWidget.isLoaded();
+  }
   protected buildScreen(model: AboutModel): ReactElement {
     return <AboutActivityWidget model={model} />;
   }

@@ -89,8 +89,13 @@ export function runRootView(
   appointmentRepository: AppointmentRepository | undefined,
   options: RunRootViewOptions,
 ): void {
+  const root = document.getElementById('root')!;
+  const fixtures = dormantTestFixtures(options.agreementSettings);
+  // A test build's switched-on features may change what the root view draws: it is drawn afresh.
+  const asBuilt = Object.keys(fixtures).length === 0;
+  const takesOver = asBuilt && showsPrerenderedScreen(root, appModel, options.prerenderedStart);
+  const start = findActivityByRoute(appModel.activityList, appModel.startRoute);
   const show = () => {
-    const root = document.getElementById('root')!;
     // Taken in the task that draws: from here on the live views receive every tap.
     const taps = takeFirstScreenTaps();
     // A kept tap opens one of the screens the first screen's cards lead to: their code loads
@@ -99,7 +104,6 @@ export function runRootView(
       taps.length > 0
         ? Promise.all(startScreenCardTargets(appModel).map((target) => target.preloadScreen()))
         : Promise.resolve([]);
-    const fixtures = dormantTestFixtures(options.agreementSettings);
     const app = (
       <MyApp
         appModel={appModel}
@@ -109,9 +113,9 @@ export function runRootView(
         {...fixtures}
       />
     );
-    // A test build's switched-on features may change what the root view draws: it is drawn afresh.
-    const asBuilt = Object.keys(fixtures).length === 0;
-    if (asBuilt && showsPrerenderedScreen(root, appModel, options.prerenderedStart)) hydrate(app, root);
+    // Without the start screen's code (it could not be loaded) the app draws that screen's
+    // failure view where the page shows the screen: it is drawn afresh, not taken over.
+    if (takesOver && start?.isScreenLoaded() !== false) hydrate(app, root);
     else {
       root.replaceChildren();
       render(app, root);
@@ -153,7 +157,12 @@ export function runRootView(
   };
   const locale = deviceLocale();
   // Right-to-left languages first load MUI's texts in that language (a small module each).
-  const pending = preloadThemeLocale(locale);
-  if (pending) void pending.then(show);
+  const pending: Promise<unknown>[] = [];
+  const themeLocale = preloadThemeLocale(locale);
+  if (themeLocale) pending.push(themeLocale);
+  // The prerendered screen is taken over once the start screen's own code (a dashboard's app
+  // bar) is there, so that the app's first build is the markup the page shows.
+  if (takesOver && start && !start.isScreenLoaded()) pending.push(start.preloadScreen());
+  if (pending.length > 0) void Promise.all(pending).then(show);
   else show();
 }

@@ -3,7 +3,7 @@ import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { DashboardModel } from './dashboard_model';
-import { preloadDashboardBody } from './nested_scroll_view_container';
+import { isDashboardBodyLoaded, preloadDashboardBody } from './nested_scroll_view_container';
 
 /** An activity that shows a dashboard of elements. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -12,6 +12,9 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
   override preloadScreen(): Promise<void> {
     return preloadDashboardBody(this.model);
+  }
+  override isScreenLoaded(): boolean {
+    return isDashboardBodyLoaded(this.model);
   }
   protected buildScreen(model: DashboardModel): ReactElement {
     return <DashboardActivityWidget model={model} />;

@@ -21,6 +21,11 @@ export function preloadDashboardBody(model: DashboardModel): Promise<void> {
   return model.showAppBar ? CollapsingHeaderDashboard.preload() : Promise.resolve();
 }
 
+/** Whether the code of a dashboard's body is there (a dashboard without an app bar needs none). */
+export function isDashboardBodyLoaded(model: DashboardModel): boolean {
+  return !model.showAppBar || CollapsingHeaderDashboard.isLoaded();
+}
+
 export interface NestedScrollViewContainerProps {
   readonly model: DashboardModel;
   readonly theme: AppTheme;

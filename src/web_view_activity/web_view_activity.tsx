@@ -21,6 +21,9 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   override preloadScreen(): Promise<void> {
     return WebViewActivityWidget.preload();
   }
+  override isScreenLoaded(): boolean {
+    return WebViewActivityWidget.isLoaded();
+  }
   protected buildScreen(model: WebViewModel): ReactElement {
     return <WebViewActivityWidget model={model} />;
   }

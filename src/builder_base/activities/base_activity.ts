@@ -31,6 +31,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return Promise.resolve();
   }
 
+  /** Whether the code of this activity's screen is there, so that its first build draws the whole screen. */
+  isScreenLoaded(): boolean {
+    return true;
+  }
+
   /**
    * Builds the activity's screen with the settings of the application model in force (the
    * first activity of its list with this route), not the settings captured earlier.

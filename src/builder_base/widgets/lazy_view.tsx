@@ -20,6 +20,8 @@ type Attempt<M> = { promise: Promise<M>; error?: unknown; reported: boolean };
 export type LazyViewComponent<P> = ((props: P) => ReactElement) & {
   /** Settles once the code has come or failed (a failure shows when the view is next wanted). */
   preload(): Promise<void>;
+  /** Whether the code has come: the view then draws itself in its first render. */
+  isLoaded(): boolean;
 };
 
 class RenderFailureBoundary extends Component<
@@ -138,5 +140,6 @@ export function lazyView<P extends object, M>(
             () => undefined,
             () => undefined,
           ),
+    isLoaded: () => loaded !== undefined,
   });
 }
