@@ -47,6 +47,10 @@ const sideEffectFree = sideEffectFreeModules(unusedLibraryModules);
 // APP=<name> builds the app of src/apps/<name>/; unset, the shipped app (tools/vite/generated_apps.ts).
 const app = selectedApp();
 
+// An app whose start screen is a dashboard gets it drawn into the page; another keeps its
+// launch screen until its first screen is up.
+const prerender = prerenderFirstScreenPlugin({ appModule: app.appModule });
+
 export default defineConfig({
   base: './',
   publicDir: app.publicDir,
@@ -58,15 +62,19 @@ export default defineConfig({
     lazyTouchRipplePlugin(),
     // The dashboards' app bar is the code a tap on the first screen runs next.
     compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
-    // An app whose start screen is a dashboard gets it drawn into the page; another keeps its
-    // launch screen until its first screen is up.
-    prerenderFirstScreenPlugin({ appModule: app.appModule }),
+    prerender,
     // After the prerender: the subsets are made for the text it wrote into the page.
     firstScreenFontsPlugin(),
     // Every start loads the ad networks' views (the consent form on a first visit, then the
-    // banners): they come with the entry rather than a round trip after it. After the prerender,
-    // which writes the entry's preload that these follow.
-    startupChunksPreloadPlugin({ modules: [/[\\/]platform[\\/]ads[\\/]simulated_ad_views\.ts$/] }),
+    // banners), and a page whose first screen is a dashboard with an app bar is taken over once
+    // the app bar's code has come (first, then): they come with the entry rather than a round trip
+    // after it. After the prerender, which writes the entry's preload that these follow.
+    startupChunksPreloadPlugin({
+      modules: () => [
+        ...(prerender.api.startScreenHasOwnCode() ? [/[\\/]collapsing_header_dashboard\.tsx$/] : []),
+        /[\\/]platform[\\/]ads[\\/]simulated_ad_views\.ts$/,
+      ],
+    }),
     // Last of the page's preloads: on a page with its first screen in it, all of them wait for its first frame.
     preloadsAfterFirstPaintPlugin(),
     webViewPolicyPlugin(),

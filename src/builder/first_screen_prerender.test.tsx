@@ -19,6 +19,8 @@ describe('the prerendered first screen of a dashboard', () => {
     expect(page).not.toBeNull();
     for (const card of startTexts.cards) expect(page!.textContent).toContain(card);
     const appBar = root.querySelector('header');
+    // The app bar's code is the screen's own: the app takes the screen over once it has come.
+    expect(screen!.startScreenHasOwnCode).toBe(showAppBar);
     if (showAppBar) {
       expect(appBar?.textContent).toContain(startTexts.title);
       const buttons = [...appBar!.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));

@@ -49,6 +49,11 @@ export interface PrerenderedFirstScreen {
   readonly otherLanguages: readonly string[];
   /** The contents of the root element. */
   readonly markup: string;
+  /**
+   * Whether the start screen has code of its own (a dashboard's app bar), which the app loads
+   * before it takes the screen over: the page asks for it early.
+   */
+  readonly startScreenHasOwnCode: boolean;
   /** The style cache's key and the names of the rules, as the browser's cache reads them back. */
   readonly styleIds: string;
   readonly css: string;
@@ -164,7 +169,9 @@ export async function renderFirstScreen(app: GeneratedApp): Promise<PrerenderedF
   services.banners.controllers.push(...appModel.bannerAds);
   // The start screen's own code (a dashboard's app bar) is there before it is drawn, as the app
   // has it before it takes the screen over: else the page would hold an empty body in its place.
-  await findActivityByRoute(appModel.activityList, appModel.startRoute)?.preloadScreen();
+  const startActivity = findActivityByRoute(appModel.activityList, appModel.startRoute);
+  const startScreenHasOwnCode = startActivity?.isScreenLoaded() === false;
+  await startActivity?.preloadScreen();
   const first = renderRootView(app, appModel, services);
   const screens = previewedScreens(appModel);
   // Drawn with their code loaded, as the app draws them under a preview.
@@ -187,6 +194,7 @@ export async function renderFirstScreen(app: GeneratedApp): Promise<PrerenderedF
     startRoute: appModel.startRoute,
     otherLanguages: [...rightToLeftLanguages, ...oldCodes],
     markup: first.markup,
+    startScreenHasOwnCode,
     styleIds: [styleCacheKey, ...first.rules.keys()].join(' '),
     css: [...first.rules.values()].join(''),
     previews,

@@ -15,6 +15,7 @@ const screen = {
   startRoute: '/dashboard_1_a"b',
   otherLanguages: ['ar', 'iw'],
   markup: '<section aria-label="Dashboard page">$& $1</section>',
+  startScreenHasOwnCode: false,
   styleIds: 'css abc',
   css: '.css-abc{color:red}',
   previews: [

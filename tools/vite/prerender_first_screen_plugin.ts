@@ -157,16 +157,27 @@ export interface PrerenderOptions {
   readonly appModule: string;
 }
 
+/** What the plugins writing the page after this one learn of the first screen it wrote. */
+export interface PrerenderedPageFacts {
+  /**
+   * Whether the page holds a first screen that the app takes over once that screen's own code
+   * has come (a dashboard with an app bar): the page should ask for that code early.
+   */
+  startScreenHasOwnCode(): boolean;
+}
+
 /**
  * Builds the start route's first screen into index.html from the app's own components, when
  * the start screen is a dashboard (drawn from the configuration alone); a page that loads its
  * contents keeps the app's launch screen.
  */
-export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plugin {
+export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plugin & { api: PrerenderedPageFacts } {
   let config: ResolvedConfig;
   let previews: { fileName: string; source: string } | undefined;
+  let written: PrerenderedFirstScreen | undefined;
   return {
     name: 'app-prerender-first-screen',
+    api: { startScreenHasOwnCode: () => written?.startScreenHasOwnCode ?? false },
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     configResolved(resolved) {
       config = resolved;
@@ -176,6 +187,7 @@ export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plu
       async handler(html) {
         previews = undefined;
         const screen = await renderWithApp(config, appModule);
+        written = screen;
         if (!screen) return html;
         if (screen.previews.length === 0) return writeFirstScreen(html, screen);
         const source = previewTemplates(screen.previews);

@@ -29,6 +29,11 @@ test.each([
     [/[\\/]views\.ts$/, /[\\/]screen\.tsx$/],
     ['assets/views.js', 'assets/screen.js', 'assets/badge.js'],
   ],
+  [
+    'modules come in the order given, not the bundle’s',
+    [/[\\/]screen\.tsx$/, /[\\/]views\.ts$/],
+    ['assets/screen.js', 'assets/views.js', 'assets/badge.js'],
+  ],
   ['the entry itself is never repeated', [/[\\/]main\.tsx$/], []],
 ])('%s', (_case, modules, expected) => {
   expect(startupChunks(bundle, modules)).toEqual(expected);

@@ -6,14 +6,15 @@ export interface StartupChunksPreloadOptions {
   /**
    * Modules whose chunks every start loads, behind the entry: the page asks for them (and the
    * chunks they import) while the entry downloads, instead of when the entry's code reaches
-   * their import.
+   * their import. Read when the page is written, after the plugins before this one have written
+   * theirs: what a start loads may depend on the page (a prerendered start screen's own code).
    */
-  readonly modules: readonly RegExp[];
+  readonly modules: readonly RegExp[] | (() => readonly RegExp[]);
 }
 
 /**
- * The chunks to preload, in the order reached: those of `modules`, then what they import, less
- * the entry's. A module that is no longer a chunk of its own fails, naming its pattern.
+ * The chunks to preload: those of `modules`, in their order, then what they import, less the
+ * entry's. A module that is no longer a chunk of its own fails, naming its pattern.
  */
 export function startupChunks(bundle: Record<string, { type: string }>, modules: readonly RegExp[]): string[] {
   const chunks = Object.entries(bundle).flatMap(([name, o]) =>
@@ -23,13 +24,14 @@ export function startupChunks(bundle: Record<string, { type: string }>, modules:
   const entries = chunks.filter(({ chunk }) => chunk.isEntry).map(({ name }) => name);
   const preloaded = new Set(withStaticImports(bundle, entries));
   const expected = new ExpectedMatches('app-startup-chunks-preload', modules.map(String));
-  const wanted = chunks
-    .filter(({ chunk }) => {
-      const pattern = modules.find((p) => p.test(chunk.facadeModuleId ?? ''));
-      if (pattern) expected.matched(String(pattern));
-      return pattern !== undefined;
-    })
-    .map(({ name }) => name);
+  const wanted = modules.flatMap((pattern) =>
+    chunks
+      .filter(({ chunk }) => pattern.test(chunk.facadeModuleId ?? ''))
+      .map(({ name }) => {
+        expected.matched(String(pattern));
+        return name;
+      }),
+  );
   expected.check();
   return withStaticImports(bundle, wanted, preloaded);
 }
@@ -63,7 +65,8 @@ export function startupChunksPreloadPlugin(options: StartupChunksPreloadOptions)
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
-        const links = startupChunks(context.bundle, options.modules).map(
+        const modules = typeof options.modules === 'function' ? options.modules() : options.modules;
+        const links = startupChunks(context.bundle, modules).map(
           (file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`,
         );
         return insertAfterEntryPreload(html, links);
