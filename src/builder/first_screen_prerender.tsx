@@ -51,7 +51,8 @@ export interface PrerenderedFirstScreen {
   readonly markup: string;
   /**
    * Whether the start screen has code of its own (a dashboard's app bar), which the app loads
-   * before it takes the screen over: the page asks for it early.
+   * before it takes the screen over: the page asks for it early. Read from the build's fresh
+   * modules, where no screen's code has been loaded yet.
    */
   readonly startScreenHasOwnCode: boolean;
   /** The style cache's key and the names of the rules, as the browser's cache reads them back. */

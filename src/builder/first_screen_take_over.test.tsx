@@ -51,16 +51,20 @@ afterEach(() => {
   vi.resetModules();
   document.body.replaceChildren();
   delete document.documentElement.dataset.startRoute;
+  delete window.__takeFirstScreenTaps;
 });
 
 /** The page as the build wrote it, and the app started over it. */
-async function startOver(markup: string, appBarCode: Promise<void>) {
+async function startOver(markup: string, appBarCode: Promise<void>, tappedControl?: string) {
   const page = await pageModules(appBarCode);
   const root = document.createElement('div');
   root.id = 'root';
   root.innerHTML = markup;
   const asParsed = root.innerHTML;
   document.body.append(root);
+  // As the page's script keeps them: a tap on the prerendered screen, handed over once.
+  const kept = [...root.querySelectorAll('button')].filter((b) => b.getAttribute('aria-label') === tappedControl);
+  window.__takeFirstScreenTaps = () => kept.splice(0);
   document.documentElement.dataset.startRoute = page.fixtures.startRoute;
   const app = page.fixtures.dashboardStartApp(true);
   const appModel = app.buildAppModel();
@@ -75,10 +79,10 @@ async function startOver(markup: string, appBarCode: Promise<void>) {
 }
 
 describe('taking over a prerendered dashboard with an app bar', () => {
-  test('waits for the start screen’s code, then hydrates the markup the page shows', async () => {
+  test('waits for the start screen’s code, then hydrates the markup the page shows and carries out its kept tap', async () => {
     const markup = await prerenderedMarkup();
     const appBarCode = deferred();
-    const { root, asParsed, shown, within } = await startOver(markup, appBarCode.promise);
+    const { root, asParsed, shown, within } = await startOver(markup, appBarCode.promise, 'Search');
     const header = root.querySelector('header');
     const cards = [...root.querySelectorAll('button')].filter((b) => /Soups|Breads/.test(b.textContent ?? ''));
     expect(header?.textContent).toContain('Kitchen Notes');
@@ -88,10 +92,9 @@ describe('taking over a prerendered dashboard with an app bar', () => {
     expect(root.innerHTML).toBe(asParsed);
     appBarCode.resolve();
     await shown;
-    // The same elements, now the app's own: the search button opens the search field.
+    // The same elements, now the app's own: the search button tapped before opens the search field.
     expect(root.querySelector('header')).toBe(header);
     for (const card of cards) expect(card.isConnected).toBe(true);
-    within.getByRole('button', { name: 'Search' }).click();
     expect(await within.findByRole('button', { name: 'Close search' })).toBeTruthy();
   });
 
