@@ -46,54 +46,98 @@ const subset = (family: string, weight: string, data: string, characters: string
 const firstScreen = [subset('Lato', '700', 'lato-bytes', 'Hi'), subset('Roboto', '300', 'roboto-bytes', 'ok')];
 const consentOnly = [subset('Roboto', '500', 'roboto-500-bytes', 'Yes')];
 
-const options = { sheetHref: './assets/index-abc.css', facesId: 'faces', laterFacesId: 'faces-later' };
+const formFacesHref = './assets/first_screen_form_faces-abc.json';
+const options = { sheetHref: './assets/index-abc.css', facesId: 'faces', formFacesHref };
+
+/** How the consent form's file is answered: with its subsets, an error status, a failure, or never. */
+type FormFacesAnswer = 'subsets' | 404 | 'failure' | 'never';
 
 /**
  * A page as the build writes it, with the script started where it runs (in the head, before the
- * rest is read): the first screen's subsets, the first screen in the root, the consent form's
- * subsets at the end.
+ * rest is read): the first screen's subsets, the first screen in the root; the consent form's
+ * subsets are served from their file.
  */
-function startPage({ root = '<p>Hi ok</p>', fontLoading = true, faces = firstScreen } = {}) {
+function startPage({
+  root = '<p>Hi ok</p>',
+  fontLoading = true,
+  faces = firstScreen,
+  formFaces = 'subsets' as FormFacesAnswer,
+  formFacesWait = 60_000,
+} = {}) {
   const { window } = new JSDOM(
     `<!doctype html><html><head>
       <script type="application/json" id="faces">${JSON.stringify(faces)}</script>
-    </head><body><div id="root">${root}</div>
-      <script type="application/json" id="faces-later">${JSON.stringify(consentOnly)}</script>
-    </body></html>`,
+    </head><body><div id="root">${root}</div></body></html>`,
     { pretendToBeVisual: true },
   );
   const page = window as unknown as PageWindow;
   const fonts = new FakeFontSet();
+  const fetch = vi.fn((href: string): Promise<Response> => {
+    if (href !== formFacesHref || formFaces === 'failure') return Promise.reject(new TypeError('offline'));
+    if (formFaces === 'never') return new Promise(() => {});
+    const status = formFaces === 'subsets' ? 200 : formFaces;
+    return Promise.resolve(new Response(JSON.stringify(consentOnly), { status }));
+  });
+  Object.assign(page, { fetch });
   if (fontLoading) {
     Object.assign(page, { FontFace: FakeFontFace });
     Object.defineProperty(page.document, 'fonts', { value: fonts });
   }
-  startFirstScreenFaces(options, page);
+  startFirstScreenFaces({ ...options, formFacesWait }, page);
   const sheet = () => page.document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
   const sheetIn = async () => {
     await expect.poll(sheet).not.toBeNull();
     return sheet()!;
   };
-  return { page, fonts, sheet, sheetIn };
+  return { page, fonts, fetch, sheet, sheetIn };
 }
 
 describe('startFirstScreenFaces', () => {
-  test('adds the first screen’s subsets at once, and the consent form’s with the sheet after the first frame', async () => {
-    const { page, fonts, sheet, sheetIn } = startPage();
+  test('adds the first screen’s subsets at once, and fetches the consent form’s with the sheet after the first frame', async () => {
+    const { page, fonts, fetch, sheet, sheetIn } = startPage();
     expect(fonts.names()).toEqual(['Lato 700 normal lato-bytes', 'Roboto 300 normal roboto-bytes']);
     const [lato] = fonts.faces;
     expect(lato!.descriptors).toEqual({ weight: '700', style: 'normal', unicodeRange: 'U+48,U+69', display: 'swap' });
     expect(sheet()).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
 
     const link = await sheetIn();
     expect(link.getAttribute('href')).toBe('./assets/index-abc.css');
     expect(link.crossOrigin).toBe('');
     expect(link.parentElement).toBe(page.document.head);
+    expect(fetch.mock.calls).toEqual([[formFacesHref]]);
+    // The start of the app's code (which brings the form) waits for them.
+    await page.__firstScreenFormFaces;
     expect(fonts.names()).toEqual([
       'Lato 700 normal lato-bytes',
       'Roboto 300 normal roboto-bytes',
       'Roboto 500 normal roboto-500-bytes',
     ]);
+  });
+
+  test.each<[string, FormFacesAnswer]>([
+    ['answered with an error', 404],
+    ['that cannot be fetched (offline, say)', 'failure'],
+  ])('a file of the consent form’s subsets %s does not hold the app’s code back', async (_name, formFaces) => {
+    const { page, fonts, sheetIn } = startPage({ formFaces });
+    await sheetIn();
+    await page.__firstScreenFormFaces;
+    expect(fonts.names()).toEqual(['Lato 700 normal lato-bytes', 'Roboto 300 normal roboto-bytes']);
+  });
+
+  test('a file of the consent form’s subsets that does not come holds the app’s code back no longer than its bound', async () => {
+    const { page, fonts, fetch, sheetIn } = startPage({ formFaces: 'never', formFacesWait: 0 });
+    await sheetIn();
+    expect(fetch).toHaveBeenCalled();
+    await page.__firstScreenFormFaces;
+    expect(fonts.names()).toEqual(['Lato 700 normal lato-bytes', 'Roboto 300 normal roboto-bytes']);
+  });
+
+  test('a browser without font loading fetches no subsets and does not hold the app’s code back', async () => {
+    const { page, fetch, sheetIn } = startPage({ fontLoading: false });
+    await sheetIn();
+    await page.__firstScreenFormFaces;
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   test('a subset the browser cannot read is left out', () => {

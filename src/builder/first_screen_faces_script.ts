@@ -5,7 +5,10 @@
  *
  * It adds the subsets as faces of the page, ready before the first layout (faces made from data
  * are, unlike those the style sheet names, which load when text first asks for them), and puts
- * the style sheet of the full faces in once the first frame is out. Once the app asks (when the
+ * the style sheet of the full faces in once the first frame is out. The consent form's subsets
+ * are not in the page, whose first frame does not need them: they are fetched after that frame,
+ * and the page's start of the app's code waits for them (`__firstScreenFormFaces`), so that the
+ * form, which comes with that code, is drawn in its faces from its first frame. Once the app asks (when the
  * first screen is done), or at once when the first screen is not shown (another screen was asked
  * for), it loads the full faces for the same characters and then takes the subsets away, so that
  * all text is drawn from the full faces again, with the same glyphs. A subset whose full face
@@ -27,11 +30,21 @@ export interface FirstScreenFacesOptions {
   readonly sheetHref: string;
   /** The element whose text is the subsets the first screen draws (JSON of `FaceSubsetData[]`). */
   readonly facesId: string;
-  /** The same for the subsets that only the consent form draws, at the end of the page. */
-  readonly laterFacesId: string;
+  /** The file of the subsets that only the consent form draws (the same JSON); none without them. */
+  readonly formFacesHref?: string;
+  /**
+   * How long (ms) the start of the app's code waits for that file at most: one that is slow to
+   * come (or never answers) does not hold the app back; its subsets are still added when it comes.
+   */
+  readonly formFacesWait?: number;
 }
 
 declare global {
+  interface Window {
+    /** Resolves once the consent form's subsets are added, could not be fetched, or took too long. */
+    __firstScreenFormFaces?: Promise<void>;
+  }
+
   interface Uint8ArrayConstructor {
     /** Where the browser has it. */
     fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
@@ -56,7 +69,7 @@ interface Added {
 
 /** Starts on `page` (the page the script runs in, by default). */
 export function startFirstScreenFaces(
-  { sheetHref, facesId, laterFacesId }: FirstScreenFacesOptions,
+  { sheetHref, facesId, formFacesHref, formFacesWait = 1000 }: FirstScreenFacesOptions,
   page: Window & typeof globalThis = window,
 ): void {
   const { document } = page;
@@ -64,10 +77,8 @@ export function startFirstScreenFaces(
   // A browser without font loading draws every text from the style sheet's faces.
   const fonts = page.FontFace ? document.fonts : undefined;
 
-  const addFaces = (id: string) => {
-    const data = document.getElementById(id);
-    if (!fonts || !data) return;
-    const subsets = JSON.parse(data.textContent ?? '[]') as FaceSubsetData[];
+  const addFaces = (subsets: readonly FaceSubsetData[]) => {
+    if (!fonts) return;
     for (const [family, weight, style, unicodeRange, woff2, text] of subsets) {
       const face = new page.FontFace(family, decode(page, woff2), { weight, style, unicodeRange, display: 'swap' });
       if (face.status === 'error') continue;
@@ -76,14 +87,30 @@ export function startFirstScreenFaces(
     }
   };
 
-  addFaces(facesId);
+  const data = document.getElementById(facesId);
+  if (data) addFaces(JSON.parse(data.textContent ?? '[]') as FaceSubsetData[]);
+  let formFacesAsked = () => {};
+  const formFaces = new Promise<void>((done) => {
+    formFacesAsked = () => {
+      if (!fonts || !formFacesHref) return done();
+      page.setTimeout(done, formFacesWait);
+      page
+        .fetch(formFacesHref)
+        .then((answer) => (answer.ok ? (answer.json() as Promise<FaceSubsetData[]>) : []))
+        .then(addFaces)
+        // Without them the form draws from the full faces, as in a browser without font loading.
+        .catch(() => {})
+        .then(() => done());
+    };
+  });
+  page.__firstScreenFormFaces = formFaces;
   // After the first frame with the page's content: the faces only the consent form draws (it
-  // comes once the app is up), and the sheet, whose rules would otherwise be taken in before it.
+  // comes with the app's code), and the sheet, whose rules would otherwise be taken in before it.
   const sheetLoaded = new Promise<void>((done) => {
     document.addEventListener('DOMContentLoaded', () => {
       page.requestAnimationFrame(() => {
         page.setTimeout(() => {
-          addFaces(laterFacesId);
+          formFacesAsked();
           const sheet = document.createElement('link');
           sheet.rel = 'stylesheet';
           sheet.crossOrigin = '';
@@ -97,7 +124,7 @@ export function startFirstScreenFaces(
 
   let released: Promise<void> | undefined;
   const release = () => {
-    released ??= sheetLoaded
+    released ??= Promise.all([sheetLoaded, formFaces])
       .then(() =>
         Promise.all(
           added.map(({ face, font, text }) =>

@@ -43,11 +43,16 @@ interface Subset {
   characters: string;
 }
 
-/** The page's subsets: those it adds at once, then those it adds after the first frame. */
-function subsetsOf(html: string, id = 'first-screen-faces'): Subset[] {
-  const found = new RegExp(`<script type="application/json" id="${id}">(.*?)</script>`).exec(html);
-  if (!found) throw new Error(`the page has no face subsets ${id}`);
-  return (JSON.parse(found[1]!) as string[][]).map(([family, weight, style, range, data, characters]) => ({
+/** The subsets a page carries. */
+function subsetsOf(html: string): Subset[] {
+  const found = /<script type="application\/json" id="first-screen-faces">(.*?)<\/script>/.exec(html);
+  if (!found) throw new Error('the page has no face subsets');
+  return subsetsIn(found[1]!);
+}
+
+/** The subsets of such data (the page's, or the consent form's file). */
+function subsetsIn(json: string): Subset[] {
+  return (JSON.parse(json) as string[][]).map(([family, weight, style, range, data, characters]) => ({
     family: family!,
     weight: weight!,
     style: style!,
@@ -68,8 +73,8 @@ const consentMessage =
 
 describe('writeFirstScreenFonts', () => {
   test('the subsets have a glyph for every character of the texts they were made for', async () => {
-    const { html } = await writeFirstScreenFonts(page, readAsset, root);
-    const subsets = [...subsetsOf(html), ...subsetsOf(html, 'first-screen-faces-later')];
+    const { html, formFaces } = await writeFirstScreenFonts(page, readAsset, root);
+    const subsets = [...subsetsOf(html), ...subsetsIn(formFaces!.source)];
     const texts: [string, string, string][] = [
       ['Lato', '700', welcomeTitle],
       // The consent form of a first visit: its message in the body's face, its title and buttons in 500.
@@ -90,6 +95,8 @@ describe('writeFirstScreenFonts', () => {
     // Nothing else on the page asks for another face; the first frame needs only the first screen's.
     expect(subsets.map((s) => `${s.family} ${s.weight}`).sort()).toEqual(['Lato 700', 'Roboto 300', 'Roboto 500']);
     expect(subsetsOf(html).map((s) => `${s.family} ${s.weight}`)).toEqual(['Lato 700']);
+    // The form's are in a file beside the sheet, which the page does not read before its first frame.
+    expect(formFaces!.fileName).toMatch(/^assets\/first_screen_form_faces-[A-Za-z0-9_-]{8}\.json$/);
   });
 
   test('the page still declares every full face, in a sheet that no longer holds up the first frame', async () => {
@@ -104,14 +111,23 @@ describe('writeFirstScreenFonts', () => {
     expect(out.html).toMatch(/<head>\s*<style>\.page-route\{display:flex\}<\/style>/);
   });
 
-  test('the page’s script adds the subsets it carries, then puts the sheet in', async () => {
-    const { html } = await writeFirstScreenFonts(page, readAsset, root);
+  test('the page’s script adds the subsets it carries, then puts the sheet in and adds the consent form’s', async () => {
+    const { html, formFaces } = await writeFirstScreenFonts(page, readAsset, root);
     const added: string[] = [];
+    const fetched: string[] = [];
     const { window } = new JSDOM(html, {
       runScripts: 'dangerously',
       pretendToBeVisual: true,
       beforeParse(window) {
         Object.assign(window, {
+          // The build's folder, as a server answers it.
+          fetch(href: string) {
+            fetched.push(href);
+            const file = href.replace(/^\.\//, '');
+            return Promise.resolve(
+              file === formFaces!.fileName ? new Response(formFaces!.source) : new Response('', { status: 404 }),
+            );
+          },
           FontFace: class {
             status = 'unloaded';
             constructor(family: string, _data: unknown, { weight }: FontFaceDescriptors) {
@@ -126,6 +142,8 @@ describe('writeFirstScreenFonts', () => {
     await expect
       .poll(() => window.document.querySelector('link[rel="stylesheet"]')?.getAttribute('href'))
       .toBe('./assets/index-abc.css');
+    await window.__firstScreenFormFaces;
+    expect(fetched).toHaveLength(1);
     expect(added).toEqual(['Lato 700', 'Roboto 500', 'Roboto 300']);
   });
 

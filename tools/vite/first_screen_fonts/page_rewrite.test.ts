@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import type { FaceSubsetData } from '../../../src/builder/first_screen_faces_script';
 import type { FaceSubset } from './font_subsets';
-import { facesDataId, laterFacesDataId, styleSheetLink, writeFacesIntoPage } from './page_rewrite';
+import { facesData, facesDataId, formFacesFileName, styleSheetLink, writeFacesIntoPage } from './page_rewrite';
 
 const link = '<link rel="stylesheet" crossorigin href="./assets/index-abc.css">';
 const page = `<!doctype html><html><head>
@@ -41,12 +41,11 @@ describe('styleSheetLink', () => {
 describe('writeFacesIntoPage', () => {
   const faces = {
     styleRules: '.page-route{display:flex}',
-    firstScreen: [subset('Lato', 'Hi')],
-    formOnly: [subset('Roboto', 'Yes</script>')],
+    firstScreen: [subset('Lato', 'Hi</script>')],
     script: 'startFaces()',
   };
 
-  test('puts the other rules, the first screen’s subsets and their script where the link was, and the form’s at the end', () => {
+  test('puts the other rules, the first screen’s subsets and their script where the link was', () => {
     const html = writeFacesIntoPage(page, link, faces);
     expect(html).not.toContain(link);
     expect(html).toMatch(
@@ -54,14 +53,19 @@ describe('writeFacesIntoPage', () => {
         `<head>\\s*<style>\\.page-route\\{display:flex\\}</style>\\s*<script type="application/json" id="${facesDataId}">.*</script>\\s*<script>startFaces\\(\\)</script>\\s*</head>`,
       ),
     );
-    expect(html).toMatch(
-      new RegExp(
-        `<p>Hi</p></div>\\s*<script type="application/json" id="${laterFacesDataId}">.*</script>\\s*</body></html>$`,
-      ),
-    );
-    expect(dataOf(html, facesDataId)).toEqual([['Lato', '700', 'normal', 'U+48,U+69', btoa('Lato data'), 'Hi']]);
+    // Nothing else of the page changes.
+    expect(html.slice(html.indexOf('</head>'))).toBe(page.slice(page.indexOf('</head>')));
     // A character of the text cannot end the data element early.
-    expect(dataOf(html, laterFacesDataId)[0]![5]).toBe('Yes</script>');
+    expect(dataOf(html, facesDataId)).toEqual([
+      [
+        'Lato',
+        '700',
+        'normal',
+        'U+48,U+69,U+3C,U+2F,U+73,U+63,U+72,U+69,U+70,U+74,U+3E',
+        btoa('Lato data'),
+        'Hi</script>',
+      ],
+    ]);
   });
 
   test.each([
@@ -78,10 +82,19 @@ describe('writeFacesIntoPage', () => {
     for (const text of absent) expect(html).not.toContain(text);
   });
 
+  test('a page without the link stops the build', () => {
+    expect(() => writeFacesIntoPage(page.replace(link, ''), link, faces)).toThrow(/index\.html has no/);
+  });
+});
+
+describe('formFacesFileName', () => {
+  const roboto = facesData([subset('Roboto', 'Yes')]);
   test.each([
-    ['the link', page.replace(link, '')],
-    ['the body end', page.replace('</body>', '')],
-  ])('a page without %s stops the build', (_name, html) => {
-    expect(() => writeFacesIntoPage(html, link, faces)).toThrow(/index\.html has no/);
+    ['assets/index-abc.css', roboto, /^assets\/first_screen_form_faces-[A-Za-z0-9_-]{8}\.json$/],
+    ['static/app.css', roboto, /^static\/first_screen_form_faces-[A-Za-z0-9_-]{8}\.json$/],
+  ])('beside the sheet %s, named by its contents', (sheet, source, name) => {
+    expect(formFacesFileName(sheet, source)).toMatch(name);
+    expect(formFacesFileName(sheet, source)).toBe(formFacesFileName(sheet, source));
+    expect(formFacesFileName(sheet, facesData([subset('Roboto', 'No')]))).not.toBe(formFacesFileName(sheet, source));
   });
 });

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { posix } from 'node:path';
 import type { FaceSubsetData } from '../../../src/builder/first_screen_faces_script';
 import type { FaceSubset } from './font_subsets.ts';
 
@@ -6,11 +8,18 @@ const unicodeRange = (characters: string) =>
 
 /** The element that carries the subsets' data (read as data: cheaper than a script's literal). */
 export const facesDataId = 'first-screen-faces';
-/** The same for the faces that only the consent form draws, at the end of the page. */
-export const laterFacesDataId = 'first-screen-faces-later';
 
 /** The page's script that adds the subsets and, later, the full faces (from the project folder). */
 export const facesScriptModule = 'src/builder/first_screen_faces_script.ts';
+
+/**
+ * The file beside the app's style sheet that carries the subsets only the consent form draws
+ * (`facesData`), named by its contents like the build's other assets.
+ */
+export function formFacesFileName(sheetFileName: string, source: string): string {
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+  return posix.join(posix.dirname(sheetFileName), `first_screen_form_faces-${hash}.json`);
+}
 
 /** The subsets as the page's script reads them. */
 export function facesData(subsets: readonly FaceSubset[]): string {
@@ -40,24 +49,17 @@ export interface FacesInPage {
   readonly styleRules: string;
   /** The subsets the first screen draws, added at once. */
   readonly firstScreen: readonly FaceSubset[];
-  /** Those only the consent form draws, at the end of the page. */
-  readonly formOnly: readonly FaceSubset[];
-  /** The script that adds them (reading them by `facesDataId` and `laterFacesDataId`). */
+  /** The script that adds them (reading them by `facesDataId`). */
   readonly script: string;
 }
 
-/**
- * The page with the sheet's other rules, the first screen's subsets and their script where the
- * link was, and the consent form's subsets at the end of its body.
- */
+/** The page with the sheet's other rules, the first screen's subsets and their script where the link was. */
 export function writeFacesIntoPage(html: string, link: string, faces: FacesInPage): string {
   if (!html.includes(link)) throw new Error('index.html has no style sheet link for the app');
-  if (!html.includes('</body>')) throw new Error('index.html has no body end');
   const script =
     `<script type="application/json" id="${facesDataId}">${facesData(faces.firstScreen)}</script>\n` +
     `    <script>${faces.script}</script>`;
   const inline = faces.styleRules ? `<style>${faces.styleRules}</style>\n    ${script}` : script;
-  const later = `  <script type="application/json" id="${laterFacesDataId}">${facesData(faces.formOnly)}</script>\n  </body>`;
-  // Functions as replacements: the page's text is written as it stands ("$&" and the like too).
-  return html.replace(link, () => inline).replace(/<\/body>(?![\s\S]*<\/body>)/, () => later);
+  // A function as replacement: the page's text is written as it stands ("$&" and the like too).
+  return html.replace(link, () => inline);
 }
