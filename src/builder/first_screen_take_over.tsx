@@ -12,6 +12,7 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activit
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
 import { markFirstScreenShown } from '../platform/first_screen';
+import { startRouteAttribute } from '../platform/first_screen_page';
 import { dropPreview, isInPreview, previewedRoute, whenPreviewLeaves } from '../platform/first_screen_preview';
 import { controlName, replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
 import { dormantTestFixtures } from './dormant_test_fixtures';
@@ -62,7 +63,8 @@ function showsPrerenderedScreen(
   appModel: AppModel,
   prerenderedStart: BaseActivityModel | undefined,
 ) {
-  if (!root.firstChild || root.ownerDocument.documentElement.dataset.startRoute !== appModel.startRoute) return false;
+  const builtRoute = root.ownerDocument.documentElement.getAttribute(startRouteAttribute);
+  if (!root.firstChild || builtRoute !== appModel.startRoute) return false;
   const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
   return start !== undefined && start === prerenderedStart && !isRightToLeft(deviceLocale());
 }

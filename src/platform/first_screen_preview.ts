@@ -5,7 +5,7 @@
  * the reader left it, or does something else, to which the preview gives way.
  */
 
-const previewId = 'first-screen-preview';
+import { previewId, previewRouteAttribute } from './first_screen_page';
 
 function previewElement(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;
@@ -14,7 +14,7 @@ function previewElement(): HTMLElement | undefined {
 
 /** The route of the screen the page shows before the app has drawn it, if any. */
 export function previewedRoute(): string | undefined {
-  return previewElement()?.dataset.previewRoute;
+  return previewElement()?.getAttribute(previewRouteAttribute) ?? undefined;
 }
 
 /** Whether an element (a kept tap's control) belongs to the preview. */
@@ -58,7 +58,7 @@ const elementsOf = (root: Element): Element[] => [root, ...root.querySelectorAll
  */
 export function takeOverPreview(route: string, root: ParentNode = document): void {
   const preview = previewElement();
-  if (!preview || preview.dataset.previewRoute !== route) return;
+  if (!preview || preview.getAttribute(previewRouteAttribute) !== route) return;
   const frames = [...root.querySelectorAll<HTMLElement>('#root .page-route')].filter(
     (frame) => frame.dataset.route === route,
   );

@@ -1,9 +1,4 @@
-declare global {
-  interface Window {
-    /** Set by index.html: stops keeping taps on the prerendered first screen, hands over those kept. */
-    __takeFirstScreenTaps?: () => Element[];
-  }
-}
+import { controlSelector } from './first_screen_page';
 
 /**
  * Stops keeping taps on the first screen that the page showed before the app started and
@@ -24,7 +19,7 @@ export function controlName(control: Element): string {
 /** The controls of `scope` of the same kind and name as `control`, in document order. */
 function namesakes(control: Element, scope: ParentNode): HTMLElement[] {
   const name = controlName(control);
-  return [...scope.querySelectorAll<HTMLElement>('button, a, [role="button"]')].filter(
+  return [...scope.querySelectorAll<HTMLElement>(controlSelector)].filter(
     (candidate) => candidate.tagName === control.tagName && controlName(candidate) === name,
   );
 }

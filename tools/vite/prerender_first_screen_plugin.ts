@@ -6,6 +6,14 @@ import { build, minifySync } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { PrerenderedFirstScreen, PrerenderedPreview } from '../../src/builder/first_screen_prerender';
 import type { GeneratedApp } from '../../src/builder/generated_app';
+import {
+  appEntryAttribute,
+  otherLanguagesAttribute,
+  previewOpenerAttribute,
+  previewRouteAttribute,
+  previewsHrefAttribute,
+  startRouteAttribute,
+} from '../../src/platform/first_screen_page';
 
 /** The module that renders the first screen, built for Node with the app's own configuration. */
 export const prerenderEntry = 'src/builder/first_screen_prerender.tsx';
@@ -66,7 +74,7 @@ export function previewTemplates(previews: readonly PrerenderedPreview[]): strin
   return previews
     .map(
       (preview) =>
-        `<template data-preview-route="${escapeAttribute(preview.route)}" data-preview-opener="${escapeAttribute(preview.opener)}">` +
+        `<template ${previewRouteAttribute}="${escapeAttribute(preview.route)}" ${previewOpenerAttribute}="${escapeAttribute(preview.opener)}">` +
         `<style data-emotion="${escapeAttribute(preview.styleIds)}">${preview.css}</style>${preview.markup}</template>`,
     )
     .join('');
@@ -88,13 +96,13 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen, p
   if (screen.previews.length > 0 && previewsHref === undefined) {
     throw new Error('the first screen has previews but no address to fetch them from');
   }
-  const previews = previewsHref === undefined ? '' : ` data-first-screen-previews="${escapeAttribute(previewsHref)}"`;
+  const previews = previewsHref === undefined ? '' : ` ${previewsHrefAttribute}="${escapeAttribute(previewsHref)}"`;
   // On the document element, where the page's first script reads them before the screen is drawn.
   let out = html.replace(
     htmlStart,
     (tag) =>
-      `${tag.slice(0, -1)} data-start-route="${escapeAttribute(screen.startRoute)}"` +
-      ` data-other-languages="${escapeAttribute(screen.otherLanguages.join(' '))}"${previews}>`,
+      `${tag.slice(0, -1)} ${startRouteAttribute}="${escapeAttribute(screen.startRoute)}"` +
+      ` ${otherLanguagesAttribute}="${escapeAttribute(screen.otherLanguages.join(' '))}"${previews}>`,
   );
   out = out.replace(root, () => `<div id="root">${screen.markup}</div>`);
   const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
@@ -104,7 +112,7 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen, p
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const found = entry.exec(out);
   if (!found) throw new Error('index.html has no entry module script');
-  out = out.replace(entry, () => `<link rel="modulepreload" crossorigin href="${found[1]}" data-app-entry>`);
+  out = out.replace(entry, () => `<link rel="modulepreload" crossorigin href="${found[1]}" ${appEntryAttribute}>`);
   return out;
 }
 

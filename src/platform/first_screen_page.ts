@@ -1,0 +1,48 @@
+/**
+ * What the built page and the app say to each other about the first screen the build drew:
+ * the attributes the build writes and the page's scripts read (src/builder/first_screen_*_script.ts),
+ * the preview the page shows over the first screen, and what the page hands over on `window`.
+ * Imports nothing: the page's scripts are compiled with it on their own.
+ */
+
+/** On the document element: the route of the first screen the page holds. */
+export const startRouteAttribute = 'data-start-route';
+
+/** On the document element: the languages (space-separated) whose devices get another first screen. */
+export const otherLanguagesAttribute = 'data-other-languages';
+
+/** On the document element: the address of the file of the screens the first screen's controls open. */
+export const previewsHrefAttribute = 'data-first-screen-previews';
+
+/** On the document element, until the page has taken the first screen out: the launch screen shows. */
+export const launchScreenAttribute = 'data-launch-screen';
+
+/** On the preload of the app's entry, which the page starts once the first screen is painted. */
+export const appEntryAttribute = 'data-app-entry';
+
+/** The element the page shows an opened screen in, over the first screen. */
+export const previewId = 'first-screen-preview';
+
+/** On a preview's template and on the preview: the route of the screen it shows. */
+export const previewRouteAttribute = 'data-preview-route';
+
+/** On a preview's template: the name of the first screen's control that opens it. */
+export const previewOpenerAttribute = 'data-preview-opener';
+
+/** The elements a tap on the first screen is kept for. */
+export const controlSelector = 'button, a, [role="button"]';
+
+/** The taps of the first frame, kept by the head's script until the body's takes them. */
+export interface FirstFrameTaps {
+  readonly controls: Element[];
+  readonly listener: (event: Event) => void;
+}
+
+declare global {
+  interface Window {
+    /** Set by the page's head: the taps kept before the body's script ran. */
+    __firstFrameTaps?: FirstFrameTaps;
+    /** Set by the page's body: stops keeping taps on the prerendered first screen, hands over those kept. */
+    __takeFirstScreenTaps?: () => Element[];
+  }
+}
