@@ -46,3 +46,8 @@ declare global {
     __takeFirstScreenTaps?: () => Element[];
   }
 }
+
+/** Starts the module at `href`: the page's script starts the app's entry with it. */
+export function startModule(href: string): Promise<unknown> {
+  return import(/* @vite-ignore */ href);
+}

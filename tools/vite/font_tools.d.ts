@@ -18,6 +18,8 @@ declare module 'jsdom' {
         pretendToBeVisual?: boolean;
         runScripts?: 'dangerously' | 'outside-only';
         beforeParse?: (window: Window & typeof globalThis) => void;
+        /** The page's address (about:blank by default). */
+        url?: string;
       },
     );
     readonly window: Window & typeof globalThis;

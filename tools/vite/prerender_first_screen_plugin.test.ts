@@ -1,7 +1,11 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import {
+  firstScreenPageModules,
   firstScreenPageParts,
-  minifiedPagePart,
+  minifiedRules,
   previewsFileName,
   previewTemplates,
   writeFirstScreen,
@@ -10,6 +14,8 @@ import {
 const page = `<html><head>
     <script type="module" crossorigin src="./assets/index-abc.js"></script>
   </head><body><div id="root"></div><div id="start-splash"></div></body></html>`;
+
+const parts = { head: '<script>head()</script>', body: '<script>body()</script>' };
 
 const screen = {
   startRoute: '/dashboard_1_a"b',
@@ -31,7 +37,7 @@ const screen = {
 
 describe('writing the prerendered first screen into the page', () => {
   test('fills the root, adds its rules to the head, names the previews and turns the entry script into a preload', () => {
-    const out = writeFirstScreen(page, screen, './assets/previews-1.html');
+    const out = writeFirstScreen(page, screen, parts, './assets/previews-1.html');
     // Markup with replacement patterns in it is written as it stands.
     expect(out).toContain(
       '<html data-start-route="/dashboard_1_a&quot;b" data-other-languages="ar iw"' +
@@ -40,7 +46,10 @@ describe('writing the prerendered first screen into the page', () => {
     expect(out).toContain(
       '<div id="root"><section aria-label="Dashboard page">$& $1</section></div><div id="start-splash">',
     );
-    expect(out).toMatch(/<style data-emotion="css abc">\.css-abc\{color:red\}<\/style>\s*<\/head>/);
+    expect(out).toMatch(
+      /<script>head\(\)<\/script><style data-emotion="css abc">\.css-abc\{color:red\}<\/style>\s*<\/head>/,
+    );
+    expect(out).toMatch(/<script>body\(\)<\/script>\s*<\/body>/);
     expect(out).toContain('<link rel="modulepreload" crossorigin href="./assets/index-abc.js" data-app-entry>');
     expect(out).not.toContain('<script type="module"');
     // The opened screens are not in the page: its script fetches them after the first frame.
@@ -64,7 +73,7 @@ describe('writing the prerendered first screen into the page', () => {
   });
 
   test('a page without previews names none', () => {
-    expect(writeFirstScreen(page, { ...screen, previews: [] })).toContain(
+    expect(writeFirstScreen(page, { ...screen, previews: [] }, parts)).toContain(
       '<html data-start-route="/dashboard_1_a&quot;b" data-other-languages="ar iw"><head>',
     );
   });
@@ -74,40 +83,49 @@ describe('writing the prerendered first screen into the page', () => {
     ['no entry module script', page.replace(/<script[^]*?<\/script>/, ''), /no entry module script/],
     ['no html element', page.replace('<html>', ''), /no html element/],
   ])('refuses a page with %s', (_case, html, message) => {
-    expect(() => writeFirstScreen(html, screen, './assets/previews-1.html')).toThrow(message);
+    expect(() => writeFirstScreen(html, screen, parts, './assets/previews-1.html')).toThrow(message);
   });
 
   test('refuses previews without an address to fetch them from', () => {
-    expect(() => writeFirstScreen(page, screen)).toThrow(/no address/);
+    expect(() => writeFirstScreen(page, screen, parts)).toThrow(/no address/);
   });
 });
 
+const projectRoot = resolve(import.meta.dirname, '../..');
+
 describe("the first screen's page parts as the page gets them", () => {
-  test("scripts are minified, comments and the rules' spacing left out, selectors and values kept", () => {
-    const part = minifiedPagePart(
-      '<!-- Where it goes. -->\n<style>\n  /* Hidden. */\n  a :hover, #root > * {\n    margin: 0 auto;\n    width: calc(1px + 2px);\n  }\n</style>\n' +
-        '<script>\n  // Keeps the taps.\n  (function () {\n    var kept = [];\n    window.__kept = kept;\n  })();\n</script>',
-    );
-    expect(part).toMatch(
-      /^<style>a :hover,#root>\*\{margin: ?0 auto;width: ?calc\(1px \+ 2px\);?\}<\/style>\s*<script>/,
-    );
-    expect(part).not.toMatch(/Where it goes|Hidden|Keeps the taps/);
-    const code = /<script>([\s\S]*)<\/script>/.exec(part)![1]!;
-    const page: { __kept?: unknown } = {};
-    new Function('window', code)(page);
-    expect(page.__kept).toEqual([]);
+  test('the rules lose their comments and spacing, and keep their selectors and values', () => {
+    expect(
+      minifiedRules(
+        '\n  /* Hidden. */\n  a :hover, #root > * {\n    margin: 0 auto;\n    width: calc(1px + 2px);\n  }\n',
+      ),
+    ).toMatch(/^a :hover,#root>\*\{margin: ?0 auto;width: ?calc\(1px \+ 2px\);?\}$/);
   });
 
-  test.each(Object.entries(firstScreenPageParts))(
-    'the %s part keeps no comment and its scripts compile',
-    (_name, part) => {
+  test('the head gets the rules, then its script; the body its own script; none keeps a comment, each compiles', async () => {
+    const { head, body } = await firstScreenPageParts(projectRoot);
+    expect(head).toMatch(/^<style>html\[data-launch-screen\][^<]*<\/style><script>[^<]+<\/script>$/);
+    expect(body).toMatch(/^<script>[^<]+<\/script>$/);
+    for (const part of [head, body]) {
       expect(part).not.toMatch(/<!--|\/\*|^\s*\/\//m);
       for (const [, code] of part.matchAll(/<script>([\s\S]*?)<\/script>/g))
         expect(() => new Function(code!)).not.toThrow();
+    }
+  });
+
+  test.each(Object.entries(firstScreenPageModules))(
+    'a project without the %s module fails naming it',
+    async (_name, module) => {
+      const copy = mkdtempSync(join(tmpdir(), 'first-screen-page-'));
+      try {
+        cpSync(join(projectRoot, 'src'), join(copy, 'src'), {
+          recursive: true,
+          filter: (source) => !source.endsWith(module),
+        });
+        await expect(firstScreenPageParts(copy)).rejects.toThrow(join(copy, module));
+      } finally {
+        rmSync(copy, { recursive: true, force: true });
+      }
     },
   );
-
-  test('a script that does not parse fails the build', () => {
-    expect(() => minifiedPagePart('<script>(function () {</script>')).toThrow(/does not parse/);
-  });
 });

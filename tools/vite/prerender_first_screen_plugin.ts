@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, minifySync } from 'vite';
+import { build } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { PrerenderedFirstScreen, PrerenderedPreview } from '../../src/builder/first_screen_prerender';
 import type { GeneratedApp } from '../../src/builder/generated_app';
@@ -13,7 +13,8 @@ import {
   previewRouteAttribute,
   previewsHrefAttribute,
   startRouteAttribute,
-} from '../../src/platform/first_screen_page';
+} from '../../src/platform/first_screen_page.ts';
+import { pageScript } from './page_script.ts';
 
 /** The module that renders the first screen, built for Node with the app's own configuration. */
 export const prerenderEntry = 'src/builder/first_screen_prerender.tsx';
@@ -24,44 +25,45 @@ export const prerenderEntry = 'src/builder/first_screen_prerender.tsx';
  */
 export const prerenderNoExternal = [/^@mui\//, /^@emotion\//, /^react-transition-group/];
 
-/**
- * A page part as the page gets it: its scripts minified and its comments and the rules'
- * spacing left out (they are read, and their scripts compiled, before the first frame). A
- * script the minifier cannot read fails the build.
- */
-export function minifiedPagePart(html: string): string {
-  return html
-    .replace(/<!--[\s\S]*?-->\s*/g, '')
-    .replace(/<script>([\s\S]*?)<\/script>/g, (_tag, code: string) => {
-      const minified = minifySync('page_part.js', code, { compress: true, mangle: true });
-      if (minified.errors.length > 0) {
-        throw new Error(`A script of the first screen's page does not parse: ${minified.errors[0]!.message}`);
-      }
-      return `<script>${minified.code.trim()}</script>`;
-    })
-    .replace(/<style>([\s\S]*?)<\/style>/g, (_tag, css: string) => {
-      const rules = css
-        .replace(/\/\*[\s\S]*?\*\//g, '')
-        .replace(/\s+/g, ' ')
-        .replace(/\s*([{};,>])\s*/g, '$1')
-        .trim();
-      return `<style>${rules}</style>`;
-    })
+/** The page's rules for a drawn first screen, as the page gets them: without comments or spacing. */
+export function minifiedRules(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};,>])\s*/g, '$1')
     .trim();
 }
 
-const pagePart = (name: string) =>
-  minifiedPagePart(
-    readFileSync(resolve(import.meta.dirname, `../../src/builder/first_screen_page/${name}.html`), 'utf8'),
-  );
+/** The page's own modules for a drawn first screen, relative to the project. */
+export const firstScreenPageModules = {
+  rules: 'src/builder/first_screen_page_rules.css',
+  head: 'src/builder/first_screen_head_script.ts',
+  body: 'src/builder/first_screen_body_script.ts',
+};
+
+/** What the page gets at the end of its head and of its body. */
+export interface FirstScreenPageParts {
+  readonly head: string;
+  readonly body: string;
+}
 
 /**
- * The page's own scripts for a drawn first screen, the same for every app: the head's keeps
- * early taps and chooses the launch screen where another screen is asked for; the body's keeps
- * taps for the app, shows the screens the first screen's cards open, and starts the app's entry
- * once the screen has been painted.
+ * The page's own rules and scripts for a drawn first screen, the same for every app: the head's
+ * script keeps early taps and chooses the launch screen where another screen is asked for; the
+ * body's keeps taps for the app, shows the screens the first screen's cards open, and starts the
+ * app's entry once the screen has been painted. A module that is missing or does not compile
+ * fails the build, naming it.
  */
-export const firstScreenPageParts = { head: pagePart('head'), body: pagePart('body') };
+export async function firstScreenPageParts(projectRoot: string): Promise<FirstScreenPageParts> {
+  const rulesFile = resolve(projectRoot, firstScreenPageModules.rules);
+  if (!existsSync(rulesFile)) throw new Error(`The first screen's rules ${rulesFile} do not exist`);
+  const rules = minifiedRules(readFileSync(rulesFile, 'utf8'));
+  const [head, body] = await Promise.all([
+    pageScript({ module: resolve(projectRoot, firstScreenPageModules.head), run: 'startFirstScreenHead' }),
+    pageScript({ module: resolve(projectRoot, firstScreenPageModules.body), run: 'startFirstScreenBody' }),
+  ]);
+  return { head: `<style>${rules}</style><script>${head}</script>`, body: `<script>${body}</script>` };
+}
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -88,7 +90,12 @@ export function previewTemplates(previews: readonly PrerenderedPreview[]): strin
  * The entry script becomes a preload that the page's own script starts after the first paint
  * (a module script that arrives early runs before it and holds it back).
  */
-export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen, previewsHref?: string): string {
+export function writeFirstScreen(
+  html: string,
+  screen: PrerenderedFirstScreen,
+  parts: FirstScreenPageParts,
+  previewsHref?: string,
+): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty root element to prerender into');
   const htmlStart = /<html\b[^>]*>/;
@@ -106,9 +113,9 @@ export function writeFirstScreen(html: string, screen: PrerenderedFirstScreen, p
   );
   out = out.replace(root, () => `<div id="root">${screen.markup}</div>`);
   const styles = `<style data-emotion="${escapeAttribute(screen.styleIds)}">${screen.css}</style>\n  </head>`;
-  out = out.replace('</head>', () => `${firstScreenPageParts.head}${styles}`);
+  out = out.replace('</head>', () => `${parts.head}${styles}`);
   if (!out.includes('</body>')) throw new Error('index.html has no body end to write the page script before');
-  out = out.replace('</body>', () => `${firstScreenPageParts.body}\n  </body>`);
+  out = out.replace('</body>', () => `${parts.body}\n  </body>`);
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const found = entry.exec(out);
   if (!found) throw new Error('index.html has no entry module script');
@@ -197,11 +204,12 @@ export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plu
         const screen = await renderWithApp(config, appModule);
         written = screen;
         if (!screen) return html;
-        if (screen.previews.length === 0) return writeFirstScreen(html, screen);
+        const parts = await firstScreenPageParts(config.root);
+        if (screen.previews.length === 0) return writeFirstScreen(html, screen, parts);
         const source = previewTemplates(screen.previews);
         previews = { fileName: previewsFileName(config.build.assetsDir, source), source };
         const base = config.base === '' ? './' : config.base;
-        return writeFirstScreen(html, screen, base + previews.fileName);
+        return writeFirstScreen(html, screen, parts, base + previews.fileName);
       },
     },
     // After the page has been written (in the build's own generation of the bundle).

@@ -1,0 +1,58 @@
+/**
+ * The script at the end of the head of a page whose first screen the build drew
+ * (tools/vite/prerender_first_screen_plugin.ts writes it there, compiled on its own). It runs
+ * before the browser can draw any of that screen.
+ *
+ * The browser may draw the first screen before it has read the script at the page's end
+ * (first_screen_body_script.ts): a tap from that first frame on is kept here until that script
+ * takes over. An address that names another screen, or a device in a language that gets
+ * another first screen (one written right to left), gets the launch screen instead.
+ */
+import type { FirstFrameTaps } from '../platform/first_screen_page';
+import { launchScreenAttribute, otherLanguagesAttribute, startRouteAttribute } from '../platform/first_screen_page';
+import { tappedControl } from './first_screen_page_control';
+
+type Page = Window & typeof globalThis;
+
+function keepFirstFrameTaps(page: Page): void {
+  const controls: Element[] = [];
+  const listener = (event: Event) => {
+    const control = tappedControl(page, event);
+    const root = page.document.getElementById('root');
+    if (control && root && root.contains(control)) {
+      controls.push(control);
+      event.preventDefault();
+    }
+  };
+  page.addEventListener('click', listener, true);
+  const kept: FirstFrameTaps = { controls, listener };
+  page.__firstFrameTaps = kept;
+}
+
+/** The language of the device's first choice, without its region ("pt" of "pt-BR"). */
+function deviceLanguage(page: Page): string {
+  const preferred = page.navigator.languages?.[0] || page.navigator.language || '';
+  return (preferred.trim().split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+function chooseLaunchScreen(page: Page): void {
+  const html = page.document.documentElement;
+  const start = html.getAttribute(startRouteAttribute);
+  if (!start) return;
+  let route = page.location.hash.slice(1);
+  try {
+    route = decodeURI(route);
+  } catch {
+    // An address that does not decode is read as it stands.
+  }
+  const others = (html.getAttribute(otherLanguagesAttribute) ?? '').split(' ');
+  if ((route && route !== start) || others.includes(deviceLanguage(page))) {
+    html.setAttribute(launchScreenAttribute, '');
+  }
+}
+
+/** Starts on `page` (the page the script runs in, by default). */
+export function startFirstScreenHead(page: Page = window): void {
+  keepFirstFrameTaps(page);
+  chooseLaunchScreen(page);
+}
