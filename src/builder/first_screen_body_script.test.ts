@@ -112,7 +112,7 @@ describe('startFirstScreenBody: taps before the app', () => {
 
   test('where the head chose the launch screen, the first screen is taken out', () => {
     const { document } = startPage({ launchScreen: true });
-    expect(document.getElementById('root')!.childNodes.length).toBe(0);
+    expect(document.getElementById('root')!.innerHTML).toBe('');
     expect(document.documentElement.hasAttribute('data-launch-screen')).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The screen a control of the prerendered first screen opens, shown by the page's own script
- * (index.html) when that control is tapped before the app is up. It lies over the app's root
+ * (src/builder/first_screen_body_script.ts) when that control is tapped before the app is up. It lies over the app's root
  * until the app either draws that screen itself, which then takes the preview's place where
  * the reader left it, or does something else, to which the preview gives way.
  */
