@@ -157,14 +157,13 @@ export function runRootView(
     if (previewedRoute() !== undefined) void screensLoaded.then(replay);
     else queueMicrotask(replay);
   };
-  const locale = deviceLocale();
-  // Right-to-left languages first load MUI's texts in that language (a small module each).
-  const pending: Promise<unknown>[] = [];
-  const themeLocale = preloadThemeLocale(locale);
-  if (themeLocale) pending.push(themeLocale);
-  // The prerendered screen is taken over once the start screen's own code (a dashboard's app
-  // bar) is there, so that the app's first build is the markup the page shows.
-  if (takesOver && start && !start.isScreenLoaded()) pending.push(start.preloadScreen());
+  const pending = [
+    // Right-to-left languages first load MUI's texts in that language (a small module each).
+    preloadThemeLocale(deviceLocale()),
+    // The prerendered screen is taken over once the start screen's own code (a dashboard's
+    // app bar) is there, so that the app's first build is the markup the page shows.
+    takesOver && start?.isScreenLoaded() === false ? start.preloadScreen() : undefined,
+  ].filter((wait) => wait !== undefined);
   if (pending.length > 0) void Promise.all(pending).then(show);
   else show();
 }
