@@ -2,6 +2,7 @@ import { JSDOM } from 'jsdom';
 import { describe, expect, test, vi } from 'vitest';
 import type { FirstFrameTaps } from '../platform/first_screen_page';
 import { slowPreviewsMs, startFirstScreenBody } from './first_screen_body_script';
+import { deferred } from '../builder_base/testing/deferred';
 
 type PageWindow = Window & typeof globalThis;
 
@@ -10,16 +11,6 @@ const previewsFile =
   '<template data-preview-route="/guides" data-preview-opener="Guides">' +
   '<style data-emotion="css g">.css-g{color:red}</style>' +
   '<div class="page-route" data-route="/guides"><button>Back</button></div></template>';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 interface PageOptions {
   /** The head's script chose the launch screen. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AdReporter } from '../builder_base/services/ad_reporter';
+import { deferred } from '../builder_base/testing/deferred';
 
 // The page is prerendered with one set of modules, as the build does, and taken over by a
 // fresh set, as the browser does: there the start screen's code has not come yet.
@@ -30,16 +31,6 @@ async function pageModules(appBarCode: Promise<void>) {
     import('@testing-library/preact'),
   ]);
   return { takeOver, fixtures, services, firstScreen, preact, library };
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let unmount: (() => void) | undefined;

@@ -21,19 +21,10 @@ import { RecordingErrorReportingClient } from '../platform/error_reporting/recor
 import { MemoryKeyValueStorage } from '../platform/storage/key_value_storage';
 import type { StartUpPorts } from './start_up_sequence';
 import { runStartUp } from './start_up_sequence';
+import { deferred } from '../builder_base/testing/deferred';
 
 const initialReporting = errorReporting();
 beforeEach(() => setErrorReporting(initialReporting));
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /**
  * Start-up over recording fakes. `steps` is the order in which start-up reached them; the

@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { createRef } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { lazyRipple, type RippleActions } from './lazy_touch_ripple';
+import { deferred } from '../testing/deferred';
 
 afterEach(cleanup);
 
@@ -18,13 +19,6 @@ function recordingRipple() {
     return <span data-testid="ripple" />;
   });
   return { calls, Ripple };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 test('a press before the code has come reaches the ripple, in order, once it has come', async () => {
