@@ -26,6 +26,22 @@ beforeEach(() => {
   services = createAppServices();
 });
 
+/** The grid of `elements` inside the app's services, model and navigator. */
+function renderGrid(
+  appModel: Parameters<typeof AppModelContext.Provider>[0]['value'],
+  elements: Parameters<typeof DashboardGrid>[0]['elements'],
+) {
+  return render(
+    <AppServicesContext.Provider value={services}>
+      <AppModelContext.Provider value={appModel}>
+        <NavigatorContext.Provider value={navigator}>
+          <DashboardGrid elements={elements} crossAxisCount={4} />
+        </NavigatorContext.Provider>
+      </AppModelContext.Provider>
+    </AppServicesContext.Provider>,
+  );
+}
+
 function FakeAd({ onFailed, fail }: { onFailed: () => void; fail: boolean }) {
   if (fail) queueMicrotask(onFailed);
   return <p>Sponsored</p>;
@@ -92,15 +108,7 @@ describe('a native ad card whose advertisement fails', () => {
     // The shared list is untouched: a new screen of the same dashboard shows both cards again.
     expect(model.resolvedElements).toContain(first);
     cleanup();
-    render(
-      <AppServicesContext.Provider value={services}>
-        <AppModelContext.Provider value={appModel}>
-          <NavigatorContext.Provider value={navigator}>
-            <DashboardGrid elements={resolveDashboardElements(model, appModel)} crossAxisCount={4} />
-          </NavigatorContext.Provider>
-        </AppModelContext.Provider>
-      </AppServicesContext.Provider>,
-    );
+    renderGrid(appModel, resolveDashboardElements(model, appModel));
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(2);
     // A 4 x 4 card is four column widths long; the page card sits below it. Tiles that all have
     // a cell count are placed in proportions of the grid, which is 10 column widths long.
@@ -112,15 +120,7 @@ describe('a native ad card whose advertisement fails', () => {
   test('a card without an advertisement view shows its picture and stays', () => {
     const { appModel, elements } = setUp();
     vi.spyOn(services.nativeAds, 'getAdWidget').mockReturnValue(undefined);
-    render(
-      <AppServicesContext.Provider value={services}>
-        <AppModelContext.Provider value={appModel}>
-          <NavigatorContext.Provider value={navigator}>
-            <DashboardGrid elements={elements} crossAxisCount={4} />
-          </NavigatorContext.Provider>
-        </AppModelContext.Provider>
-      </AppServicesContext.Provider>,
-    );
+    renderGrid(appModel, elements);
     expect(screen.getAllByRole('group', { name: 'Advertisement' })).toHaveLength(2);
     expect(screen.queryByText('Sponsored')).toBeNull();
   });
@@ -133,15 +133,7 @@ test('a content-sized title takes a row of its own, sized by the page, and the c
   });
   const page = webViewActivity(webViewModel(pageRoute, 'Getting Started'), dashRoute);
   const appModel = appModelOf([page, dashboardActivity(model, { titlelistgroup_1: sectionTitle('Start Here') })]);
-  render(
-    <AppServicesContext.Provider value={services}>
-      <AppModelContext.Provider value={appModel}>
-        <NavigatorContext.Provider value={navigator}>
-          <DashboardGrid elements={resolveDashboardElements(model, appModel)} crossAxisCount={4} />
-        </NavigatorContext.Provider>
-      </AppModelContext.Provider>
-    </AppServicesContext.Provider>,
-  );
+  renderGrid(appModel, resolveDashboardElements(model, appModel));
   const cardTile = screen.getByRole('button', { name: 'Getting Started' }).closest('[data-grid-item]') as HTMLElement;
   const titleTile = screen.getByText('Start Here').closest('[data-grid-item]') as HTMLElement;
   // Nothing is measured: the first build already places both.
