@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, test, vi } from 'vitest';
 import type { FirstFrameTaps } from '../platform/first_screen_page';
-import { slowPreviewsMs, startFirstScreenBody } from './first_screen_body_script';
+import { slowPreviewsMs, startFirstScreenBody, startFirstScreenBodyAfterFirstFrame } from './first_screen_body_script';
 import { deferred } from '../builder_base/testing/deferred';
 
 type PageWindow = Window & typeof globalThis;
@@ -21,6 +21,8 @@ interface PageOptions {
   readonly fontsReady?: Promise<void>;
   /** The consent form's faces, fetched by the faces' script, are in when this resolves. */
   readonly formFaces?: Promise<void>;
+  /** Started as the page starts it, after the first frame (by default at once, as it then runs). */
+  readonly asThePageDoes?: boolean;
 }
 
 /**
@@ -28,7 +30,13 @@ interface PageOptions {
  * screen in the root, the previews' file answered when the test says, frames painted when the
  * test says.
  */
-function startPage({ launchScreen = false, earlyTaps = [], fontsReady, formFaces }: PageOptions = {}) {
+function startPage({
+  launchScreen = false,
+  earlyTaps = [],
+  fontsReady,
+  formFaces,
+  asThePageDoes = false,
+}: PageOptions = {}) {
   const { window } = new JSDOM(
     `<!doctype html><html data-start-route="/welcome" data-first-screen-previews="./assets/previews.html"` +
       `${launchScreen ? ' data-launch-screen' : ''}><head>` +
@@ -57,7 +65,7 @@ function startPage({ launchScreen = false, earlyTaps = [], fontsReady, formFaces
     const kept: FirstFrameTaps = { controls: earlyTaps.map(control), listener: earlyListener };
     page.__firstFrameTaps = kept;
   }
-  startFirstScreenBody(page, startEntry);
+  (asThePageDoes ? startFirstScreenBodyAfterFirstFrame : startFirstScreenBody)(page, startEntry);
 
   const tap = (name: string) => {
     const target = control(name);
@@ -105,6 +113,25 @@ describe('startFirstScreenBody: taps before the app', () => {
     const { document } = startPage({ launchScreen: true });
     expect(document.getElementById('root')!.innerHTML).toBe('');
     expect(document.documentElement.hasAttribute('data-launch-screen')).toBe(false);
+  });
+});
+
+describe('startFirstScreenBodyAfterFirstFrame', () => {
+  test('leaves the first frame to the head: taps, the launch screen and the entry wait for a frame', async () => {
+    const { page, document, paintFrames, startEntry } = startPage({
+      asThePageDoes: true,
+      launchScreen: true,
+      earlyTaps: ['About'],
+    });
+    await new Promise((done) => setTimeout(done));
+    expect(page.__firstFrameTaps).toBeDefined();
+    expect(page.__takeFirstScreenTaps).toBeUndefined();
+    expect(document.getElementById('root')!.childElementCount).toBe(1);
+
+    await paintFrames();
+    expect(page.__firstFrameTaps).toBeUndefined();
+    expect(document.getElementById('root')!.innerHTML).toBe('');
+    expect(startEntry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,8 @@
 /**
  * The script at the end of the body of a page whose first screen the build drew
- * (tools/vite/prerender_first_screen_plugin.ts writes it there, compiled on its own).
+ * (tools/vite/prerender_first_screen_plugin.ts writes it there, compiled on its own). Its work
+ * starts once the first frame is out (`startFirstScreenBodyAfterFirstFrame`): nothing of it is
+ * needed to draw that frame, and a tap before then is kept by the head's script.
  *
  * The first screen is in the page before the app has started: a tap on it is kept for the app,
  * which carries it out once it has taken the screen over (src/platform/first_screen_taps.ts).
@@ -175,15 +177,13 @@ export function startFirstScreenBody(page: Page = window, startEntry: (href: str
     }
   };
   if (entry) {
-    afterFrame(page, () => {
-      const fonts = document.fonts ? document.fonts.ready : Promise.resolve();
-      // The consent form, which comes with the app's code, is drawn in its own faces from its
-      // first frame: they are fetched after the first frame (by the faces' script).
-      const formFaces = page.__firstScreenFormFaces ?? Promise.resolve();
-      // The wait is for the first screen's faces: a screen shown on a tap meanwhile asks for
-      // its own, which would hold the app back as well.
-      void Promise.all([Promise.race([fonts, screenShown]), formFaces]).then(() => afterFrame(page, startWhenPainted));
-    });
+    const fonts = document.fonts ? document.fonts.ready : Promise.resolve();
+    // The consent form, which comes with the app's code, is drawn in its own faces from its
+    // first frame: they are fetched after the first frame (by the faces' script).
+    const formFaces = page.__firstScreenFormFaces ?? Promise.resolve();
+    // The wait is for the first screen's faces: a screen shown on a tap meanwhile asks for
+    // its own, which would hold the app back as well.
+    void Promise.all([Promise.race([fonts, screenShown]), formFaces]).then(() => afterFrame(page, startWhenPainted));
   }
 
   // Taps from before this script ran, on the screen as it was then.
@@ -193,4 +193,12 @@ export function startFirstScreenBody(page: Page = window, startEntry: (href: str
     delete page.__firstFrameTaps;
     early.controls.forEach(keepControl);
   }
+}
+
+/** Starts the body's work (`startFirstScreenBody`) in a task after the page's first frame. */
+export function startFirstScreenBodyAfterFirstFrame(
+  page: Page = window,
+  startEntry: (href: string) => unknown = startModule,
+): void {
+  afterFrame(page, () => startFirstScreenBody(page, startEntry));
 }

@@ -59,13 +59,14 @@ type FormFacesAnswer = 'subsets' | 404 | 'failure' | 'never';
  */
 function startPage({
   root = '<p>Hi ok</p>',
+  launchScreen = false,
   fontLoading = true,
   faces = firstScreen,
   formFaces = 'subsets' as FormFacesAnswer,
   formFacesWait = 60_000,
 } = {}) {
   const { window } = new JSDOM(
-    `<!doctype html><html><head>
+    `<!doctype html><html${launchScreen ? ' data-launch-screen' : ''}><head>
       <script type="application/json" id="faces">${JSON.stringify(faces)}</script>
     </head><body><div id="root">${root}</div></body></html>`,
     { pretendToBeVisual: true },
@@ -194,8 +195,11 @@ describe('startFirstScreenFaces', () => {
     },
   );
 
-  test('when the root is empty at the end of the page (the app shows another screen), the hand-over starts by itself', async () => {
-    const { page, fonts, sheetIn } = startPage({ root: '' });
+  test.each([
+    ['the root is empty at the end of the page', { root: '' }],
+    ['the head chose the launch screen', { launchScreen: true }],
+  ])('when %s (the app shows another screen), the hand-over starts by itself', async (_, page_) => {
+    const { page, fonts, sheetIn } = startPage(page_);
     const link = await sheetIn();
     link.dispatchEvent(new page.Event('load'));
     await expect

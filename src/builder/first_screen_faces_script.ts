@@ -1,19 +1,20 @@
 /**
  * The page's script for the first screen's face subsets and the full faces. The build writes it
  * into the head of the page (tools/vite/first_screen_fonts_plugin.ts), compiled on its own: it
- * runs before the app's code and imports nothing.
+ * runs before the app's code and imports only the names the page shares with the app.
  *
  * It adds the subsets as faces of the page, ready before the first layout (faces made from data
  * are, unlike those the style sheet names, which load when text first asks for them), and puts
  * the style sheet of the full faces in once the first frame is out. The consent form's subsets
  * are not in the page, whose first frame does not need them: they are fetched after that frame,
  * and the page's start of the app's code waits for them (`__firstScreenFormFaces`), so that the
- * form, which comes with that code, is drawn in its faces from its first frame. Once the app asks (when the
- * first screen is done), or at once when the first screen is not shown (another screen was asked
- * for), it loads the full faces for the same characters and then takes the subsets away, so that
- * all text is drawn from the full faces again, with the same glyphs. A subset whose full face
- * does not load stays.
+ * form, which comes with that code, is drawn in its faces from its first frame. Once the app
+ * asks (when the first screen is done), or at once when the first screen is not shown (another
+ * screen was asked for, or the head chose the launch screen), it loads the full faces for the
+ * same characters and then takes the subsets away, so that all text is drawn from the full
+ * faces again, with the same glyphs. A subset whose full face does not load stays.
  */
+import { launchScreenAttribute } from '../platform/first_screen_page';
 
 /** One subset as the page carries it: family, weight, style, unicode range, WOFF2 data in base64, characters. */
 export type FaceSubsetData = readonly [
@@ -144,8 +145,9 @@ export function startFirstScreenFaces(
   };
   // Called by the app (src/platform/first_screen_faces.ts, which declares it).
   page.__releaseFirstScreenFaces = release;
+  // Read once the page is: the head's script, after this one, chooses the launch screen.
   document.addEventListener('DOMContentLoaded', () => {
     const root = document.getElementById('root');
-    if (root && !root.hasChildNodes()) void release();
+    if ((root && !root.hasChildNodes()) || document.documentElement.hasAttribute(launchScreenAttribute)) void release();
   });
 }

@@ -3,9 +3,8 @@
  * (tools/vite/prerender_first_screen_plugin.ts writes it there, compiled on its own). It runs
  * before the browser can draw any of that screen.
  *
- * The browser may draw the first screen before it has read the script at the page's end
- * (first_screen_body_script.ts): a tap from that first frame on is kept here until that script
- * takes over. An address that names another screen, or a device in a language that gets
+ * The script at the page's end (first_screen_body_script.ts) starts its work once the first
+ * frame is out: a tap from that first frame on is kept here until that script takes over. An address that names another screen, or a device in a language that gets
  * another first screen (one written right to left), gets the launch screen instead.
  */
 import type { FirstFrameTaps } from '../platform/first_screen_page';

@@ -50,8 +50,8 @@ export interface FirstScreenPageParts {
 /**
  * The page's own rules and scripts for a drawn first screen, the same for every app: the head's
  * script keeps early taps and chooses the launch screen where another screen is asked for; the
- * body's keeps taps for the app, shows the screens the first screen's cards open, and starts the
- * app's entry once the screen has been painted. A module that is missing or does not compile
+ * body's, from the first frame on, keeps taps for the app, shows the screens the first screen's
+ * cards open, and starts the app's entry once the screen has been painted. A module that is missing or does not compile
  * fails the build, naming it.
  */
 export async function firstScreenPageParts(projectRoot: string): Promise<FirstScreenPageParts> {
@@ -60,7 +60,7 @@ export async function firstScreenPageParts(projectRoot: string): Promise<FirstSc
   const rules = minifiedRules(readFileSync(rulesFile, 'utf8'));
   const [head, body] = await Promise.all([
     pageScript({ module: resolve(projectRoot, firstScreenPageModules.head), run: 'startFirstScreenHead' }),
-    pageScript({ module: resolve(projectRoot, firstScreenPageModules.body), run: 'startFirstScreenBody' }),
+    pageScript({ module: resolve(projectRoot, firstScreenPageModules.body), run: 'startFirstScreenBodyAfterFirstFrame' }),
   ]);
   return { head: `<style>${rules}</style><script>${head}</script>`, body: `<script>${body}</script>` };
 }
