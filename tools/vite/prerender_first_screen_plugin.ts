@@ -60,7 +60,10 @@ export async function firstScreenPageParts(projectRoot: string): Promise<FirstSc
   const rules = minifiedRules(readFileSync(rulesFile, 'utf8'));
   const [head, body] = await Promise.all([
     pageScript({ module: resolve(projectRoot, firstScreenPageModules.head), run: 'startFirstScreenHead' }),
-    pageScript({ module: resolve(projectRoot, firstScreenPageModules.body), run: 'startFirstScreenBodyAfterFirstFrame' }),
+    pageScript({
+      module: resolve(projectRoot, firstScreenPageModules.body),
+      run: 'startFirstScreenBodyAfterFirstFrame',
+    }),
   ]);
   return { head: `<style>${rules}</style><script>${head}</script>`, body: `<script>${body}</script>` };
 }
