@@ -204,12 +204,18 @@ describe('startFirstScreenBody: the app’s entry', () => {
     expect(fetch.mock.invocationCallOrder[0]).toBeGreaterThan(startEntry.mock.invocationCallOrder[0]!);
   });
 
-  test.each(['fontsReady', 'formFaces'] as const)('waits for the page’s faces (%s)', async (faces) => {
+  test('waits for the first screen’s faces', async () => {
     const ready = deferred<void>();
-    const { startEntry, paintFrames } = startPage({ [faces]: ready.promise });
+    const { startEntry, paintFrames } = startPage({ fontsReady: ready.promise });
     await paintFrames();
     expect(startEntry).not.toHaveBeenCalled();
     ready.resolve();
+    await paintFrames();
+    expect(startEntry).toHaveBeenCalledTimes(1);
+  });
+
+  test('does not wait for the consent form’s faces: the form, which may never show, waits for them', async () => {
+    const { startEntry, paintFrames } = startPage({ formFaces: new Promise(() => {}) });
     await paintFrames();
     expect(startEntry).toHaveBeenCalledTimes(1);
   });

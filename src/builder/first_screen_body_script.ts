@@ -178,12 +178,9 @@ export function startFirstScreenBody(page: Page = window, startEntry: (href: str
   };
   if (entry) {
     const fonts = document.fonts ? document.fonts.ready : Promise.resolve();
-    // The consent form, which comes with the app's code, is drawn in its own faces from its
-    // first frame: they are fetched after the first frame (by the faces' script).
-    const formFaces = page.__firstScreenFormFaces ?? Promise.resolve();
     // The wait is for the first screen's faces: a screen shown on a tap meanwhile asks for
     // its own, which would hold the app back as well.
-    void Promise.all([Promise.race([fonts, screenShown]), formFaces]).then(() => afterFrame(page, startWhenPainted));
+    void Promise.race([fonts, screenShown]).then(() => afterFrame(page, startWhenPainted));
   }
 
   // Taps from before this script ran, on the screen as it was then.

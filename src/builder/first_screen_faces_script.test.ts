@@ -107,7 +107,7 @@ describe('startFirstScreenFaces', () => {
     expect(link.crossOrigin).toBe('');
     expect(link.parentElement).toBe(page.document.head);
     expect(fetch.mock.calls).toEqual([[formFacesHref]]);
-    // The start of the app's code (which brings the form) waits for them.
+    // The consent form waits for them.
     await page.__firstScreenFormFaces;
     expect(fonts.names()).toEqual([
       'Lato 700 normal lato-bytes',

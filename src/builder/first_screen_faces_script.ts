@@ -7,8 +7,8 @@
  * are, unlike those the style sheet names, which load when text first asks for them), and puts
  * the style sheet of the full faces in once the first frame is out. The consent form's subsets
  * are not in the page, whose first frame does not need them: they are fetched after that frame,
- * and the page's start of the app's code waits for them (`__firstScreenFormFaces`), so that the
- * form, which comes with that code, is drawn in its faces from its first frame. Once the app
+ * and the app's form waits for them (`__firstScreenFormFaces`, read by `consentFormFaces`), so
+ * that it is drawn in its faces from its first frame. Once the app
  * asks (when the first screen is done), or at once when the first screen is not shown (another
  * screen was asked for, or the head chose the launch screen), it loads the full faces for the
  * same characters and then takes the subsets away, so that all text is drawn from the full
@@ -34,18 +34,13 @@ export interface FirstScreenFacesOptions {
   /** The file of the subsets that only the consent form draws (the same JSON); none without them. */
   readonly formFacesHref?: string;
   /**
-   * How long (ms) the start of the app's code waits for that file at most: one that is slow to
-   * come (or never answers) does not hold the app back; its subsets are still added when it comes.
+   * How long (ms) the consent form waits for that file at most: one that is slow to come (or
+   * never answers) does not hold the form back; its subsets are still added when it comes.
    */
   readonly formFacesWait?: number;
 }
 
 declare global {
-  interface Window {
-    /** Resolves once the consent form's subsets are added, could not be fetched, or took too long. */
-    __firstScreenFormFaces?: Promise<void>;
-  }
-
   interface Uint8ArrayConstructor {
     /** Where the browser has it. */
     fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;

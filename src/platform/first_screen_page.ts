@@ -44,7 +44,18 @@ declare global {
     __firstFrameTaps?: FirstFrameTaps;
     /** Set by the page's body: stops keeping taps on the prerendered first screen, hands over those kept. */
     __takeFirstScreenTaps?: () => Element[];
+    /** Set by the page's head: resolves once the consent form's subsets are added, could not be fetched, or took too long. */
+    __firstScreenFormFaces?: Promise<void>;
   }
+}
+
+/**
+ * Resolves once the consent form can be drawn in its own faces: the built page fetches their
+ * subsets after its first frame; without them (no built page, a browser without font loading)
+ * at once.
+ */
+export function consentFormFaces(page: Window = window): Promise<void> {
+  return page.__firstScreenFormFaces ?? Promise.resolve();
 }
 
 /** Starts the module at `href`: the page's script starts the app's entry with it. */
