@@ -3,7 +3,6 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { startStaticServer } from '../static_server.mjs';
 
-const MAIN_DASHBOARD = '#/dashboard_1719149716_5d20409f08';
 /** Interstitials and the consent form would cover the screens being measured. */
 const quietAds = {
   ads: {
@@ -19,10 +18,12 @@ export const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The main dashboard with its cards (its header and grid come with the app bar's code). */
-async function mainDashboardShown(page) {
-  await page.getByLabel('Dashboard page').last().waitFor();
-  await page.getByText('Explore The App >>', { exact: true }).first().waitFor();
+/** The dashboard the taps start from, with its first text (its grid comes with the app bar's code). */
+async function dashboardShown(page, from) {
+  await page.getByLabel(from.label).last().waitFor();
+  const frame = page.locator(`[data-route=${JSON.stringify(from.route)}]`);
+  if (from.text) await frame.getByText(from.text, { exact: true }).first().waitFor();
+  else await frame.getByLabel(from.label, { exact: true }).first().waitFor();
 }
 
 async function openQuiet(newPage, browser, url) {
@@ -35,50 +36,65 @@ async function openQuiet(newPage, browser, url) {
 }
 
 /**
- * Taps the first card that opens a guide page; resolves once that screen has painted its
- * first frame, which is the first frame of its page transition (it then rises in for 300 ms).
+ * Taps the card on the dashboard; resolves once the screen it opens has painted its first
+ * frame, which is the first frame of its page transition (it then rises in for 300 ms).
  */
-async function tapCardAndWaitForPaint(page) {
-  return page.evaluate(async () => {
-    const dashboard = [...document.querySelectorAll('[aria-label="Dashboard page"]')].find(
-      (el) => !el.closest('[inert]'),
-    );
-    const card = [...(dashboard?.querySelectorAll('button, [role="button"]') ?? [])].find(
-      (el) => el.closest('[data-element-kind="activityCard"]') ?? /./.test(el.textContent ?? ''),
-    );
-    if (!card) throw new Error('no card to tap');
-    performance.clearMarks();
-    const tap = performance.now();
-    card.click();
-    await new Promise((done) => {
-      const check = () => {
-        const screen = [...document.querySelectorAll('[aria-label="Web view page"]')].find(
-          (el) => !el.closest('[inert]'),
+async function tapCardAndWaitForPaint(page, navigation) {
+  return page.evaluate(
+    async ({ from, control, to, label }) => {
+      const top = (route) =>
+        [...document.querySelectorAll('[data-route]')].find(
+          (frame) => frame.getAttribute('data-route') === route && !frame.closest('[inert]'),
         );
-        if (screen && screen.getBoundingClientRect().height > 0) requestAnimationFrame(() => setTimeout(done, 0));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    const painted = performance.now();
-    const start = performance.getEntriesByName('navigation-start').pop()?.startTime ?? tap;
-    const action = performance.getEntriesByName('navigation-action').pop()?.startTime ?? start;
-    return { total: painted - tap, own: action - start, render: painted - action };
-  });
+      const named = (scope, selector, name) =>
+        [...(scope?.querySelectorAll(selector) ?? [])].find((el) => el.getAttribute('aria-label') === name);
+      const card = named(top(from), 'button, [role="button"]', control);
+      if (!card) throw new Error(`no card "${control}" to tap`);
+      performance.clearMarks();
+      const tap = performance.now();
+      card.click();
+      await new Promise((done) => {
+        const check = () => {
+          const screen = named(top(to), '[aria-label]', label);
+          if (screen && screen.getBoundingClientRect().height > 0) requestAnimationFrame(() => setTimeout(done, 0));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      const painted = performance.now();
+      const start = performance.getEntriesByName('navigation-start').pop()?.startTime ?? tap;
+      const action = performance.getEntriesByName('navigation-action').pop()?.startTime ?? start;
+      return { total: painted - tap, own: action - start, render: painted - action };
+    },
+    {
+      from: navigation.from.route,
+      control: navigation.control,
+      to: navigation.opens.route,
+      label: navigation.opens.label,
+    },
+  );
 }
 
-async function backToDashboard(page) {
-  await page.evaluate(async () => {
-    history.back();
-    await new Promise((done) => {
-      const check = () => {
-        const top = [...document.querySelectorAll('[aria-label="Web view page"]')].find((el) => !el.closest('[inert]'));
-        if (!top) requestAnimationFrame(() => setTimeout(done, 0));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-  });
+async function backToDashboard(page, navigation) {
+  await page.evaluate(
+    async ({ to, label }) => {
+      history.back();
+      await new Promise((done) => {
+        const check = () => {
+          const frame = [...document.querySelectorAll('[data-route]')].find(
+            (f) => f.getAttribute('data-route') === to && !f.closest('[inert]'),
+          );
+          const screen = [...(frame?.querySelectorAll('[aria-label]') ?? [])].find(
+            (el) => el.getAttribute('aria-label') === label,
+          );
+          if (!screen) requestAnimationFrame(() => setTimeout(done, 0));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+    },
+    { to: navigation.opens.route, label: navigation.opens.label },
+  );
 }
 
 async function heapAfterGc(cdp) {
@@ -88,57 +104,62 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-export async function runInBrowserBenches({ browser, newPage, testUrl, root, work, shipped = true }) {
+/**
+ * The navigation and memory rows go back and forth between the dashboard and the screen its
+ * card opens (`navigation`, from tools/bench/bench_taps.ts; a reason instead when the app has no
+ * such card), then the grid-layout and search benches run in a page of their own.
+ */
+export async function runInBrowserBenches({ browser, newPage, testUrl, root, work, navigation }) {
   const rows = [];
   const row = (measure, value, budget, ok) =>
     rows.push({ measure, value, budget: budget ?? '-', ok: ok === undefined ? '-' : ok ? 'yes' : 'NO' });
 
-  // The navigation and memory rows tap the shipped app's main dashboard.
-  if (!shipped) {
-    row('navigation: work beyond the render (median)', 'shipped app only');
-    row('memory: growth after 200 forward-and-back', 'shipped app only');
-  }
-
-  // Navigation: tap on a card until the destination screen has painted, median of 20.
-  if (shipped) {
-    const { context, page } = await openQuiet(newPage, browser, testUrl + MAIN_DASHBOARD);
-    await mainDashboardShown(page);
-    const samples = [];
-    for (let i = 0; i < 21; i++) {
-      const sample = await tapCardAndWaitForPaint(page);
-      if (i > 0) samples.push(sample); // the first tap also loads the screen's code
-      await backToDashboard(page);
+  if ('reason' in navigation) {
+    row('navigation: work beyond the render (median)', navigation.reason);
+    row('memory: growth after 200 forward-and-back', navigation.reason);
+  } else {
+    const dashboardUrl = `${testUrl}#${navigation.from.route}`;
+    // Navigation: tap on the card until the destination screen has painted, median of 20.
+    {
+      const { context, page } = await openQuiet(newPage, browser, dashboardUrl);
+      await dashboardShown(page, navigation.from);
+      const samples = [];
+      for (let i = 0; i < 21; i++) {
+        const sample = await tapCardAndWaitForPaint(page, navigation);
+        if (i > 0) samples.push(sample); // the first tap also loads the screen's code
+        await backToDashboard(page, navigation);
+      }
+      const own = median(samples.map((s) => s.own));
+      row(
+        `navigation: tap on "${navigation.control}" to the transition's first frame (median of 20)`,
+        `${median(samples.map((s) => s.total)).toFixed(1)} ms`,
+      );
+      row('navigation: destination render (median)', `${median(samples.map((s) => s.render)).toFixed(1)} ms`);
+      row(
+        'navigation: work beyond the render (median)',
+        `${own.toFixed(2)} ms`,
+        `< ${FRAME_MS.toFixed(1)} ms`,
+        own < FRAME_MS,
+      );
+      await context.close();
     }
-    const own = median(samples.map((s) => s.own));
-    row(
-      "navigation: tap to the transition's first frame (median of 20)",
-      `${median(samples.map((s) => s.total)).toFixed(1)} ms`,
-    );
-    row('navigation: destination render (median)', `${median(samples.map((s) => s.render)).toFixed(1)} ms`);
-    row(
-      'navigation: work beyond the render (median)',
-      `${own.toFixed(2)} ms`,
-      `< ${FRAME_MS.toFixed(1)} ms`,
-      own < FRAME_MS,
-    );
-    await context.close();
-  }
 
-  // Memory: JS heap after 200 forward-and-back navigations against the heap after start.
-  if (shipped) {
-    const { context, page, cdp } = await openQuiet(newPage, browser, testUrl + MAIN_DASHBOARD);
-    await mainDashboardShown(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const before = await heapAfterGc(cdp);
-    for (let i = 0; i < 200; i++) {
-      await tapCardAndWaitForPaint(page);
-      await backToDashboard(page);
+    // Memory: JS heap after 200 forward-and-back navigations against the heap after start.
+    {
+      const { context, page, cdp } = await openQuiet(newPage, browser, dashboardUrl);
+      await dashboardShown(page, navigation.from);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const before = await heapAfterGc(cdp);
+      for (let i = 0; i < 200; i++) {
+        await tapCardAndWaitForPaint(page, navigation);
+        await backToDashboard(page, navigation);
+      }
+      const after = await heapAfterGc(cdp);
+      const growth = (after - before) / (1024 * 1024);
+      row(`memory: heap before them (test build, "${navigation.from.title}")`, `${(before / 1048576).toFixed(1)} MB`);
+      row('memory: growth after 200 forward-and-back', `${growth.toFixed(2)} MB`, '< 5 MB', growth < 5);
+      await context.close();
     }
-    const after = await heapAfterGc(cdp);
-    const growth = (after - before) / (1024 * 1024);
-    row('memory: heap before them (test build, main dashboard)', `${(before / 1048576).toFixed(1)} MB`);
-    row('memory: growth after 200 forward-and-back', `${growth.toFixed(2)} MB`, '< 5 MB', growth < 5);
-    await context.close();
   }
 
   // Grid layout and search run in the page, on the same slowed CPU.

@@ -18,7 +18,7 @@ const firstScreenOnly = process.argv.includes('--first-screen');
 
 // APP=<name> measures another app (its builds follow APP too). The first-screen rows compare each
 // app with reference pages of its own first screen; the immediate-tap and navigation rows tap the
-// shipped app's screens: for another app they say so instead of a figure.
+// cards the app's model names (tools/bench/bench_taps.ts).
 const appName = (process.env.APP ?? '').trim() || 'glintora';
 if (!existsSync(join(resolve(import.meta.dirname, '../..'), 'src/apps', appName, 'app.ts'))) {
   console.error(`APP=${appName} names no generated app (no src/apps/${appName}/app.ts)`);
@@ -147,34 +147,42 @@ async function timeUntilVisible(browser, url, text) {
 const TAP_MARK = 'bench immediate tap ';
 
 /**
- * A reader who taps the welcome button in the first frame that shows it: the times (from
- * navigation start) of that frame, of the tap being carried out (the navigation controller
- * starts the navigation) and of the first frame that shows the main dashboard, plus the JS heap
- * once the app is up.
+ * A reader who taps the start screen's first card in the first frame that shows it: the times
+ * (from navigation start) of that frame, of the tap being carried out (the navigation controller
+ * starts the navigation) and of the first frame that shows the screen the card opens (its first
+ * text, or the screen itself when it draws none).
  */
-async function immediateTap(browser, url, text, destinationText) {
+async function immediateTap(browser, url, tap) {
   const reported = await reportedByPage(
     browser,
     url,
     TAP_MARK,
-    ({ needle, destination, mark }) => {
-      const findText = (wanted) => {
-        if (!document.body) return undefined;
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (n.textContent?.trim() !== wanted) continue;
-          const el = n.parentElement?.closest('button, a, [role="button"]') ?? n.parentElement;
-          const r = el?.getBoundingClientRect();
-          if (r && r.width > 0 && r.height > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden')
-            return el;
-        }
-        return undefined;
+    ({ control, route, label, text, mark }) => {
+      const onScreen = (el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
       };
+      const named = (scope, selector, name) =>
+        [...scope.querySelectorAll(selector)].find((el) => el.getAttribute('aria-label') === name && onScreen(el));
+      const controls = 'button, a, [role="button"]';
+      const destinationShown = () =>
+        [...document.querySelectorAll('[data-route]')].some((frame) => {
+          if (frame.getAttribute('data-route') !== route) return false;
+          if (text === undefined) return named(frame, '[aria-label]', label) !== undefined;
+          const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (n.textContent?.trim() !== text) continue;
+            const el = n.parentElement?.closest(controls) ?? n.parentElement;
+            if (el && onScreen(el)) return true;
+          }
+          return false;
+        });
       const times = {};
       // The destination may be shown before the app carries the tap out (the page's own
       // preview of it): reported once both have happened.
       const report = () => {
-        if (times.dashboard !== undefined && times.carriedOut !== undefined) console.info(mark + JSON.stringify(times));
+        if (times.destination !== undefined && times.carriedOut !== undefined)
+          console.info(mark + JSON.stringify(times));
       };
       new PerformanceObserver((list, observer) => {
         const start = list.getEntries().find((e) => e.name === 'navigation-start');
@@ -184,21 +192,22 @@ async function immediateTap(browser, url, text, destinationText) {
         report();
       }).observe({ type: 'mark', buffered: true });
       const arrived = () => {
-        if (findText(destination)) {
-          times.dashboard = performance.now();
+        if (destinationShown()) {
+          times.destination = performance.now();
           report();
         } else requestAnimationFrame(arrived);
       };
       const tapWhenShown = () => {
-        const button = document.fonts?.status === 'loaded' ? findText(needle) : undefined;
-        if (!button) return requestAnimationFrame(tapWhenShown);
+        const card =
+          document.body && document.fonts?.status === 'loaded' ? named(document, controls, control) : undefined;
+        if (!card) return requestAnimationFrame(tapWhenShown);
         times.shown = performance.now();
-        button.click();
+        card.click();
         requestAnimationFrame(arrived);
       };
       requestAnimationFrame(tapWhenShown);
     },
-    { needle: text, destination: destinationText },
+    { control: tap.control, route: tap.opens.route, label: tap.opens.label, text: tap.opens.text },
   );
   return JSON.parse(reported);
 }
@@ -304,6 +313,15 @@ function startPage() {
     .pop();
 }
 
+/** The cards the bench taps and the screens they open, read from the app's model. */
+function benchTaps() {
+  const printed = execFileSync('npx', ['vite-node', 'tools/bench/print_bench_taps.ts'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(printed.trim().split('\n').pop());
+}
+
 /** Script and style sheet bytes (gzip) loaded until the app is up on its first screen. */
 async function initialTransfer(browser, url, text) {
   const { context, page } = await newPage(browser);
@@ -347,7 +365,7 @@ async function main() {
   const app = await startStaticServer(appDir);
   const testApp = firstScreenOnly ? undefined : await startStaticServer(testDir);
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
-  const shippedOnly = 'shipped app only';
+  const taps = firstScreenOnly ? undefined : benchTaps();
   // The build draws the first screen into the page when the start screen is a dashboard.
   const dashboardStart = readFileSync(join(appDir, 'index.html'), 'utf8').includes(' data-start-route="');
   row('load average (1 / 5 / 15 min) at the start', loadAverage());
@@ -389,19 +407,24 @@ async function main() {
       row('load average (1 / 5 / 15 min) after the first screens', loadAverage());
     }
 
-    if (shipped && !firstScreenOnly) {
-      const taps = [];
-      for (let i = 0; i < 9; i++) taps.push(await immediateTap(browser, app.url, button, 'Explore The App >>'));
-      const shown = median(taps.map((t) => t.shown));
-      const carriedOut = median(taps.map((t) => t.carriedOut));
-      const dashboard = median(taps.map((t) => t.dashboard));
-      const tapRatio = dashboard / staticFirst;
-      row('immediate tap: tapped (first frame with the button; median of 9)', ms(shown));
+    const immediate = taps?.immediateTap;
+    if (immediate && dashboardStart && 'opens' in immediate) {
+      const runs = [];
+      for (let i = 0; i < 9; i++) runs.push(await immediateTap(browser, app.url, immediate));
+      const shown = median(runs.map((t) => t.shown));
+      const carriedOut = median(runs.map((t) => t.carriedOut));
+      const destination = median(runs.map((t) => t.destination));
+      const tapRatio = destination / staticFirst;
+      const waitedFor = immediate.opens.text
+        ? `"${immediate.opens.text}" on screen`
+        : `${immediate.opens.label} on screen`;
+      row(`immediate tap: tapped ("${immediate.control}", first frame that shows it; median of 9)`, ms(shown));
       row('immediate tap: carried out (navigation starts)', ms(carriedOut));
-      row('immediate tap: main dashboard painted', ms(dashboard));
-      row('immediate tap: main dashboard / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
-    } else if (!firstScreenOnly) {
-      row('immediate tap: main dashboard / static page (same fonts)', shippedOnly);
+      row(`immediate tap: screen it opens painted (${waitedFor})`, ms(destination));
+      row('immediate tap: screen it opens / static page (same fonts)', tapRatio.toFixed(2), '<= 2', tapRatio <= 2);
+    } else if (immediate) {
+      const reason = 'reason' in immediate ? immediate.reason : 'start screen is not a dashboard: no card on it to tap';
+      row('immediate tap: screen it opens / static page (same fonts)', reason);
     }
 
     if (firstScreenOnly) {
@@ -419,7 +442,14 @@ async function main() {
     for (let i = 0; i < 3; i++) heaps.push(await heapAfterStart(browser, app.url));
     const heap = median(heaps) / (1024 * 1024);
     row('memory: heap after start, later code in (median of 3)', `${heap.toFixed(2)} MB`, '<= 3 MB', heap <= 3);
-    for (const r of await runInBrowserBenches({ browser, newPage, testUrl: testApp.url, root, work, shipped }))
+    for (const r of await runInBrowserBenches({
+      browser,
+      newPage,
+      testUrl: testApp.url,
+      root,
+      work,
+      navigation: taps.navigation,
+    }))
       rows.push(r);
   } finally {
     await browser.close();
