@@ -362,10 +362,10 @@ async function main() {
   const testDir = join(work, 'test');
   build('production', appDir);
   if (!firstScreenOnly) build('e2e', testDir);
+  const taps = firstScreenOnly ? undefined : benchTaps();
   const app = await startStaticServer(appDir);
   const testApp = firstScreenOnly ? undefined : await startStaticServer(testDir);
   const browser = await chromium.launch({ executablePath, args: chromiumFlags.filter((f) => f !== '--headless') });
-  const taps = firstScreenOnly ? undefined : benchTaps();
   // The build draws the first screen into the page when the start screen is a dashboard.
   const dashboardStart = readFileSync(join(appDir, 'index.html'), 'utf8').includes(' data-start-route="');
   row('load average (1 / 5 / 15 min) at the start', loadAverage());
