@@ -6,6 +6,7 @@ import { argbToCss } from '../models/color';
 import { ThemeLocaleContext, useAppTheme } from '../theme/app_theme_context';
 import { appBarBackground, appBarForeground, textStyleCss } from '../theme/to_mui_theme';
 import { BackArrowIcon } from '../widgets/app_bar/app_bar_icons';
+import { usePendingPress } from '../widgets/lazy_view';
 import { useTheme } from '@mui/material/styles';
 import { prefersReducedMotion } from '../../platform/motion';
 import { ActivityFrame } from './activity_frame';
@@ -44,6 +45,8 @@ function ArrivingAppBar({ settings }: { settings: BaseActivityModel }) {
   const { texts } = useContext(ThemeLocaleContext);
   const navigator = useNavigator();
   const canGoBack = useCanGoBack();
+  // Pressed as the screen's code comes, the button stays until it is released, and goes back.
+  const pressed = usePendingPress();
   const leading = settings.appBarLeadingType !== 'none' && settings.appBarLeadingType !== 'drawer' && canGoBack;
   const background = appBarBackground(theme);
   const opaque = background >>> 24 === 0xff;
@@ -72,6 +75,7 @@ function ArrivingAppBar({ settings }: { settings: BaseActivityModel }) {
             type="button"
             aria-label={texts.backButtonTooltip}
             title={texts.backButtonTooltip}
+            onMouseDown={pressed}
             onClick={() => navigator.systemBack()}
             style={plainButton}
           >

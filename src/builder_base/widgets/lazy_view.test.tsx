@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { lazyView } from './lazy_view';
+import { lazyView, usePendingPress } from './lazy_view';
 
 afterEach(cleanup);
 
@@ -48,6 +48,62 @@ describe('lazyView', () => {
     await act(async () => answers[0]!.resolve({ Screen }));
     expect(await screen.findByText('screen guide')).toBeTruthy();
     expect(screen.queryByText('guide is on its way')).toBeNull();
+  });
+
+  /** A view whose pending view holds a Back button that tells it of presses; a second one beside it is not pressed. */
+  function pressableSetUp() {
+    const { load, answers } = scriptedLoader();
+    const tapped = vi.fn();
+    function Waiting({ name }: { name: string }) {
+      const press = usePendingPress();
+      return (
+        <button onMouseDown={press} onClick={() => tapped(name)}>
+          Back from {name}
+        </button>
+      );
+    }
+    const View = lazyView(load, (m) => m.Screen, {
+      pending: (props: { name: string }) => <Waiting name={props.name} />,
+      view: () => <p>failed</p>,
+    });
+    render(
+      <>
+        <View name="guide" />
+        <View name="other" />
+      </>,
+    );
+    const arrive = async () => {
+      await waitFor(() => expect(answers).toHaveLength(1));
+      await act(async () => answers[0]!.resolve({ Screen }));
+      // The view that nobody presses shows the code has come and been drawn.
+      await screen.findByText('screen other');
+    };
+    return { back: screen.getByRole('button', { name: 'Back from guide' }), tapped, arrive };
+  }
+
+  test('code that comes while the pending view is pressed waits for the release: the press ends where it began', async () => {
+    const { back, tapped, arrive } = pressableSetUp();
+    fireEvent.mouseDown(back);
+    await arrive();
+    // A mouse button's release and its click come in one task: the button pressed takes both.
+    expect(back.isConnected).toBe(true);
+    expect(screen.queryByText('screen guide')).toBeNull();
+    fireEvent.mouseUp(back);
+    fireEvent.click(back);
+    expect(tapped).toHaveBeenCalledWith('guide');
+    expect(await screen.findByText('screen guide')).toBeTruthy();
+    expect(back.isConnected).toBe(false);
+  });
+
+  test.each<[string, () => void]>([
+    ['released elsewhere', () => fireEvent.mouseUp(document.body)],
+    ['the window loses focus', () => fireEvent.blur(window)],
+  ])('a press that ends without a click (%s) lets the code in too', async (_name, end) => {
+    const { back, arrive } = pressableSetUp();
+    fireEvent.mouseDown(back);
+    await arrive();
+    end();
+    expect(await screen.findByText('screen guide')).toBeTruthy();
   });
 
   test('a failed load shows the failure view, is reported once, and "Try again" loads the view', async () => {

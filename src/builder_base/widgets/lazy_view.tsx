@@ -1,4 +1,4 @@
-import { Component, useEffect, useReducer, useRef } from 'react';
+import { Component, createContext, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 import { importAfresh } from '../../platform/module_reload';
@@ -12,6 +12,57 @@ export interface LazyViewFailure<P> {
   view(props: P, retry: () => void): ReactElement;
   /** Reports a failure that a view on screen waited for (once per failed request). */
   report?(error: unknown, props: P): void;
+}
+
+/** Tells the lazy view around it that the reader has pressed its pending view. */
+const PendingPressContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * For a control in a pending view (the Back button of a screen whose code is on its way), to
+ * call on `mousedown`: code that comes before the button is released is drawn after it, so the
+ * release and its click meet the control that was pressed. A view swapped in between would
+ * take neither, and the click would be lost. (A tap on a touch screen is aimed when the finger
+ * lifts, at whatever is there then.)
+ */
+export function usePendingPress(): () => void {
+  return useContext(PendingPressContext) ?? noPress;
+}
+
+function noPress(): void {}
+
+/** The longest a press keeps the pending view (a button released outside the window, say). */
+const pendingPressMaxMs = 3000;
+
+/**
+ * A press on a pending view, from its `mousedown` to the end of the task of its release
+ * (where the click comes), or until the window loses focus or `pendingPressMaxMs` has passed.
+ * `onEnd` runs once it has ended.
+ */
+class PendingPress {
+  private pressed = false;
+
+  constructor(private readonly onEnd: () => void) {}
+
+  get underWay(): boolean {
+    return this.pressed;
+  }
+
+  readonly press = (): void => {
+    if (this.pressed) return;
+    this.pressed = true;
+    const bound = setTimeout(() => finish(), pendingPressMaxMs);
+    const finish = () => {
+      clearTimeout(bound);
+      document.removeEventListener('mouseup', release, true);
+      window.removeEventListener('blur', finish);
+      if (!this.pressed) return;
+      this.pressed = false;
+      this.onEnd();
+    };
+    const release = () => setTimeout(finish, 0);
+    document.addEventListener('mouseup', release, true);
+    window.addEventListener('blur', finish);
+  };
 }
 
 type Attempt<M> = { promise: Promise<M>; error?: unknown; reported: boolean };
@@ -92,6 +143,7 @@ export function lazyView<P extends object, M>(
 
   function LazyView(props: P): ReactElement | null {
     const [, changed] = useReducer((n: number) => n + 1, 0);
+    const [press] = useState(() => new PendingPress(() => changed(0)));
     // The request this view waits for: a failure seen before it was shown is asked again.
     const mine = useRef<Attempt<ComponentType<P>> | undefined>(undefined);
     // Asked for while rendering, as soon as the view is wanted (the request is shared).
@@ -102,18 +154,22 @@ export function lazyView<P extends object, M>(
     // A screen pushed with this view in it waits for the code a moment before it arrives.
     useArrivalHold(shownSettled.current ? undefined : current?.promise);
     useEffect(() => {
-      const listener = () => changed(0);
+      // The pending view under a press stays until the press ends, which draws the view again.
+      const listener = () => {
+        if (!press.underWay) changed(0);
+      };
       listeners.add(listener);
       // An answer that came between the render and now found no listener yet.
       if ((loaded !== undefined || mine.current?.error !== undefined) && !shownSettled.current) changed(0);
       return () => void listeners.delete(listener);
-    }, []);
+    }, [press]);
     useEffect(() => {
       if (current?.error === undefined || current.reported) return;
       current.reported = true;
       failure?.report?.(current.error, props);
     });
-    if (loaded) {
+    // Only the pending view can be pressed: a press under way is on it, and keeps it.
+    if (loaded && !press.underWay) {
       const View = loaded;
       return (
         <RenderFailureBoundary
@@ -124,7 +180,13 @@ export function lazyView<P extends object, M>(
         </RenderFailureBoundary>
       );
     }
-    if (current?.error === undefined) return failure?.pending?.(props) ?? null;
+    if (loaded || current?.error === undefined) {
+      return (
+        <PendingPressContext.Provider value={press.press}>
+          {failure?.pending?.(props) ?? null}
+        </PendingPressContext.Provider>
+      );
+    }
     const retry = () => {
       mine.current = request();
       changed(0);
