@@ -45,7 +45,14 @@ function heapAfterCollection(): number {
   return process.memoryUsage().heapUsed;
 }
 
-/** Sends `count` GETs of `path(i)` to `base`, a few at a time on kept-alive connections. */
+/** How long one request may go unanswered before the server counts as stuck. */
+const answerWithinMs = 30_000;
+
+/**
+ * Sends `count` GETs of `path(i)` to `base`, a few at a time on kept-alive connections. A
+ * request left unanswered for `answerWithinMs` fails the run: a server that stops answering is
+ * found however long the whole run takes on a busy machine.
+ */
 async function sendAll(base: string, count: number, path: (i: number) => string): Promise<number[]> {
   const agent = new Agent({ keepAlive: true, maxSockets: 16 });
   const statuses: number[] = [];
@@ -59,18 +66,32 @@ async function sendAll(base: string, count: number, path: (i: number) => string)
             res.resume();
             res.on('end', () => done(res.statusCode ?? 0));
           });
-          req.on('error', fail);
+          req.setTimeout(answerWithinMs, () =>
+            req.destroy(new Error(`Request ${i} was not answered within ${answerWithinMs} ms`)),
+          );
+          req.on('error', (error) => {
+            // The first failure ends the run: the other senders stop too.
+            next = count;
+            fail(error);
+          });
           req.end();
         }),
       );
     }
   };
-  await Promise.all(Array.from({ length: 16 }, worker));
-  agent.destroy();
+  try {
+    await Promise.all(Array.from({ length: 16 }, worker));
+  } finally {
+    agent.destroy();
+  }
   return statuses;
 }
 
 describe('the reporting server under many large signed events', () => {
+  // 30,000 requests are a fixed amount of work for this one process: some 10 s on a quiet
+  // machine, over a minute beside four other copies of the suite. How long they take is no
+  // fault of the server's (a request left unanswered is, and has its own bound above): the
+  // bound at the end only ends a run that can no longer finish.
   test('30,000 accepted events with an 8 KB parameter each leave the heap nearly where it was', async () => {
     const key = 'fault-suite-key';
     const now = 1_800_000_000_000;
@@ -98,7 +119,7 @@ describe('the reporting server under many large signed events', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 300_000);
 });
 
 describe('the service worker and addresses of the origin that are not the app', () => {
