@@ -45,14 +45,18 @@ export async function openMainDashboard(page: Page): Promise<void> {
 
 /**
  * Writes to the console, for the report of a failed test, what moves the app's screens: the
- * taps a packaged page takes, the messages its bridge posts to the app and the app's history
- * moves. It only watches.
+ * presses, releases and taps a packaged page takes, the messages its bridge posts to the app
+ * and the app's history moves. It only watches.
  */
 export const traceNavigation = `
   (() => {
     const note = (text) => console.debug('trace: ' + text);
     if (window.top !== window) {
-      addEventListener('click', (e) => note('tap in a page on ' + JSON.stringify((e.target.textContent || '').slice(0, 60))), true);
+      const on = (type, what) =>
+        addEventListener(type, (e) => note(what + ' in a page on ' + JSON.stringify((e.target.textContent || '').slice(0, 60))), true);
+      on('pointerdown', 'press');
+      on('pointerup', 'release');
+      on('click', 'tap');
       return;
     }
     addEventListener('message', (e) => {
