@@ -89,9 +89,9 @@ async function sendAll(base: string, count: number, path: (i: number) => string)
 
 describe('the reporting server under many large signed events', () => {
   // 30,000 requests are a fixed amount of work for this one process: some 10 s on a quiet
-  // machine, over a minute beside four other copies of the suite. How long they take is no
-  // fault of the server's (a request left unanswered is, and has its own bound above): the
-  // bound at the end only ends a run that can no longer finish.
+  // machine, two minutes and more beside four other copies of the suite. How long they take
+  // is no fault of the server's (a request left unanswered is, and has its own bound above):
+  // the bound at the end only ends a run that can no longer finish.
   test('30,000 accepted events with an 8 KB parameter each leave the heap nearly where it was', async () => {
     const key = 'fault-suite-key';
     const now = 1_800_000_000_000;
