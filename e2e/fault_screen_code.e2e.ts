@@ -23,19 +23,32 @@ function reportsOf(project: string): SentryEvent[] {
   return sentry.events(project).filter((e) => e.extra?.exception === 'Error when navigating to web_view_activity');
 }
 
-/** Opens the app with the web-view screen's code cut off until `letThrough` is called. */
+/**
+ * Opens the app with the web-view screen's code cut off until `letThroughAfter(tap)`: from then
+ * on the code comes, but only once `tap` has been made. The app also asks for the code by
+ * itself when it is idle, and that answer must not fill the screen in before the tap.
+ */
 async function openWithScreenCodeCut(project: string, beforeOpen?: (page: AppPage['page']) => Promise<unknown>) {
   app = await openApp({
     hooks: { ads: quietAds, sentry: { dsn: sentry.dsn(project), sampleRate: 1 } },
     beforeOpen,
   });
   let cut = true;
+  let tapped!: () => void;
+  const afterTap = new Promise<void>((done) => (tapped = done));
   const requests: string[] = [];
-  await app.page.route(/\/assets\/web_view_activity_widget-[\w-]+\.js/, (route: Route) => {
+  await app.page.route(/\/assets\/web_view_activity_widget-[\w-]+\.js/, async (route: Route) => {
     requests.push(route.request().url());
-    return cut ? route.abort('internetdisconnected') : route.continue();
+    if (cut) return route.abort('internetdisconnected');
+    await afterTap;
+    return route.continue();
   });
-  return { page: app.page, requests, letThrough: () => (cut = false) };
+  const letThroughAfter = async (tap: () => Promise<void>) => {
+    cut = false;
+    await tap();
+    tapped();
+  };
+  return { page: app.page, requests, letThroughAfter };
 }
 
 async function openTutorialGuide(page: AppPage['page']) {
@@ -45,15 +58,14 @@ async function openTutorialGuide(page: AppPage['page']) {
 }
 
 test('a screen whose code fails to load shows the failure screen; "Try again" opens it once the code comes', async () => {
-  const { page, letThrough } = await openWithScreenCodeCut('201');
+  const { page, letThroughAfter } = await openWithScreenCodeCut('201');
   await openTutorialGuide(page);
   const screen = topScreen(page, 'Web view page');
   await screen.getByText(failureText).waitFor();
   await expect.poll(() => screen.getByText('Getting Started', { exact: true }).isVisible()).toBe(true);
   await expect.poll(() => reportsOf('201').length).toBe(1);
 
-  letThrough();
-  await screen.getByRole('button', { name: 'Try again' }).click();
+  await letThroughAfter(() => screen.getByRole('button', { name: 'Try again' }).click());
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
   expect(await screen.getByText(failureText).count()).toBe(0);
   expect(reportsOf('201')).toHaveLength(1);
@@ -61,14 +73,15 @@ test('a screen whose code fails to load shows the failure screen; "Try again" op
 });
 
 test('back leaves the failure screen, and the next tap on the card opens the screen once the code comes', async () => {
-  const { page, letThrough } = await openWithScreenCodeCut('202');
+  const { page, letThroughAfter } = await openWithScreenCodeCut('202');
   await openTutorialGuide(page);
   await topScreen(page, 'Web view page').getByText(failureText).waitFor();
   await topScreen(page, 'Web view page').getByRole('button', { name: 'Back' }).click();
   await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
 
-  letThrough();
-  await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
+  await letThroughAfter(() =>
+    topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click(),
+  );
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
   await page.evaluate(() => history.back());
   await settledOn(page, 'Dashboard page', 'Glintora Tutorial');
@@ -78,7 +91,7 @@ test('back leaves the failure screen, and the next tap on the card opens the scr
 test('when the failure screen\'s own code cannot come either, a plain failure screen offers "Try again" and a way back', async () => {
   // Cut from the start: the failure screen's code is otherwise fetched once the first screen is up.
   let failureViewCut = true;
-  const { page, letThrough } = await openWithScreenCodeCut('203', (opening) =>
+  const { page, letThroughAfter } = await openWithScreenCodeCut('203', (opening) =>
     opening.route(/\/assets\/screen_load_failure_view-[\w-]+\.js/, (route: Route) =>
       failureViewCut ? route.abort('internetdisconnected') : route.continue(),
     ),
@@ -93,9 +106,8 @@ test('when the failure screen\'s own code cannot come either, a plain failure sc
 
   await topScreen(page, 'Dashboard page').getByRole('button', { name: 'Getting Started' }).click();
   await topScreen(page, 'Web view page').getByText(failureText).waitFor();
-  letThrough();
   failureViewCut = false;
-  await topScreen(page, 'Web view page').getByRole('button', { name: 'Try again' }).click();
+  await letThroughAfter(() => topScreen(page, 'Web view page').getByRole('button', { name: 'Try again' }).click());
   await shownPage(page, 'Getting Started').getByRole('heading').first().waitFor();
   expect(await topScreen(page, 'Web view page').getByText(failureText).count()).toBe(0);
   expect(app!.pageErrors).toEqual([]);
