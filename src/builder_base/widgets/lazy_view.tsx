@@ -30,8 +30,11 @@ export function usePendingPress(): () => void {
 
 function noPress(): void {}
 
-/** The longest a press keeps the pending view (a button released outside the window, say). */
-const pendingPressMaxMs = 3000;
+/**
+ * The longest a press keeps the pending view, for a release the page never hears of: long
+ * enough for a slow press on a busy phone, short enough that the screen does not seem stuck.
+ */
+const pendingPressMaxMs = 10_000;
 
 /**
  * A press on a pending view, from its `mousedown` to the end of the task of its release
