@@ -34,8 +34,8 @@ export interface BridgeStorageSeed {
   readonly channel?: string;
 }
 
-import type { PageStorageArea, PageStorageChange } from './page_storage';
-import { pageStorageQuota } from './page_storage';
+import type { PageStorageArea, PageStorageChange } from './page_storage.ts';
+import { pageStorageQuota } from './page_storage.ts';
 
 const marker = 'webViewBridge';
 
