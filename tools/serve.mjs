@@ -9,7 +9,7 @@ if (!existsSync(`${dir}/index.html`)) {
 }
 const port = Number(process.env.PORT ?? 4173);
 const { url } = await startStaticServer(dir, { port, host: process.env.HOST ?? '127.0.0.1' }).catch((e) => {
-  console.error(`Cannot serve on port ${port}: ${e.message}`);
+  console.error(`Cannot serve ${dir}/ on port ${port}: ${e.message}`);
   process.exit(1);
 });
 // The built page's title names the app that was built (APP selects it).

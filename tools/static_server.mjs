@@ -145,14 +145,26 @@ async function scriptHashesOf(file, version) {
 /**
  * Script sources the app's pages must allow for the web view: packaged pages are documents the
  * app makes inside sandboxed frames (srcdoc), which inherit the app's policy and run the web
- * view's bridge script. The build names them in web_view_policy.json (none without one).
+ * view's bridge script. The build names them in web_view_policy.json; a build without that
+ * file, or with one that names no script sources, is incomplete, and serving it would break
+ * every packaged page without a word: it throws instead.
  */
 export async function packagedPageScriptSources(root) {
-  const named = await fs
-    .readFile(join(root, 'web_view_policy.json'), 'utf8')
-    .then((text) => JSON.parse(text)['script-src'])
-    .catch(() => undefined);
-  return Array.isArray(named) ? named.filter((source) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(source)) : [];
+  const file = join(root, 'web_view_policy.json');
+  const text = await fs.readFile(file, 'utf8').catch((error) => {
+    throw new Error(
+      `${file} is missing or unreadable (${error.code ?? error.message}): the app's build is incomplete, build it again`,
+    );
+  });
+  let named;
+  try {
+    named = JSON.parse(text)?.['script-src'];
+  } catch (error) {
+    throw new Error(`${file} is not JSON (${error.message}): the app's build is broken, build it again`);
+  }
+  if (!Array.isArray(named))
+    throw new Error(`${file} names no "script-src" list: the app's build is broken, build it again`);
+  return named.filter((source) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(source));
 }
 
 /** Whether any entity tag of an If-None-Match header names this version. */
@@ -195,11 +207,17 @@ function plain(res, status, text, headers = {}) {
 
 /**
  * Serves `root` on host:port (port 0 picks a free one). Paths are confined to `root`.
- * `log` receives server-side failures (default console.error). Returns the server and its base URL.
+ * `log` receives server-side failures (default console.error). `root` is an app's build, whose
+ * web view policy the app's pages carry (it fails to start without it); `appBuild: false`
+ * serves a folder that is none, such as a test's fixture pages, with the pages' own scripts
+ * only. Returns the server and its base URL.
  */
-export async function startStaticServer(root, { port = 0, host = '127.0.0.1', log = console.error } = {}) {
+export async function startStaticServer(
+  root,
+  { port = 0, host = '127.0.0.1', log = console.error, appBuild = true } = {},
+) {
   const base = resolve(root);
-  const webViewScripts = await packagedPageScriptSources(base);
+  const webViewScripts = appBuild ? await packagedPageScriptSources(base) : [];
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });

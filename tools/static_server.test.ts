@@ -6,11 +6,13 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash, randomBytes } from 'node:crypto';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 // @ts-expect-error plain JavaScript module
 import { chooseEncoding, inlineScriptHashes, startStaticServer } from './static_server.mjs';
 
 const inline = "navigator.serviceWorker.register('./sw.js');";
+/** What the build names for the web view's bridge script. */
+const bridgeSource = `'sha256-${createHash('sha256').update('bridge()').digest('base64')}'`;
 let dir: string;
 let server: Server;
 let base: URL;
@@ -27,6 +29,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'big-AbCd1234.bin'), randomBytes(8 * 1024 * 1024));
   writeFileSync(join(dir, 'assets', 'index-BYuqLe1u.js'), 'export const x = 1;\n'.repeat(200));
   writeFileSync(join(dir, 'assets', 'error_page.html'), '<!doctype html><p>No connection</p>');
+  writeFileSync(join(dir, 'web_view_policy.json'), JSON.stringify({ 'script-src': [bridgeSource] }));
   // A file whose every read fails (EIO).
   symlinkSync('/proc/self/mem', join(dir, 'unreadable.bin'));
   ({ server, url: base } = await startStaticServer(dir, { log: (line: string) => logged.push(line) }).then(
@@ -143,7 +146,7 @@ test('pages carry a policy that runs only their own scripts, sniff nothing and a
   const { headers } = await get('/');
   const policy = String(headers['content-security-policy']);
   const hash = createHash('sha256').update(inline).digest('base64');
-  expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
+  expect(policy).toContain(`script-src 'self' 'sha256-${hash}' ${bridgeSource}`);
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
   // Firebase Analytics' gtag.js, and nothing else from outside.
   expect(policy).toMatch(/script-src 'self' [^;]* https:\/\/\*\.googletagmanager\.com;/);
@@ -227,4 +230,38 @@ test.each<[string, string]>([
   const status = await rawStatus(text);
   expect(status).toMatch(/^HTTP\/1\.1 4\d\d /);
   expect((await get('/index.html')).status).toBe(200);
+});
+
+describe('a build without its web view policy', () => {
+  let folder: string;
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), 'static-server-no-policy-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><script>start()</script>');
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  test.each([
+    ['is missing', undefined],
+    ['is not JSON', '{"script-src": ['],
+    ['names no script sources', '{"img-src": ["data:"]}'],
+  ])('is not served when the policy file %s, with an error that names the file', async (_case, text) => {
+    if (text === undefined) rmSync(join(folder, 'web_view_policy.json'), { force: true });
+    else writeFileSync(join(folder, 'web_view_policy.json'), text);
+    const started = startStaticServer(folder, { log: () => undefined });
+    await expect(started).rejects.toThrow(join(folder, 'web_view_policy.json'));
+    await expect(started).rejects.toThrow(/^[^\n]+$/);
+  });
+
+  test('a folder that is no app build is served without one when the caller says so', async () => {
+    rmSync(join(folder, 'web_view_policy.json'), { force: true });
+    const started = await startStaticServer(folder, { appBuild: false });
+    try {
+      const answer = await fetch(started.url);
+      expect(answer.status).toBe(200);
+      const hash = createHash('sha256').update('start()').digest('base64');
+      expect(answer.headers.get('content-security-policy')).toContain(`script-src 'self' 'sha256-${hash}' https:`);
+    } finally {
+      await new Promise((done) => started.server.close(done));
+    }
+  });
 });

@@ -183,7 +183,8 @@ export async function runInBrowserBenches({ browser, newPage, testUrl, root, wor
         stdio: 'inherit',
       },
     );
-    const server = await startStaticServer(outDir);
+    // The bench page is no app build: it has no web view policy.
+    const server = await startStaticServer(outDir, { appBuild: false });
     const { context, page } = await newPage(browser);
     await page.goto(`${server.url}bench_page.html`);
     const results = await page.evaluate(() => window.runBenches());

@@ -200,7 +200,7 @@ describe('the reference pages read from a drawn screen', () => {
       join(dir, 'fonts/face-700.woff2'),
     );
     writeFileSync(join(dir, 'index.html'), fixture);
-    server = await startStaticServer(dir);
+    server = await startStaticServer(dir, { appBuild: false });
     browser = await chromium.launch({ executablePath, args: chromiumFlags });
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
