@@ -5,6 +5,7 @@ import { firstScreenFontsPlugin } from './tools/vite/first_screen_fonts_plugin.t
 import { preloadsAfterFirstPaintPlugin } from './tools/vite/preloads_after_first_paint_plugin.ts';
 import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_plugin.ts';
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
+import { lazyStyleCompilerPlugin } from './tools/vite/lazy_style_compiler_plugin.ts';
 import { lazyStyledTagsPlugin } from './tools/vite/lazy_styled_tags_plugin.ts';
 import { lazyTouchRipplePlugin } from './tools/vite/lazy_touch_ripple_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
@@ -59,6 +60,7 @@ export default defineConfig({
     sideEffectFree.plugin(),
     lazyMuiDefaultThemePlugin(),
     lazyStyledTagsPlugin(),
+    lazyStyleCompilerPlugin(),
     lazyTouchRipplePlugin(),
     // The dashboards' app bar is the code a tap on the first screen runs next.
     compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
