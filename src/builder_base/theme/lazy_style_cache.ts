@@ -2,7 +2,10 @@ import type { EmotionCache, Options } from '@emotion/cache';
 import { StyleSheet } from '@emotion/sheet';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 import { loadOnce } from '../../platform/load_once';
+import { importAfresh } from '../../platform/module_reload';
+import { addLazyViewPrerequisite } from '../widgets/lazy_view_prerequisites';
 import type { LoadOnce } from '../../platform/load_once';
+import type { styleCompiler } from './style_compiler';
 
 type Serialized = Parameters<EmotionCache['insert']>[1];
 
@@ -71,15 +74,30 @@ export function lazyStyleCache(options: Options, compiler: LoadOnce<CompileRules
   return cache;
 }
 
-const compilerModule = loadOnce(() => import('./style_compiler'));
+type CompilerModule = { styleCompiler: typeof styleCompiler };
+
+let compilerFailures = 0;
+let lastCompilerFailure: unknown;
+
+/** The compiler's code; after a failed fetch it is asked for under a fresh address. */
+const compilerModule = loadOnce(() => {
+  const fresh = compilerFailures > 0 ? importAfresh(lastCompilerFailure, compilerFailures) : undefined;
+  return ((fresh as Promise<CompilerModule> | undefined) ?? import('./style_compiler')).catch((error: unknown) => {
+    compilerFailures += 1;
+    lastCompilerFailure = error;
+    throw error;
+  });
+});
 
 /**
  * Emotion's `createCache`, in every browser build in place of the library's (see the build's
  * lazy_style_compiler_plugin), so that the rule compiler is not part of what the first screen
- * loads. It is fetched once the first screen is up, so the next screen's styles rarely wait.
+ * loads. It is fetched once the first screen is up, and the lazily loaded views (the screens a
+ * tap opens) wait for it with their own code, so that they are drawn with their styles.
  */
 export default function createCache(options: Options): EmotionCache {
   const compiler = loadOnce(() => compilerModule().then((m) => m.styleCompiler(options)));
   fetchAheadAfterFirstScreen(compiler);
+  addLazyViewPrerequisite(compiler);
   return lazyStyleCache(options, compiler);
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { lazyView, usePendingPress } from './lazy_view';
+import { addLazyViewPrerequisite } from './lazy_view_prerequisites';
 
 afterEach(cleanup);
 
@@ -197,5 +198,48 @@ describe('lazyView', () => {
     await act(async () => answers[1]!.resolve({ Screen }));
     expect(await screen.findByText('screen dashboard')).toBeTruthy();
     expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('lazyView with code every lazily loaded view needs', () => {
+  let settle: { resolve: () => void; reject: (e: unknown) => void } | undefined;
+  const prerequisite = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  let remove: (() => void) | undefined;
+  beforeEach(() => (remove = addLazyViewPrerequisite(prerequisite)));
+  afterEach(() => {
+    settle?.resolve();
+    remove?.();
+  });
+
+  test.each([
+    ['has come', (s: NonNullable<typeof settle>) => s.resolve()],
+    ['has failed (the view is drawn without it)', (s: NonNullable<typeof settle>) => s.reject(new Error('offline'))],
+  ])('draws the view only once its own code has come and the prerequisite %s', async (_case, answer) => {
+    const { View, answers } = setUp();
+    render(<View name="guide" />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(prerequisite).toHaveBeenCalled();
+    const waitingFor = settle!;
+    await act(async () => answers[0]!.resolve({ Screen }));
+    expect(View.isLoaded()).toBe(false);
+    expect(screen.queryByText('screen guide')).toBeNull();
+    await act(async () => answer(waitingFor));
+    expect(await screen.findByText('screen guide')).toBeTruthy();
+    expect(View.isLoaded()).toBe(true);
+  });
+
+  test('a view whose own code fails shows its failure view whatever the prerequisite does', async () => {
+    const { View, answers, report } = setUp();
+    render(<View name="guide" />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!.reject(new TypeError('Failed to fetch')));
+    await act(async () => settle!.resolve());
+    expect(await screen.findByText('guide could not be opened')).toBeTruthy();
+    await waitFor(() => expect(report).toHaveBeenCalledOnce());
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 import { importAfresh } from '../../platform/module_reload';
 import { useArrivalHold } from '../navigation/arrival_hold';
+import { withLazyViewPrerequisites } from './lazy_view_prerequisites';
 
 /** What a view shows while its code is on its way, and instead when it could not be loaded. */
 export interface LazyViewFailure<P> {
@@ -120,7 +121,7 @@ export function lazyView<P extends object, M>(
     if (attempt && attempt.error === undefined) return attempt;
     const fresh = failures > 0 ? importAfresh(lastError, failures) : undefined;
     const current: Attempt<ComponentType<P>> = {
-      promise: ((fresh as Promise<M> | undefined) ?? importModule()).then(pick),
+      promise: withLazyViewPrerequisites(((fresh as Promise<M> | undefined) ?? importModule()).then(pick)),
       reported: false,
     };
     attempt = current;
