@@ -73,7 +73,10 @@ export default defineConfig({
     // after it. After the prerender, which writes the entry's preload that these follow.
     startupChunksPreloadPlugin({
       modules: () => [
-        ...(prerender.api.startScreenHasOwnCode() ? [/[\\/]collapsing_header_dashboard\.tsx$/] : []),
+        // The app bar, a lazily loaded view, is drawn once the style compiler has come too.
+        ...(prerender.api.startScreenHasOwnCode()
+          ? [/[\\/]collapsing_header_dashboard\.tsx$/, /[\\/]builder_base[\\/]theme[\\/]style_compiler\.ts$/]
+          : []),
         /[\\/]platform[\\/]ads[\\/]simulated_ad_views\.ts$/,
       ],
     }),
