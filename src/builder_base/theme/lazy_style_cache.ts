@@ -14,7 +14,7 @@ export type CompileRules = (selector: string, serialized: Serialized, sheet: Sty
 
 /**
  * A style cache with the contract of Emotion's `createCache` whose rule compiler (the CSS
- * parser and its vendor-prefixing plugins, most of the cache's code) `loadCompiler` fetches.
+ * parser and its vendor-prefixing plugins, most of the cache's code) `compiler` fetches.
  * The first screen's styles come with the page and are only adopted here, so the compiler is
  * first needed once the reader has moved on. Styles inserted before it has come wait, in their
  * order, and are written the moment it comes; a newer set of rules for a sheet of its own (a
