@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { previewId } from '../../src/platform/first_screen_page';
 
 /** How the activity screens are labelled for assistive technology. */
 export type ScreenLabel = 'Dashboard page' | 'Web view page' | 'About page';
@@ -30,7 +31,8 @@ export async function liveScreens(page: Page): Promise<{ live: string[]; topHit:
  * Waits until the screen a test needs has settled on top: the top screen carries `label` and
  * shows `text` (each when given), it is the one live screen (no other is free of inert or
  * exposed to assistive technology), and it has stopped rising in. A tap, a key press or a
- * measurement made after this meets the screen at rest, where a user would. A screen still
+ * measurement made after this meets the screen at rest, where a user would, and the app's own
+ * screen rather than the page's copy of it for a tap made before the app was up. A screen still
  * falling out after a back action is no longer on the stack and takes no input: it is not
  * waited for.
  */
@@ -40,7 +42,10 @@ export async function settledOn(page: Page, label?: ScreenLabel, text?: string):
     await (text === undefined ? screen : screen.getByText(text, { exact: true })).first().waitFor();
   }
   await page.waitForFunction(
-    ({ label, labels }) => {
+    ({ label, labels, previewId }) => {
+      // The page's copy of a screen, shown for a tap before the app was up, is not the app's
+      // screen: it goes when the app's own takes its place, which is waited for.
+      if (document.getElementById(previewId) !== null) return false;
       const live = labels
         .flatMap((l) => [...document.querySelectorAll(`[aria-label="${l}"]`)])
         .filter((s) => s.closest('[inert]') === null && s.closest('[aria-hidden="true"]') === null);
@@ -56,7 +61,7 @@ export async function settledOn(page: Page, label?: ScreenLabel, text?: string):
       }
       return true;
     },
-    { label, labels: screenLabels },
+    { label, labels: screenLabels, previewId },
   );
 }
 
