@@ -5,7 +5,7 @@ import { useNavigator } from '../navigation/app_navigator';
 import { errorReporting } from '../services/error_reporting/error_reporting';
 import { navigationFailureKind } from '../services/navigation_controller';
 import { ThemeLocaleContext } from '../theme/app_theme_context';
-import { lazyView } from '../widgets/lazy_view';
+import { lazyView, usePendingPress } from '../widgets/lazy_view';
 import type { LazyViewFailure } from '../widgets/lazy_view';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
@@ -41,6 +41,8 @@ function PlainScreenLoadFailure({ settings, onRetry }: FailureProps) {
   const navigator = useNavigator();
   const { texts } = useContext(ThemeLocaleContext);
   const theme = useScreenTheme(settings);
+  // Pressed as the code comes, the buttons stay until they are released, and take the click.
+  const pressed = usePendingPress();
   const button: CSSProperties = {
     minHeight: 48,
     minWidth: 64,
@@ -59,6 +61,7 @@ function PlainScreenLoadFailure({ settings, onRetry }: FailureProps) {
         <p style={screenLoadFailureSentenceStyle}>{screenLoadFailureSentence}</p>
         <button
           type="button"
+          onMouseDown={pressed}
           onClick={onRetry}
           style={{
             ...button,
@@ -70,6 +73,7 @@ function PlainScreenLoadFailure({ settings, onRetry }: FailureProps) {
         </button>
         <button
           type="button"
+          onMouseDown={pressed}
           onClick={() => navigator.systemBack()}
           style={{ ...button, backgroundColor: 'transparent', color: 'inherit' }}
         >

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { lazyView, usePendingPress } from './lazy_view';
 import { addLazyViewPrerequisite } from './lazy_view_prerequisites';
@@ -105,6 +106,85 @@ describe('lazyView', () => {
     await arrive();
     end();
     expect(await screen.findByText('screen guide')).toBeTruthy();
+  });
+
+  /**
+   * Two views whose code failed, showing their failure views, whose "Try again" buttons tell
+   * them of presses: the failure view itself, or, when `nested`, the failure view of a failure
+   * view whose own code could not come either.
+   */
+  async function pressableFailureSetUp(nested: boolean) {
+    const { load, answers } = scriptedLoader();
+    const tapped = vi.fn();
+    function TryAgain({ name, onRetry }: { name: string; onRetry: () => void }) {
+      const press = usePendingPress();
+      return (
+        <button
+          onMouseDown={press}
+          onClick={() => {
+            tapped(name);
+            onRetry();
+          }}
+        >
+          Try again {name}
+        </button>
+      );
+    }
+    type FailureProps = { name: string; onRetry: () => void };
+    const FailureView = lazyView<FailureProps, { Failure: (props: FailureProps) => ReactElement }>(
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      (m) => m.Failure,
+      { view: (props) => <TryAgain {...props} /> },
+    );
+    const View = lazyView(load, (m) => m.Screen, {
+      view: (props: { name: string }, retry) =>
+        nested ? <FailureView name={props.name} onRetry={retry} /> : <TryAgain name={props.name} onRetry={retry} />,
+    });
+    render(
+      <>
+        <View name="guide" />
+        <View name="other" />
+      </>,
+    );
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]!.reject(new TypeError('Failed to fetch')));
+    const tryAgain = await screen.findByRole('button', { name: 'Try again guide' });
+    /** The code comes by another request than the view's own (fetched ahead for another screen). */
+    const comesAnyway = async () => {
+      const preloaded = View.preload();
+      await waitFor(() => expect(answers).toHaveLength(2));
+      await act(async () => {
+        answers[1]!.resolve({ Screen });
+        await preloaded;
+      });
+      // The view that nobody presses shows the code has come and been drawn.
+      await screen.findByText('screen other');
+    };
+    return { tryAgain, tapped, comesAnyway };
+  }
+
+  test.each([
+    ['the failure view', false],
+    ['the failure view of a failure view whose code could not come', true],
+  ])('code that comes while %s is pressed waits for the release: "Try again" takes its click', async (_, nested) => {
+    const { tryAgain, tapped, comesAnyway } = await pressableFailureSetUp(nested);
+    fireEvent.mouseDown(tryAgain);
+    await comesAnyway();
+    expect(tryAgain.isConnected).toBe(true);
+    expect(screen.queryByText('screen guide')).toBeNull();
+    fireEvent.mouseUp(tryAgain);
+    fireEvent.click(tryAgain);
+    expect(tapped).toHaveBeenCalledWith('guide');
+    expect(await screen.findByText('screen guide')).toBeTruthy();
+    expect(tryAgain.isConnected).toBe(false);
+  });
+
+  test('code that comes while nothing is pressed replaces the failure view at once', async () => {
+    const { tryAgain, tapped, comesAnyway } = await pressableFailureSetUp(false);
+    await comesAnyway();
+    expect(screen.getByText('screen guide')).toBeTruthy();
+    expect(tryAgain.isConnected).toBe(false);
+    expect(tapped).not.toHaveBeenCalled();
   });
 
   test('a failed load shows the failure view, is reported once, and "Try again" loads the view', async () => {

@@ -1,4 +1,4 @@
-import { Component, createContext, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { Component, createContext, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
 import { importAfresh } from '../../platform/module_reload';
@@ -19,11 +19,13 @@ export interface LazyViewFailure<P> {
 const PendingPressContext = createContext<(() => void) | undefined>(undefined);
 
 /**
- * For a control in a pending view (the Back button of a screen whose code is on its way), to
- * call on `mousedown`: code that comes before the button is released is drawn after it, so the
+ * For a control in a pending or failure view (the Back button of a screen whose code is on its
+ * way, "Try again" where it could not be loaded), to call on `mousedown`: code that comes before
+ * the button is released (fetched ahead for another screen, say) is drawn after it, so the
  * release and its click meet the control that was pressed. A view swapped in between would
- * take neither, and the click would be lost. (A tap on a touch screen is aimed when the finger
- * lifts, at whatever is there then.)
+ * take neither, and the click would be lost. A press holds every lazy view whose pending or
+ * failure view holds the control. (A tap on a touch screen is aimed when the finger lifts, at
+ * whatever is there then.)
  */
 export function usePendingPress(): () => void {
   return useContext(PendingPressContext) ?? noPress;
@@ -148,6 +150,12 @@ export function lazyView<P extends object, M>(
   function LazyView(props: P): ReactElement | null {
     const [, changed] = useReducer((n: number) => n + 1, 0);
     const [press] = useState(() => new PendingPress(() => changed(0)));
+    // A press on this view's pending or failure view is on those of the lazy views around it too.
+    const outerPress = useContext(PendingPressContext);
+    const pressHere = useCallback(() => {
+      press.press();
+      outerPress?.();
+    }, [press, outerPress]);
     // The request this view waits for: a failure seen before it was shown is asked again.
     const mine = useRef<Attempt<ComponentType<P>> | undefined>(undefined);
     // Asked for while rendering, as soon as the view is wanted (the request is shared).
@@ -172,7 +180,7 @@ export function lazyView<P extends object, M>(
       current.reported = true;
       failure?.report?.(current.error, props);
     });
-    // Only the pending view can be pressed: a press under way is on it, and keeps it.
+    // Only the pending and failure views can be pressed: a press under way is on one, and keeps it.
     if (loaded && !press.underWay) {
       const View = loaded;
       return (
@@ -184,18 +192,16 @@ export function lazyView<P extends object, M>(
         </RenderFailureBoundary>
       );
     }
-    if (loaded || current?.error === undefined) {
-      return (
-        <PendingPressContext.Provider value={press.press}>
-          {failure?.pending?.(props) ?? null}
-        </PendingPressContext.Provider>
-      );
-    }
+    const pressable = (view: ReactElement | null) => (
+      <PendingPressContext.Provider value={pressHere}>{view}</PendingPressContext.Provider>
+    );
+    // The view this one waits for, or whose failure it shows, even when the code came since.
+    if (current?.error === undefined) return pressable(failure?.pending?.(props) ?? null);
     const retry = () => {
       mine.current = request();
       changed(0);
     };
-    return failure?.view(props, retry) ?? null;
+    return pressable(failure?.view(props, retry) ?? null);
   }
   const component = (props: P) => <LazyView {...props} />;
   return Object.assign(component, {

@@ -4,6 +4,7 @@ import { useNavigator } from '../../navigation/app_navigator';
 import { useCanGoBack } from '../../navigation/navigator_hooks';
 import { ThemeLocaleContext } from '../../theme/app_theme_context';
 import { LazyTooltip } from '../lazy_tooltip';
+import { usePendingPress } from '../lazy_view';
 import { BackArrowIcon, MenuIcon, appBarIconButtonSx } from './app_bar_icons';
 import { DrawerControlContext } from './drawer_control';
 
@@ -12,10 +13,18 @@ export const leadingWidth = 56;
 
 function BackButton({ label }: { label: string }) {
   const navigator = useNavigator();
+  // On a failure screen, pressed as the screen's code comes, the button stays until it is released.
+  const pressed = usePendingPress();
   return (
     // The app bar's back button is a system back action: the screen's back guard may keep it.
     <LazyTooltip title={label}>
-      <IconButton color="inherit" aria-label={label} onClick={() => navigator.systemBack()} sx={appBarIconButtonSx}>
+      <IconButton
+        color="inherit"
+        aria-label={label}
+        onMouseDown={pressed}
+        onClick={() => navigator.systemBack()}
+        sx={appBarIconButtonSx}
+      >
         <BackArrowIcon />
       </IconButton>
     </LazyTooltip>
