@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { FirstFrameTaps } from '../platform/first_screen_page';
 import { slowPreviewsMs, startFirstScreenBody, startFirstScreenBodyAfterFirstFrame } from './first_screen_body_script';
 import { deferred } from '../builder_base/testing/deferred';
+import { startFirstScreenHead } from './first_screen_head_script';
 
 type PageWindow = Window & typeof globalThis;
 
@@ -23,6 +24,8 @@ interface PageOptions {
   readonly formFaces?: Promise<void>;
   /** Started as the page starts it, after the first frame (by default at once, as it then runs). */
   readonly asThePageDoes?: boolean;
+  /** The head's own script started first (else the head's taps are those of `earlyTaps`). */
+  readonly withHead?: boolean;
 }
 
 /**
@@ -36,6 +39,7 @@ function startPage({
   fontsReady,
   formFaces,
   asThePageDoes = false,
+  withHead = false,
 }: PageOptions = {}) {
   const { window } = new JSDOM(
     `<!doctype html><html data-start-route="/welcome" data-first-screen-previews="./assets/previews.html"` +
@@ -65,6 +69,7 @@ function startPage({
     const kept: FirstFrameTaps = { controls: earlyTaps.map(control), listener: earlyListener };
     page.__firstFrameTaps = kept;
   }
+  if (withHead) startFirstScreenHead(page);
   (asThePageDoes ? startFirstScreenBodyAfterFirstFrame : startFirstScreenBody)(page, startEntry);
 
   const tap = (name: string) => {
@@ -132,6 +137,17 @@ describe('startFirstScreenBodyAfterFirstFrame', () => {
     expect(page.__firstFrameTaps).toBeUndefined();
     expect(document.getElementById('root')!.innerHTML).toBe('');
     expect(startEntry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startFirstScreenBodyAfterFirstFrame: a tap before the first frame is out', () => {
+  test('starts the work at once: the screen the tap opens is asked for in its task, and the tap is kept once', async () => {
+    const { page, tap, control, fetch, paintFrames } = startPage({ asThePageDoes: true, withHead: true });
+    expect(tap('Guides')).toBe(true);
+    expect(fetch.mock.calls).toEqual([['./assets/previews.html']]);
+    expect(page.__firstFrameTaps).toBeUndefined();
+    await paintFrames();
+    expect(page.__takeFirstScreenTaps!()).toEqual([control('Guides')]);
   });
 });
 

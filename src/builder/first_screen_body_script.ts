@@ -192,10 +192,23 @@ export function startFirstScreenBody(page: Page = window, startEntry: (href: str
   }
 }
 
-/** Starts the body's work (`startFirstScreenBody`) in a task after the page's first frame. */
+/**
+ * Starts the body's work (`startFirstScreenBody`) in a task after the page's first frame, or at
+ * a tap before then (the head's script has kept it), so that the screen it opens is asked for
+ * at once.
+ */
 export function startFirstScreenBodyAfterFirstFrame(
   page: Page = window,
   startEntry: (href: string) => unknown = startModule,
 ): void {
-  afterFrame(page, () => startFirstScreenBody(page, startEntry));
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    page.removeEventListener('click', start, true);
+    startFirstScreenBody(page, startEntry);
+  };
+  // After the head's listener, which keeps the tap: the start takes it over with the others.
+  page.addEventListener('click', start, true);
+  afterFrame(page, start);
 }
