@@ -51,8 +51,8 @@ export interface FirstScreenPageParts {
  * The page's own rules and scripts for a drawn first screen, the same for every app: the head's
  * script keeps early taps and chooses the launch screen where another screen is asked for; the
  * body's, from the first frame on, keeps taps for the app, shows the screens the first screen's
- * cards open, and starts the app's entry once the screen has been painted. A module that is missing or does not compile
- * fails the build, naming it.
+ * cards open, and starts the app's entry once the screen has been painted. A module that is
+ * missing or does not compile fails the build, naming it.
  */
 export async function firstScreenPageParts(projectRoot: string): Promise<FirstScreenPageParts> {
   const rulesFile = resolve(projectRoot, firstScreenPageModules.rules);
