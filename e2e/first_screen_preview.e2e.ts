@@ -194,25 +194,22 @@ test('a tap as soon as the welcome button is in the page, before the rest of the
   expect(app.pageErrors).toEqual([]);
 });
 
-test('the preview draws the main dashboard as the app does: its closed search field is not on screen', async () => {
+test('the preview draws the main dashboard as the app does: its closed search field is not drawn', async () => {
   const app = await openHeld({ reducedMotion: 'reduce' });
   const { page } = app;
   await welcomeButton(page).click();
   await heading(page).waitFor();
   expect(started(app)).toBe(false);
-  // The field sits in the app bar's strip, folded to no width until the reader opens it: what
-  // is drawn at its middle is the screen below it, never the field.
-  const fieldOnTop = () =>
-    page.getByPlaceholder('Search').evaluate((field) => {
-      const box = field.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && field.closest('[aria-hidden="true"]')?.parentElement?.contains(hit) === true;
-    });
-  expect(await fieldOnTop()).toBe(false);
+  // The app bar's strip is folded to no width until the reader opens it, and holds no field
+  // until then: neither the preview nor the app draws one.
+  const fields = page.getByPlaceholder('Search');
+  expect(await fields.count()).toBe(0);
   app.release();
   await previewLeft(page);
   await expect.poll(() => started(app)).toBe(true);
-  expect(await fieldOnTop()).toBe(false);
+  expect(await fields.count()).toBe(0);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect.poll(() => fields.evaluate((field) => field === document.activeElement)).toBe(true);
 });
 
 test("the app takes the preview over as it stands: the same markup, nothing moves, the reader's scroll is kept", async () => {

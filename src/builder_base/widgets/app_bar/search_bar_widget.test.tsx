@@ -35,13 +35,28 @@ const openBar = () => fireEvent.click(screen.getByRole('button', { name: 'Search
 const isOpen = () => bloc?.state instanceof SearchBarOpenState;
 
 describe('SearchBarWidget', () => {
-  test('the search button opens the bar and focuses the field within the tap', () => {
+  test("a bar never opened has no input; the tap that opens it makes it and focuses it in the tap's task", async () => {
     render(<SearchScreen queries={[]} />);
-    expect(isOpen()).toBe(false);
+    expect(screen.queryByRole('textbox', { hidden: true })).toBeNull();
+    // A plain click, outside the test library's flushing: the input is made by the render that
+    // the tap schedules as a microtask, which runs before the next microtask queued after it
+    // and before any other task.
+    screen.getByRole('button', { name: 'Search' }).click();
+    await Promise.resolve();
+    expect(isOpen()).toBe(true);
+    expect(document.activeElement).toBe(field());
+  });
+
+  test('once open, the search button focuses the field inside its click, and the input stays when the bar closes', async () => {
+    render(<SearchScreen queries={[]} />);
     openBar();
+    await act(() => bloc!.add(new CloseSearchBarEvent()));
+    // Closed, the input is kept: its placeholder shrinks away with the strip.
+    expect(field().placeholder).toBe('Search');
+    expect(document.activeElement).not.toBe(field());
+    screen.getByRole('button', { name: 'Search' }).click();
     // No render has happened yet: the focus was given inside the click handler.
     expect(document.activeElement).toBe(field());
-    expect(isOpen()).toBe(true);
   });
 
   test('every change issues the whole text, untrimmed', async () => {

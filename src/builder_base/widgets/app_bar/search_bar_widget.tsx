@@ -23,14 +23,20 @@ export interface SearchBarWidgetProps {
 /**
  * The search field overlay that the app bar stacks over its toolbar: a white strip against
  * the right edge of its box that grows to full width when the bar opens and shrinks away
- * when it closes. It stays mounted while closed so the input can take focus inside the tap
- * that opens it (the on-screen keyboard only opens for focus given within a user gesture).
+ * when it closes. Its field is made when the bar first opens: a text input is among the
+ * dearest elements a page can lay out (its inner editor and placeholder), and a closed bar, on
+ * the first screen too, shows none of it. The focus asked for in the tap that opens the bar is given
+ * as the input is bound, in the render that makes it, which runs in that tap's own task (the
+ * on-screen keyboard only opens for focus given within a user gesture). Once made, the field
+ * stays, so that it shrinks away with the strip when the bar closes.
  */
 export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
   const theme = useAppTheme();
   const open = state instanceof SearchBarOpenState;
+  const opened = useRef(false);
+  opened.current ||= open;
   // While the bar is open the system back action closes it instead of leaving the screen.
   useBackGuard(open ? () => bloc.add(new CloseSearchBarEvent()) : undefined);
   return (
@@ -47,7 +53,7 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
         borderBottomColor: argbToCss(theme.colorScheme.onBackground),
       }}
     >
-      <SearchTextField onQueryChanged={onQueryChanged} />
+      {opened.current && <SearchTextField onQueryChanged={onQueryChanged} />}
     </div>
   );
 }
