@@ -26,6 +26,8 @@ interface PageOptions {
   readonly asThePageDoes?: boolean;
   /** The head's own script started first (else the head's taps are those of `earlyTaps`). */
   readonly withHead?: boolean;
+  /** The head saw the first frame begin before the body's script ran. */
+  readonly firstFrameBegun?: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ function startPage({
   formFaces,
   asThePageDoes = false,
   withHead = false,
+  firstFrameBegun = false,
 }: PageOptions = {}) {
   const { window } = new JSDOM(
     `<!doctype html><html data-start-route="/welcome" data-first-screen-previews="./assets/previews.html"` +
@@ -70,6 +73,7 @@ function startPage({
     page.__firstFrameTaps = kept;
   }
   if (withHead) startFirstScreenHead(page);
+  if (firstFrameBegun) page.__firstFrameBegun = true;
   (asThePageDoes ? startFirstScreenBodyAfterFirstFrame : startFirstScreenBody)(page, startEntry);
 
   const tap = (name: string) => {
@@ -137,6 +141,26 @@ describe('startFirstScreenBodyAfterFirstFrame', () => {
     expect(page.__firstFrameTaps).toBeUndefined();
     expect(document.getElementById('root')!.innerHTML).toBe('');
     expect(startEntry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startFirstScreenBodyAfterFirstFrame: run after the first frame', () => {
+  test('where the head saw the first frame begin, the work starts at once: the taps are taken over, the entry starts', async () => {
+    const { page, startEntry, paintFrames } = startPage({
+      asThePageDoes: true,
+      withHead: true,
+      firstFrameBegun: true,
+    });
+    // In the script's own run: no frame is waited for.
+    expect(page.__firstFrameTaps).toBeUndefined();
+    expect(page.__takeFirstScreenTaps).toBeDefined();
+    await paintFrames();
+    expect(startEntry).toHaveBeenCalledTimes(1);
+  });
+
+  test('where the launch screen was chosen, the first screen is taken out in the script’s own run', () => {
+    const { document } = startPage({ asThePageDoes: true, launchScreen: true, firstFrameBegun: true });
+    expect(document.getElementById('root')!.innerHTML).toBe('');
   });
 });
 

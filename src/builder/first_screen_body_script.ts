@@ -195,7 +195,8 @@ export function startFirstScreenBody(page: Page = window, startEntry: (href: str
 /**
  * Starts the body's work (`startFirstScreenBody`) in a task after the page's first frame, or at
  * a tap before then (the head's script has kept it), so that the screen it opens is asked for
- * at once.
+ * at once. The script is a module, run once the page has been read: where the head saw the
+ * first frame begin, that frame is out (a frame's work is one task) and the work starts now.
  */
 export function startFirstScreenBodyAfterFirstFrame(
   page: Page = window,
@@ -208,6 +209,7 @@ export function startFirstScreenBodyAfterFirstFrame(
     page.removeEventListener('click', start, true);
     startFirstScreenBody(page, startEntry);
   };
+  if (page.__firstFrameBegun) return start();
   // After the head's listener, which keeps the tap: the start takes it over with the others.
   page.addEventListener('click', start, true);
   afterFrame(page, start);

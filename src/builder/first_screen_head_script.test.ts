@@ -18,9 +18,13 @@ function startHead({
   const page = window as unknown as PageWindow;
   Object.defineProperty(page.navigator, 'languages', { value: languages });
   Object.defineProperty(page.navigator, 'language', { value: languages[0] });
+  const frame: FrameRequestCallback[] = [];
+  page.requestAnimationFrame = (callback) => frame.push(callback);
   startFirstScreenHead(page);
   const launchScreen = () => page.document.documentElement.hasAttribute('data-launch-screen');
-  return { page, launchScreen };
+  /** The page's next frame begins: its animation frame callbacks run. */
+  const beginFrame = () => frame.splice(0).forEach((callback) => callback(0));
+  return { page, launchScreen, beginFrame };
 }
 
 describe('startFirstScreenHead', () => {
@@ -40,6 +44,13 @@ describe('startFirstScreenHead', () => {
     ['a page without a drawn first screen', { html: '<html>', hash: '#/guides' }, false],
   ])('%s: launch screen %s', (_case, page, expected) => {
     expect(startHead(page).launchScreen()).toBe(expected);
+  });
+
+  test('notes for the body’s script when the first frame has begun', () => {
+    const { page, beginFrame } = startHead();
+    expect(page.__firstFrameBegun).toBeUndefined();
+    beginFrame();
+    expect(page.__firstFrameBegun).toBe(true);
   });
 
   test('keeps the taps on the first screen’s controls for the body’s script, and no others', () => {

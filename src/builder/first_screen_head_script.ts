@@ -50,8 +50,19 @@ function chooseLaunchScreen(page: Page): void {
   }
 }
 
+/**
+ * Notes the first frame for the body's script: that script is a module, which the browser runs
+ * once it has read the page, and so often after the first frame, in a task of its own.
+ */
+function noteFirstFrame(page: Page): void {
+  page.requestAnimationFrame(() => {
+    page.__firstFrameBegun = true;
+  });
+}
+
 /** Starts on `page` (the page the script runs in, by default). */
 export function startFirstScreenHead(page: Page = window): void {
   keepFirstFrameTaps(page);
   chooseLaunchScreen(page);
+  noteFirstFrame(page);
 }

@@ -42,6 +42,8 @@ declare global {
   interface Window {
     /** Set by the page's head: the taps kept before the body's script ran. */
     __firstFrameTaps?: FirstFrameTaps;
+    /** Set by the page's head once the page's first frame has begun (its animation frame callbacks run). */
+    __firstFrameBegun?: true;
     /** Set by the page's body: stops keeping taps on the prerendered first screen, hands over those kept. */
     __takeFirstScreenTaps?: () => Element[];
     /** Set by the page's head: resolves once the consent form's subsets are added, could not be fetched, or took too long. */

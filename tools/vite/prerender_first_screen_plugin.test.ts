@@ -102,13 +102,13 @@ describe("the first screen's page parts as the page gets them", () => {
     ).toMatch(/^a :hover,#root>\*\{margin: ?0 auto;width: ?calc\(1px \+ 2px\);?\}$/);
   });
 
-  test('the head gets the rules, then its script; the body its own script; none keeps a comment, each compiles', async () => {
+  test('the head gets the rules, then its script; the body its own, as a module; none keeps a comment, each compiles', async () => {
     const { head, body } = await firstScreenPageParts(projectRoot);
     expect(head).toMatch(/^<style>html\[data-launch-screen\][^<]*<\/style><script>[^<]+<\/script>$/);
-    expect(body).toMatch(/^<script>[^<]+<\/script>$/);
+    expect(body).toMatch(/^<script type="module">[^<]+<\/script>$/);
     for (const part of [head, body]) {
       expect(part).not.toMatch(/<!--|\/\*|^\s*\/\//m);
-      for (const [, code] of part.matchAll(/<script>([\s\S]*?)<\/script>/g))
+      for (const [, code] of part.matchAll(/<script(?: type="module")?>([\s\S]*?)<\/script>/g))
         expect(() => new Function(code!)).not.toThrow();
     }
   });

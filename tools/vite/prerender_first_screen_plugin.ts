@@ -65,7 +65,9 @@ export async function firstScreenPageParts(projectRoot: string): Promise<FirstSc
       run: 'startFirstScreenBodyAfterFirstFrame',
     }),
   ]);
-  return { head: `<style>${rules}</style><script>${head}</script>`, body: `<script>${body}</script>` };
+  // The body's script is a module: the browser runs it once it has read the page, so the first
+  // frame waits neither for it nor for the end of reading (DOMContentLoaded and its listeners).
+  return { head: `<style>${rules}</style><script>${head}</script>`, body: `<script type="module">${body}</script>` };
 }
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
