@@ -100,22 +100,23 @@ export function startFirstScreenFaces(
     };
   });
   page.__firstScreenFormFaces = formFaces;
-  // After the first frame with the page's content: the faces only the consent form draws (it
-  // comes with the app's code), and the sheet, whose rules would otherwise be taken in before it.
+  // The page's first frame has its content: the page holds rendering until it has read the
+  // first screen and the launch screen after it. In the task after that frame: the faces only
+  // the consent form draws (it comes with the app's code), and the sheet, whose rules would
+  // otherwise be taken in before the frame. (Not from the end of reading: the page's last
+  // script is a module, and the page is done being read only after it has run, a frame later.)
+  let firstFrameBegun = () => {};
   const sheetLoaded = new Promise<void>((done) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      page.requestAnimationFrame(() => {
-        page.setTimeout(() => {
-          formFacesAsked();
-          const sheet = document.createElement('link');
-          sheet.rel = 'stylesheet';
-          sheet.crossOrigin = '';
-          sheet.href = sheetHref;
-          sheet.onload = sheet.onerror = () => done();
-          document.head.appendChild(sheet);
-        });
+    firstFrameBegun = () =>
+      page.setTimeout(() => {
+        formFacesAsked();
+        const sheet = document.createElement('link');
+        sheet.rel = 'stylesheet';
+        sheet.crossOrigin = '';
+        sheet.href = sheetHref;
+        sheet.onload = sheet.onerror = () => done();
+        document.head.appendChild(sheet);
       });
-    });
   });
 
   let released: Promise<void> | undefined;
@@ -140,8 +141,9 @@ export function startFirstScreenFaces(
   };
   // Called by the app (src/platform/first_screen_faces.ts, which declares it).
   page.__releaseFirstScreenFaces = release;
-  // Read once the page is: the head's script, after this one, chooses the launch screen.
-  document.addEventListener('DOMContentLoaded', () => {
+  page.requestAnimationFrame(() => {
+    firstFrameBegun();
+    // The head's script, after this one, has chosen the launch screen by now.
     const root = document.getElementById('root');
     if ((root && !root.hasChildNodes()) || document.documentElement.hasAttribute(launchScreenAttribute)) void release();
   });
