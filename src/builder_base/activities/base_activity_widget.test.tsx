@@ -10,6 +10,7 @@ import { AppTheme } from '../models/app_theme';
 import { argbToCss } from '../models/color';
 import type { BaseActivityFields } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
+import { SearchType } from './search_type';
 
 afterEach(cleanup);
 // The results view's code is fetched on its first use; loaded here, its first use does not race
@@ -49,7 +50,7 @@ describe('BaseActivityWidget', () => {
   });
 
   test('an active query fades the results in over the body, which keeps its state; an empty one brings it back', async () => {
-    const region = show({});
+    const region = show({ searchType: SearchType.activityTags });
     act(() => within(region).getByRole('button', { name: 'Tapped 0' }).click());
     await act(() => cubit!.search('zebra', { search: async () => [] }));
     expect(await within(region).findByText('No matches found')).toBeTruthy();
@@ -78,5 +79,22 @@ describe('BaseActivityWidget', () => {
   ])('a screen %s colours the background', (_, theme, background) => {
     const region = show({ theme });
     expect(region.style.backgroundColor).toBe(argbToCss(background));
+  });
+});
+
+describe('a screen without search', () => {
+  test.each([
+    ['with search', SearchType.activityTags, 1],
+    ['without search', SearchType.none, 0],
+  ])('%s has as many search fields', (_, searchType, fields) => {
+    const region = show({ searchType });
+    expect(within(region).queryAllByRole('textbox', { name: 'Search', hidden: true })).toHaveLength(fields);
+  });
+
+  test('keeps its body in view whatever its query cubit is told', async () => {
+    const region = show({ searchType: SearchType.none });
+    await act(() => cubit!.search('zebra', { search: async () => [] }));
+    expect(within(region).getByRole('button', { name: 'Tapped 0' })).toBeTruthy();
+    expect(within(region).queryByText('No matches found')).toBeNull();
   });
 });

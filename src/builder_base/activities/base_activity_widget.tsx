@@ -13,6 +13,7 @@ import { SearchButton } from '../widgets/app_bar/search_button';
 import { PlainSearchResultsView } from '../widgets/search_results/lazy_search_results_views';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
+import { SearchType } from './search_type';
 import { showsLeading } from './base_activity_model';
 import './base_activity_widget.css';
 
@@ -31,15 +32,16 @@ function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode })
 
 /**
  * The body area: the body while no query is active, the results view while one is (or has
- * failed), cross-fading between them. Both stay mounted so the body keeps its state.
+ * failed), cross-fading between them. Both stay mounted so the body keeps its state. A screen
+ * without search has no results layer (a query never comes there).
  */
-export function SearchBodySwitcher({ body, results }: { body: ReactNode; results: ReactNode }) {
+export function SearchBodySwitcher({ body, results }: { body: ReactNode; results?: ReactNode }) {
   const state = useCubit(useSearchQueryCubit());
-  const showResults = showsSearchResults(state);
+  const showResults = results !== undefined && showsSearchResults(state);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <FadeLayer shown={!showResults}>{body}</FadeLayer>
-      <FadeLayer shown={showResults}>{results}</FadeLayer>
+      {results !== undefined && <FadeLayer shown={showResults}>{results}</FadeLayer>}
     </div>
   );
 }
@@ -62,6 +64,8 @@ export function MainAreaWithAppBar({
     [settings.searchType, appModel, queryCubit],
   );
   const actions = screenAppBarActions(settings, SearchButton);
+  // Without search the screen has no search field and no results views, nor their code.
+  const searchable = settings.searchType !== SearchType.none;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <AppBarWithSearchBar
@@ -70,10 +74,10 @@ export function MainAreaWithAppBar({
         title={<ScreenTitle settings={settings} />}
         actions={actions}
         flexibleSpace={<div style={{ height: withTopInset(toolbarHeight) }} />}
-        onQueryChanged={onQueryChanged}
+        onQueryChanged={searchable ? onQueryChanged : undefined}
         toolbarHeight={toolbarHeight}
       />
-      <SearchBodySwitcher body={body} results={<PlainSearchResultsView />} />
+      <SearchBodySwitcher body={body} results={searchable ? <PlainSearchResultsView /> : undefined} />
     </div>
   );
 }

@@ -87,7 +87,8 @@ export interface AppBarWithSearchBarProps extends ToolbarProps {
   /** undefined: the toolkit's default elevation. */
   elevation: number | undefined;
   flexibleSpace?: ReactNode;
-  onQueryChanged: (text: string) => void;
+  /** The search field's change handler; without one the bar has no search field. */
+  onQueryChanged: ((text: string) => void) | undefined;
   toolbarHeight?: number;
 }
 
@@ -130,7 +131,9 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         <AppBarToolbar {...props} />
       </AppBar>
       {/* The platform reports no status-bar inset to the page; the field takes the toolbar's height. */}
-      <SearchFieldLayer onQueryChanged={props.onQueryChanged} height={props.toolbarHeight ?? toolbarHeight} />
+      {props.onQueryChanged && (
+        <SearchFieldLayer onQueryChanged={props.onQueryChanged} height={props.toolbarHeight ?? toolbarHeight} />
+      )}
     </div>
   );
 }
