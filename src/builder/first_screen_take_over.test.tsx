@@ -100,3 +100,29 @@ describe('taking over a prerendered dashboard with an app bar', () => {
     expect(await within.findByText(/could not be loaded/)).toBeTruthy();
   });
 });
+
+describe('a start screen with code of its own on a page without its screen', () => {
+  test('is built once its code has come, with no stand-in drawn before it', async () => {
+    const appBarCode = deferred();
+    const page = await pageModules(appBarCode.promise);
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    const app = page.fixtures.dashboardStartApp(true);
+    const appModel = app.buildAppModel();
+    const shown = page.firstScreen.afterFirstScreen(60_000);
+    page.takeOver.runRootView(appModel, undefined, {
+      agreementSettings: app.agreementSettings(),
+      services: page.services.createAppServices({ adReporter: {} as AdReporter }),
+    });
+    unmount = () => page.preact.render(null, root);
+    // Until then the page's launch screen stays: nothing is drawn into the root.
+    await Promise.resolve();
+    expect(root.childElementCount).toBe(0);
+    appBarCode.resolve();
+    await shown;
+    const within = page.library.within(root);
+    expect(await within.findByText(page.fixtures.startTexts.title)).toBeTruthy();
+    expect(within.getByRole('button', { name: page.fixtures.startTexts.cards[0] })).toBeTruthy();
+  });
+});

@@ -161,8 +161,10 @@ export function runRootView(
     // Right-to-left languages first load MUI's texts in that language (a small module each).
     preloadThemeLocale(deviceLocale()),
     // The prerendered screen is taken over once the start screen's own code (a dashboard's
-    // app bar) is there, so that the app's first build is the markup the page shows.
-    takesOver && start?.isScreenLoaded() === false ? start.preloadScreen() : undefined,
+    // app bar) is there, so that the app's first build is the markup the page shows. Without a
+    // prerendered screen the launch screen stays until then: the first build is the start
+    // screen itself, not the view that stands in while its code is on its way.
+    start?.isScreenLoaded() === false ? start.preloadScreen() : undefined,
   ].filter((wait) => wait !== undefined);
   if (pending.length > 0) void Promise.all(pending).then(show);
   else show();
