@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
+import { fetchAheadAfterFirstScreen } from '../first_screen';
+import { loadOnce } from '../load_once';
 import type { PageProbe } from './iframe_web_view_engine';
 import { IframeWebViewEngine, refreshPullDistance } from './iframe_web_view_engine';
 import type { PageLocalStorageSlot } from './page_storage';
@@ -29,6 +29,26 @@ export interface IframeWebViewProps extends WebViewCallbacks {
    * see, so the reader can always take the page to the browser.
    */
   readonly onOpenOutside?: (url: string) => void;
+}
+
+// The note under an outside page and the refresh indicator's spinner come after the first
+// screen, whose page (a packaged one) shows neither; asked again if a first request failed.
+const loadOverlays = loadOnce(() => import('./web_view_overlays'));
+fetchAheadAfterFirstScreen(loadOverlays);
+
+/** The overlays' module once it has come; asked for while `wanted`. */
+function useOverlays(wanted: boolean) {
+  const [overlays, setOverlays] = useState(() => loadOverlays.value);
+  useEffect(() => {
+    if (overlays || !wanted) return;
+    let live = true;
+    loadOverlays().then(
+      (module) => live && setOverlays(() => module),
+      () => {},
+    );
+    return () => void (live = false);
+  }, [overlays, wanted]);
+  return overlays;
 }
 
 /** Height of the strip over an outside page's top edge that takes the pull-down gesture. */
@@ -89,6 +109,7 @@ export function IframeWebView(props: IframeWebViewProps) {
   const showIndicator = refreshing || pull > 0;
   const travel = refreshing ? refreshDistance / 2 : Math.min(pull, maxIndicatorTravel) / 2;
   const notice = outside && props.onOpenOutside !== undefined;
+  const overlays = useOverlays(notice || showIndicator);
   return (
     <div
       style={{
@@ -102,8 +123,8 @@ export function IframeWebView(props: IframeWebViewProps) {
     >
       <div ref={hostRef} style={{ width: '100%', flex: '1 1 auto', minHeight: 0 }} />
       {outside && <PullStrip onPull={setPullFromStrip} />}
-      {notice && (
-        <OutsidePageNotice
+      {notice && overlays && (
+        <overlays.OutsidePageNotice
           onOpen={() => {
             const url = engineRef.current?.getUrl();
             if (url !== undefined) latest.current.onOpenOutside?.(url);
@@ -130,38 +151,11 @@ export function IframeWebView(props: IframeWebViewProps) {
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress
-            size={24}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / refreshDistance) * 100)}
-          />
+          {overlays && (
+            <overlays.RefreshSpinner refreshing={refreshing} progress={Math.min(100, (pull / refreshDistance) * 100)} />
+          )}
         </div>
       )}
-    </div>
-  );
-}
-
-function OutsidePageNotice({ onOpen }: { onOpen: () => void }) {
-  return (
-    <div
-      role="note"
-      style={{
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        padding: '4px 8px 4px 16px',
-        background: '#f1f3f4',
-        color: '#202124',
-        font: '14px/20px Roboto, Arial, sans-serif',
-        borderTop: '1px solid #dadce0',
-      }}
-    >
-      <span>Page not showing?</span>
-      <Button size="small" onClick={onOpen}>
-        Open in browser
-      </Button>
     </div>
   );
 }
