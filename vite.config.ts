@@ -7,6 +7,7 @@ import { prerenderFirstScreenPlugin } from './tools/vite/prerender_first_screen_
 import { lazyMuiDefaultThemePlugin } from './tools/vite/lazy_mui_default_theme_plugin.ts';
 import { lazyStyleCompilerPlugin } from './tools/vite/lazy_style_compiler_plugin.ts';
 import { lazyStyledTagsPlugin } from './tools/vite/lazy_styled_tags_plugin.ts';
+import { lazyButtonProgressPlugin } from './tools/vite/lazy_button_progress_plugin.ts';
 import { lazyTouchRipplePlugin } from './tools/vite/lazy_touch_ripple_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 import { sideEffectFreeModules, unusedLibraryModules } from './tools/vite/side_effect_free_modules.ts';
@@ -62,6 +63,7 @@ export default defineConfig({
     lazyStyledTagsPlugin(),
     lazyStyleCompilerPlugin(),
     lazyTouchRipplePlugin(),
+    lazyButtonProgressPlugin(),
     // The dashboards' app bar is the code a tap on the first screen runs next.
     compileHintsPlugin({ eagerModules: [/[\\/]collapsing_header_dashboard\.tsx$/] }),
     prerender,
