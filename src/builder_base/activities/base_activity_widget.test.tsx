@@ -84,11 +84,19 @@ describe('BaseActivityWidget', () => {
 
 describe('a screen without search', () => {
   test.each([
-    ['with search', SearchType.activityTags, 1],
-    ['without search', SearchType.none, 0],
-  ])('%s has as many search fields', (_, searchType, fields) => {
+    ['with search', SearchType.activityTags, true],
+    ['without search', SearchType.none, false],
+  ])('%s: a search field only where the app bar offers search', async (_, searchType, offered) => {
     const region = show({ searchType });
-    expect(within(region).queryAllByRole('textbox', { name: 'Search', hidden: true })).toHaveLength(fields);
+    const search = within(region).queryByRole('button', { name: 'Search' });
+    expect(search !== null).toBe(offered);
+    if (search === null) {
+      // Not even the closed strip the field opens in.
+      expect(region.querySelector('[data-search-bar]')).toBeNull();
+      return;
+    }
+    act(() => search.click());
+    expect(await within(region).findByRole('textbox', { name: 'Search' })).toBeTruthy();
   });
 
   test('keeps its body in view whatever its query cubit is told', async () => {
