@@ -15,6 +15,7 @@ import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activit
 import { cardLabel } from '../builder_base/widgets/dashboard_elements/dashboard_card_view';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
+import { WebViewModel } from '../web_view_activity/web_view_model';
 import type { GeneratedApp } from './generated_app';
 import { MyApp } from './my_app';
 import {
@@ -133,14 +134,21 @@ export function routeFrame(markup: string, route: string): string {
   throw new Error(`The screen for ${route} is not closed`);
 }
 
+/**
+ * Whether the page can show a screen of this kind before the app is up, as the app first draws
+ * it: a dashboard is drawn from the configuration alone; a guide page's screen (its app bar,
+ * frame and background) is drawn before its page loads, which it does once the app has it.
+ * Other screens load their contents first.
+ */
+const previewable = (model: unknown) => model instanceof DashboardModel || model instanceof WebViewModel;
+
 /** The screens the first screen's cards open that the page can show before the app is up. */
 function previewedScreens(appModel: AppModel): { route: string; opener: string }[] {
   const start = appModel.activityList.find((a) => a.model.route === appModel.startRoute)?.model;
   if (!(start instanceof DashboardModel)) return [];
   const screens = new Map<string, string>();
   for (const element of resolveDashboardElements(start, appModel)) {
-    // Dashboards are drawn from the configuration alone; other screens load their contents.
-    if (element instanceof ActivityCard && element.targetModel instanceof DashboardModel) {
+    if (element instanceof ActivityCard && previewable(element.targetModel)) {
       const opener = cardLabel(element);
       if (![...screens.values()].includes(opener)) screens.set(element.targetModel.route, opener);
     }

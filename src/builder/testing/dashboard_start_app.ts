@@ -14,6 +14,9 @@ export const startRoute = '/dashboard_1719149716_5d20409f08';
 const soupsRoute = '/custompage_1723304744_3b8b4f5bed';
 const breadsRoute = '/custompage_1723304751_7c1d2e3f4a';
 
+/** The guide pages the start dashboard's cards open. */
+export const guideRoutes = { soups: soupsRoute, breads: breadsRoute } as const;
+
 /** The start dashboard's title and its cards' titles. */
 export const startTexts = { title: 'Kitchen Notes', cards: ['Soups', 'Breads'] } as const;
 
