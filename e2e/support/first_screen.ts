@@ -44,6 +44,8 @@ export async function holdAppCode(page: Page): Promise<() => void> {
 
 export interface HeldOptions {
   readonly path?: string;
+  /** Another app's test build than the shipped app's. */
+  readonly base?: string;
   readonly locale?: string;
   /** Test hooks beside the quiet advertisements. */
   readonly hooks?: Record<string, unknown>;
@@ -91,7 +93,7 @@ export async function openHeld(options: HeldOptions = {}): Promise<AppPage & { r
   if (options.beforeOpen) await options.beforeOpen(page);
   const app = { page, context, consoleLines, pageErrors, close, release };
   trackOpenPage(app);
-  await page.goto(new URL(options.path ?? '', baseURL()).toString());
+  await page.goto(new URL(options.path ?? '', options.base ?? baseURL()).toString());
   return app;
 }
 

@@ -5,6 +5,7 @@ import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain JavaScript module
 import { inlineScriptHashes, startStaticServer } from '../../tools/static_server.mjs';
 import { defaultAppName, listGeneratedApps } from '../../tools/vite/generated_apps';
+import { buildNewApp, newAppName } from './new_app_build';
 
 /** One generated app's test build, served on a 127.0.0.1 port of its own. */
 export interface AppBuild {
@@ -23,6 +24,8 @@ declare module 'vitest' {
     cookingDistDir: string;
     /** Every generated app's test build, by name: a suite that runs against every app iterates over these. */
     apps: Readonly<Record<string, AppBuild>>;
+    /** The test build of the app that `npm run new-app` writes (not one of the project's apps). */
+    newApp: AppBuild;
   }
 }
 
@@ -58,6 +61,8 @@ export default async function setup(project: TestProject) {
   const apps = listGeneratedApps();
   // One after the other: Vite runs one build of a project at a time.
   for (const { name } of apps) await build(name, appOutDir(outDir, name));
+  const newAppDir = appOutDir(outDir, newAppName);
+  await buildNewApp(newAppDir);
   // Fixture files (hostile pages and the like) are served beside the shipped app, never shipped.
   const fixtures = resolve('e2e/fixtures/public');
   if (existsSync(fixtures)) {
@@ -71,6 +76,7 @@ export default async function setup(project: TestProject) {
       return { build: { name, baseURL: server.url as string, distDir }, server };
     }),
   );
+  const newAppServer = await startStaticServer(newAppDir);
   const builds = Object.fromEntries(served.map(({ build }) => [build.name, build] as const));
   const shipped = builds[defaultAppName];
   const cooking = builds.cooking;
@@ -80,8 +86,13 @@ export default async function setup(project: TestProject) {
   project.provide('distDir', shipped.distDir);
   project.provide('cookingBaseURL', cooking.baseURL);
   project.provide('cookingDistDir', cooking.distDir);
+  project.provide('newApp', { name: newAppName, baseURL: newAppServer.url as string, distDir: newAppDir });
   return async () => {
-    await Promise.all(served.map(({ server }) => new Promise((done) => server.server.close(done))));
+    await Promise.all(
+      [...served.map(({ server }) => server), newAppServer].map(
+        (server) => new Promise((done) => server.server.close(done)),
+      ),
+    );
   };
 }
 
