@@ -223,6 +223,45 @@ describe('startFirstScreenBody: the screen a tapped control opens', () => {
     expect(page.__takeFirstScreenTaps!()).toEqual([]);
   });
 
+  test('adds the faces its text is drawn in before it is laid out; faces that are not valid are left out', async () => {
+    const { page, document, tap, answer, shown } = startPage();
+    const added: { family: string; descriptors: FontFaceDescriptors }[] = [];
+    class RecordedFace {
+      readonly status: FontFaceLoadStatus;
+      constructor(
+        readonly family: string,
+        data: Uint8Array,
+        readonly descriptors: FontFaceDescriptors,
+      ) {
+        this.status = data[0] === 0 ? 'error' : 'loaded';
+      }
+    }
+    page.FontFace = RecordedFace as unknown as typeof FontFace;
+    Object.defineProperty(document, 'fonts', {
+      value: {
+        add: (face: RecordedFace) => {
+          // Added before the screen is in the page, where its first layout would find them.
+          expect(shown()).toBeNull();
+          added.push({ family: face.family, descriptors: face.descriptors });
+        },
+      },
+    });
+    const faces = JSON.stringify([
+      ['Lato', '700', 'normal', 'U+42,U+61', btoa('\x01\x02'), 'Ba'],
+      ['Lato', '400', 'italic', 'U+43', btoa('\x00'), 'C'],
+    ]);
+    tap('Guides');
+    await answer(
+      previewsFile.replace('</style>', `</style><script type="application/json" data-preview-faces>${faces}</script>`),
+    );
+    expect(shown()).not.toBeNull();
+    expect(added).toEqual([
+      { family: 'Lato', descriptors: { weight: '700', style: 'normal', unicodeRange: 'U+42,U+61', display: 'swap' } },
+    ]);
+    // Their data is not part of the screen.
+    expect(shown()!.querySelector('script')).toBeNull();
+  });
+
   test('a file that comes after the app has taken the first screen over shows nothing', async () => {
     const { page, tap, control, answer, shown } = startPage();
     tap('Guides');

@@ -13,9 +13,11 @@
  * app's entry, which starts once the screen has been painted with its fonts (the first frame
  * lays the text out and asks for them), so that the screen is not held back by it.
  */
+import type { FaceSubsetData } from './first_screen_faces_script';
 import {
   appEntryAttribute,
   launchScreenAttribute,
+  previewFacesAttribute,
   previewId,
   previewOpenerAttribute,
   previewRouteAttribute,
@@ -32,6 +34,29 @@ export const slowPreviewsMs = 1000;
 /** The name a control is known by, as the previews' file names the control that opens each. */
 function nameOf(control: Element): string {
   return (control.getAttribute('aria-label') || control.textContent || '').trim();
+}
+
+/**
+ * Adds a preview's faces (subsets for the characters it draws) to the page, so that its text
+ * is laid out in them from its first frame rather than in the device's faces until the full
+ * font files have come. Faces made from data are ready at once; one that is not valid is left out.
+ */
+function addPreviewFaces(page: Page, data: Element | null): void {
+  data?.remove();
+  if (!data || !page.FontFace) return;
+  let subsets: FaceSubsetData[];
+  try {
+    subsets = JSON.parse(data.textContent ?? '[]') as FaceSubsetData[];
+  } catch {
+    return;
+  }
+  for (const [family, weight, style, unicodeRange, woff2] of subsets) {
+    const bytes = Uint8Array.fromBase64
+      ? Uint8Array.fromBase64(woff2)
+      : Uint8Array.from(page.atob(woff2), (c) => c.charCodeAt(0));
+    const face = new page.FontFace(family, bytes, { weight, style, unicodeRange, display: 'swap' });
+    if (face.status !== 'error') page.document.fonts.add(face);
+  }
 }
 
 /**
@@ -86,6 +111,7 @@ export function startFirstScreenBody(page: Page = window, startEntry: (href: str
     const content = template.content.cloneNode(true) as DocumentFragment;
     const rules = content.querySelector('style');
     if (rules) document.head.appendChild(rules);
+    addPreviewFaces(page, content.querySelector(`[${previewFacesAttribute}]`));
     const shown = document.createElement('div');
     preview = shown;
     shown.id = previewId;

@@ -29,6 +29,12 @@ export const previewRouteAttribute = 'data-preview-route';
 /** On a preview's template: the name of the first screen's control that opens it. */
 export const previewOpenerAttribute = 'data-preview-opener';
 
+/**
+ * On an element of a preview's template: the subsets of the faces its text is drawn in (JSON of
+ * the faces' data, as the page's faces script reads them), added when the preview is shown.
+ */
+export const previewFacesAttribute = 'data-preview-faces';
+
 /** The elements a tap on the first screen is kept for. */
 export const controlSelector = 'button, a, [role="button"]';
 

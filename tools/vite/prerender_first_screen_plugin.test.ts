@@ -1,4 +1,6 @@
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+// @vitest-environment node
+// (the font tools' WebAssembly takes Node's own byte arrays, not those of a jsdom window)
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -6,6 +8,7 @@ import {
   firstScreenPageModules,
   firstScreenPageParts,
   minifiedRules,
+  previewFaces,
   previewsFileName,
   previewTemplates,
   writeFirstScreen,
@@ -128,4 +131,51 @@ describe("the first screen's page parts as the page gets them", () => {
       }
     },
   );
+});
+
+describe("the previews' own faces", () => {
+  const fonts = resolve(import.meta.dirname, '../../node_modules/@fontsource/lato/files');
+  const sheet =
+    '@font-face{font-family:Lato;font-style:normal;font-weight:700;src:url(./lato-latin-700-normal.woff2) format("woff2");unicode-range:U+0000-00FF}' +
+    '@font-face{font-family:Lato;font-style:italic;font-weight:400;src:url(./lato-latin-400-italic.woff2) format("woff2");unicode-range:U+0000-00FF}';
+  const built = `<html><head><link rel="stylesheet" crossorigin href="./assets/index-1.css"></head><body></body></html>`;
+  const readAsset = (fileName: string) =>
+    fileName === 'assets/index-1.css'
+      ? sheet
+      : fileName.startsWith('assets/lato-')
+        ? new Uint8Array(readFileSync(join(fonts, fileName.slice('assets/'.length))))
+        : undefined;
+  const preview = (markup: string) => ({ ...screen.previews[0]!, markup });
+  const lato = (weight: number, style = 'normal') =>
+    `font-family:&quot;Lato&quot;;font-weight:${weight};font-style:${style}`;
+
+  test('each preview gets subsets of the faces its text and its fields are drawn in, for those characters', async () => {
+    const [faces, none] = await previewFaces(
+      built,
+      [
+        preview(
+          `<div style="${lato(700)}"><span>Explore &gt;&gt;</span>` +
+            `<div style="${lato(400, 'italic')}"><input placeholder="Find" value=""></div></div>`,
+        ),
+        preview('<div>Drawn in no face of the sheet</div>'),
+      ],
+      readAsset,
+    );
+    const subsets = JSON.parse(faces!) as [string, string, string, string, string, string][];
+    expect(
+      subsets.map(([family, weight, style, range, , characters]) => [family, weight, style, range, characters]),
+    ).toEqual([
+      ['Lato', '700', 'normal', 'U+20,U+3E,U+45,U+65,U+6C,U+6F,U+70,U+72,U+78', ' >Eeloprx'],
+      ['Lato', '400', 'italic', 'U+46,U+64,U+69,U+6E', 'Fdin'],
+    ]);
+    // WOFF2 data, as the page makes faces from.
+    for (const [, , , , data] of subsets) expect(Buffer.from(data, 'base64').subarray(0, 4).toString()).toBe('wOF2');
+    expect(JSON.parse(none!)).toEqual([]);
+  });
+
+  test('a build whose style sheet is not there fails, naming it', async () => {
+    await expect(previewFaces(built, [preview('<span>a</span>')], () => undefined)).rejects.toThrow(
+      "The app's style sheet assets/index-1.css is not in the build",
+    );
+  });
 });

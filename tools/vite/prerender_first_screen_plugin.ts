@@ -9,11 +9,16 @@ import type { GeneratedApp } from '../../src/builder/generated_app';
 import {
   appEntryAttribute,
   otherLanguagesAttribute,
+  previewFacesAttribute,
   previewOpenerAttribute,
   previewRouteAttribute,
   previewsHrefAttribute,
   startRouteAttribute,
 } from '../../src/platform/first_screen_page.ts';
+import { bodyFace, drawnCharacters } from './first_screen_fonts/drawn_characters.ts';
+import { fontFaceRules } from './first_screen_fonts/font_face_rules.ts';
+import { subsetFaces } from './first_screen_fonts/font_subsets.ts';
+import { facesData, styleSheetLink } from './first_screen_fonts/page_rewrite.ts';
 import { pageScript } from './page_script.ts';
 
 /** The module that renders the first screen, built for Node with the app's own configuration. */
@@ -77,14 +82,55 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
  * of its own, which the page's script fetches once the first frame is out and reads only when
  * a tap asks for one of them.
  */
-export function previewTemplates(previews: readonly PrerenderedPreview[]): string {
+export function previewTemplates(previews: readonly (PrerenderedPreview & { readonly faces?: string })[]): string {
   return previews
     .map(
       (preview) =>
         `<template ${previewRouteAttribute}="${escapeAttribute(preview.route)}" ${previewOpenerAttribute}="${escapeAttribute(preview.opener)}">` +
-        `<style data-emotion="${escapeAttribute(preview.styleIds)}">${preview.css}</style>${preview.markup}</template>`,
+        `<style data-emotion="${escapeAttribute(preview.styleIds)}">${preview.css}</style>` +
+        (preview.faces ? `<script type="application/json" ${previewFacesAttribute}>${preview.faces}</script>` : '') +
+        `${preview.markup}</template>`,
     )
     .join('');
+}
+
+/**
+ * Each preview's own faces, as the page's script adds them (`facesData`): subsets of the faces
+ * its text is drawn in, for the characters it draws, from the app's style sheet and font files
+ * in the build. A screen shown on a tap right after the first frame is then laid out once, in
+ * its faces: without them its text would wait for the full font files and be laid out first in
+ * the device's faces, which the browser looks up at that moment (the costliest part of that
+ * layout in traces at 4x).
+ */
+export async function previewFaces(
+  html: string,
+  previews: readonly PrerenderedPreview[],
+  readAsset: (fileName: string) => string | Uint8Array | undefined,
+): Promise<string[]> {
+  const sheetFileName = posix.normalize(styleSheetLink(html).href.replace(/^\.?\//, ''));
+  const css = readAsset(sheetFileName);
+  if (typeof css !== 'string') throw new Error(`The app's style sheet ${sheetFileName} is not in the build`);
+  const rules = fontFaceRules(css);
+  const readFont = (url: string) => {
+    const fileName = posix.join(posix.dirname(sheetFileName), url);
+    const data = readAsset(fileName);
+    if (!(data instanceof Uint8Array)) throw new Error(`The font ${fileName} is not in the build`);
+    return data;
+  };
+  const { JSDOM } = await import('jsdom');
+  const page = new JSDOM(html).window.document;
+  const body = bodyFace(page);
+  return Promise.all(
+    previews.map(async ({ markup }) => {
+      const screen = page.createElement('div');
+      screen.innerHTML = markup;
+      // A field's placeholder is drawn in the field's face, as its text would be.
+      for (const field of screen.querySelectorAll('input[placeholder]')) {
+        field.replaceWith(field.getAttribute('placeholder') ?? '');
+      }
+      return facesData(await subsetFaces(drawnCharacters(screen, body), rules, readFont));
+    }),
+  );
 }
 
 /**
@@ -204,14 +250,21 @@ export function prerenderFirstScreenPlugin({ appModule }: PrerenderOptions): Plu
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         previews = undefined;
         const screen = await renderWithApp(config, appModule);
         written = screen;
         if (!screen) return html;
         const parts = await firstScreenPageParts(config.root);
         if (screen.previews.length === 0) return writeFirstScreen(html, screen, parts);
-        const source = previewTemplates(screen.previews);
+        const bundle = ctx.bundle;
+        const faces = bundle
+          ? await previewFaces(html, screen.previews, (fileName) => {
+              const item = bundle[fileName];
+              return item?.type === 'asset' ? item.source : undefined;
+            })
+          : [];
+        const source = previewTemplates(screen.previews.map((preview, i) => ({ ...preview, faces: faces[i] })));
         previews = { fileName: previewsFileName(config.build.assetsDir, source), source };
         const base = config.base === '' ? './' : config.base;
         return writeFirstScreen(html, screen, parts, base + previews.fileName);
