@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { fetchAheadAfterFirstScreen } from '../../platform/first_screen';
+import { previewedRoute } from '../../platform/first_screen_preview';
 import { loadOnce } from '../../platform/load_once';
 
 type ProgressComponent = ComponentType<{ 'aria-label': string }>;
@@ -21,7 +22,12 @@ fetchAheadAfterFirstScreen(loadProgress);
  * code has come it holds the indicator's place and name, so a waiting view is announced alike.
  */
 export function LazyCircularProgress({ label }: { label: string }) {
-  const [Progress, setProgress] = useState<ProgressComponent | undefined>(() => loadProgress.value);
+  // The page's copy of a screen, shown before the app was up, was drawn without this code: the
+  // app's screen that takes its place is first drawn as the copy is, and shows the indicator
+  // once it is on screen, whenever the code came.
+  const [Progress, setProgress] = useState<ProgressComponent | undefined>(() =>
+    previewedRoute() === undefined ? loadProgress.value : undefined,
+  );
   useEffect(() => {
     if (Progress) return;
     let current = true;
