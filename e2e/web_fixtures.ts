@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { settledOn } from './support/screens';
 
 /** Test hooks and fixture addresses shared by the web and about end-to-end tests. */
@@ -45,8 +46,8 @@ export async function openMainDashboard(page: Page): Promise<void> {
 
 /**
  * Writes to the console, for the report of a failed test, what moves the app's screens: the
- * presses, releases and taps a packaged page takes, the messages its bridge posts to the app
- * and the app's history moves. It only watches.
+ * presses, releases and taps a packaged page takes and those the app's own window takes, the
+ * messages its bridge posts to the app and the app's history moves. It only watches.
  */
 export const traceNavigation = `
   (() => {
@@ -59,6 +60,10 @@ export const traceNavigation = `
       on('click', 'tap');
       return;
     }
+    // A press the app's own window takes: on a frame's element, it never reached the page.
+    const where = (t) => t && t.localName ? t.localName + (t.title ? ' ' + JSON.stringify(t.title) : '') : String(t);
+    for (const [type, what] of [['pointerdown', 'press'], ['pointerup', 'release'], ['click', 'tap']])
+      addEventListener(type, (e) => note(what + ' in the app on ' + where(e.target) + ' at ' + e.clientX + ',' + e.clientY), true);
     addEventListener('message', (e) => {
       const d = e.data;
       if (d && typeof d === 'object' && d.kind && d.kind !== 'pull') note('page says ' + d.kind + (d.url ? ' ' + d.url : ''));
@@ -89,6 +94,27 @@ export function topWebView(page: Page) {
 /** The page shown in the top web-view screen, whose frame is named by the screen's title. */
 export function shownPage(page: Page, title: string) {
   return topWebView(page).getByTitle(title, { exact: true }).contentFrame();
+}
+
+/**
+ * Waits until the pointer over `target`, a control of a page in the view, reaches that page.
+ * The page's frame is drawn by another process, and just after its screen is uncovered Chromium
+ * may still route a press there to the app's window, which shows the frame's element at that
+ * point and cannot hand the press on, so the page never sees it. A reader taps what is on
+ * screen, where the routing has caught up; a test taps once the pointer gets through. Each look
+ * moves the pointer again (by a pixel), since a move that went to the app's window is not
+ * handed on later.
+ */
+export async function pointerReachesPage(page: Page, target: Locator): Promise<void> {
+  let moves = 0;
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      if (!box) return false;
+      await page.mouse.move(box.x + box.width / 2 + (moves++ % 2), box.y + box.height / 2);
+      return target.evaluate((e) => e.matches(':hover'));
+    })
+    .toBe(true);
 }
 
 /** Taps the dashboard cards named, one after the other, starting from the welcome screen. */
