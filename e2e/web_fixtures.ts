@@ -99,11 +99,11 @@ export function shownPage(page: Page, title: string) {
 /**
  * Waits until the pointer over `target`, a control of a page in the view, reaches that page.
  * The page's frame is drawn by another process, and just after its screen is uncovered Chromium
- * may still route a press there to the app's window, which shows the frame's element at that
- * point and cannot hand the press on, so the page never sees it. A reader taps what is on
- * screen, where the routing has caught up; a test taps once the pointer gets through. Each look
- * moves the pointer again (by a pixel), since a move that went to the app's window is not
- * handed on later.
+ * may route a press there to the app's window instead, which finds the frame's element at that
+ * point and cannot hand the press on: the page never sees it. A tap made before the pointer gets
+ * through is lost for certain; one made after it is lost far more rarely, but Chromium can still
+ * send it astray (the trace then shows "press in the app on iframe"). Each look moves the pointer
+ * again (by a pixel), since a move that went to the app's window is not handed on later.
  */
 export async function pointerReachesPage(page: Page, target: Locator): Promise<void> {
   let moves = 0;
