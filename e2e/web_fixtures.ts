@@ -1,5 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { settledOn } from './support/screens';
 
 /** Test hooks and fixture addresses shared by the web and about end-to-end tests. */
@@ -94,27 +93,6 @@ export function topWebView(page: Page) {
 /** The page shown in the top web-view screen, whose frame is named by the screen's title. */
 export function shownPage(page: Page, title: string) {
   return topWebView(page).getByTitle(title, { exact: true }).contentFrame();
-}
-
-/**
- * Waits until the pointer over `target`, a control of a page in the view, reaches that page.
- * The page's frame is drawn by another process, and just after its screen is uncovered Chromium
- * may route a press there to the app's window instead, which finds the frame's element at that
- * point and cannot hand the press on: the page never sees it. A tap made before the pointer gets
- * through is lost for certain; one made after it is lost far more rarely, but Chromium can still
- * send it astray (the trace then shows "press in the app on iframe"). Each look moves the pointer
- * again (by a pixel), since a move that went to the app's window is not handed on later.
- */
-export async function pointerReachesPage(page: Page, target: Locator): Promise<void> {
-  let moves = 0;
-  await expect
-    .poll(async () => {
-      const box = await target.boundingBox();
-      if (!box) return false;
-      await page.mouse.move(box.x + box.width / 2 + (moves++ % 2), box.y + box.height / 2);
-      return target.evaluate((e) => e.matches(':hover'));
-    })
-    .toBe(true);
 }
 
 /** Taps the dashboard cards named, one after the other, starting from the welcome screen. */

@@ -1,4 +1,3 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { AppPage } from './support/browser';
 import { baseURL, closeBrowser, openApp } from './support/browser';
@@ -7,7 +6,6 @@ import {
   featuresRoute,
   hostileLinksHooks,
   openByCards,
-  pointerReachesPage,
   shownPage,
   tapBack,
   traceNavigation,
@@ -46,16 +44,10 @@ beforeAll(async () => {
 // Closing the browser closes the page opened for the whole file, also when its opening failed.
 afterAll(closeBrowser);
 
-/** Taps a control of the page shown, whose screen the last case's back action uncovered. */
-async function tapInPage(control: Locator): Promise<void> {
-  await pointerReachesPage(app.page, control);
-  await control.click();
-}
-
 describe('a page of hostile links', () => {
   test.each(hostile)('%s opens the error page and reads nothing outside', async (subPath) => {
     const { page } = app;
-    await tapInPage(shownPage(page, 'Features').getByText(`link ${subPath}`, { exact: true }));
+    await shownPage(page, 'Features').getByText(`link ${subPath}`, { exact: true }).click();
     const errorScreen = shownPage(page, 'Features');
     await errorScreen.getByText(errorPageText).waitFor();
     expect(await errorScreen.getByText('FIXTURE SECRET', { exact: false }).count()).toBe(0);
@@ -71,7 +63,7 @@ describe('a page of hostile links', () => {
 
   test('a form post reaches the URL handler: its traversal opens the error page', async () => {
     const { page } = app;
-    await tapInPage(shownPage(page, 'Features').getByRole('button', { name: 'Send the form' }));
+    await shownPage(page, 'Features').getByRole('button', { name: 'Send the form' }).click();
     await shownPage(page, 'Features').getByText(errorPageText).waitFor();
     expect(requested.filter((p) => /secret/i.test(p))).toEqual([]);
     await tapBack(page);
@@ -81,7 +73,7 @@ describe('a page of hostile links', () => {
   test('a location change by script, which the page cannot hand to the app, shows the error page and leaves no browser history', async () => {
     const { page } = app;
     const historyLength = await page.evaluate(() => history.length);
-    await tapInPage(shownPage(page, 'Features').getByRole('button', { name: 'Go on by script' }));
+    await shownPage(page, 'Features').getByRole('button', { name: 'Go on by script' }).click();
     await shownPage(page, 'Features').getByText(errorPageText).waitFor();
     await expect.poll(() => page.evaluate(() => history.length)).toBeLessThanOrEqual(historyLength);
     // The browser's own back action skips the page that failed, as the app bar's does.
@@ -93,7 +85,7 @@ describe('a page of hostile links', () => {
     '"%s" runs nothing in the app',
     async (name) => {
       const { page } = app;
-      await tapInPage(shownPage(page, 'Features').getByRole('link', { name, exact: true }));
+      await shownPage(page, 'Features').getByRole('link', { name, exact: true }).click();
       // A script address that ran would also replace the page with its result.
       await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
       expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
@@ -102,7 +94,7 @@ describe('a page of hostile links', () => {
 
   test('a sub-path inside the folder shows that file on a new screen', async () => {
     const { page } = app;
-    await tapInPage(shownPage(page, 'Features').getByText('link /index.html', { exact: true }));
+    await shownPage(page, 'Features').getByText('link /index.html', { exact: true }).click();
     await shownPage(page, 'Features').getByRole('link', { name: 'Text to Video guide' }).waitFor();
     await tapBack(page);
     await shownPage(page, 'Features').getByRole('heading', { name: 'Hostile links' }).waitFor();
@@ -111,7 +103,7 @@ describe('a page of hostile links', () => {
   // Last: it closes the screen.
   test('a link whose click the page cancels is left to the page', async () => {
     const { page } = app;
-    await tapInPage(shownPage(page, 'Features').getByRole('link', { name: 'A link the page handles itself' }));
+    await shownPage(page, 'Features').getByRole('link', { name: 'A link the page handles itself' }).click();
     await shownPage(page, 'Features').getByRole('link', { name: 'Handled by the page' }).waitFor();
     // Nothing was loaded in the view: back closes the screen.
     await tapBack(page);
