@@ -11,6 +11,7 @@ import { lazyButtonProgressPlugin } from './tools/vite/lazy_button_progress_plug
 import { lazyTouchRipplePlugin } from './tools/vite/lazy_touch_ripple_plugin.ts';
 import { serviceWorkerPlugin } from './tools/vite/service_worker_plugin.ts';
 import { sideEffectFreeModules, unusedLibraryModules } from './tools/vite/side_effect_free_modules.ts';
+import { startScreenModulesPlugin } from './tools/vite/start_screen_modules_plugin.ts';
 import { startupChunksPreloadPlugin } from './tools/vite/startup_chunks_preload_plugin.ts';
 import { webViewPolicyPlugin } from './tools/vite/web_view_policy_plugin.ts';
 
@@ -58,6 +59,8 @@ export default defineConfig({
   publicDir: app.publicDir,
   plugins: [
     generatedAppPlugin(app, import.meta.dirname),
+    // An app starting on a dashboard carries its grid and the page's take-over in its entry; another loads them on demand.
+    startScreenModulesPlugin(app, import.meta.dirname),
     sideEffectFree.plugin(),
     lazyMuiDefaultThemePlugin(),
     lazyStyledTagsPlugin(),

@@ -16,9 +16,9 @@ import { startRouteAttribute } from '../platform/first_screen_page';
 import { dropPreview, isInPreview, previewedRoute, whenPreviewLeaves } from '../platform/first_screen_preview';
 import { controlName, replayFirstScreenTaps, takeFirstScreenTaps } from '../platform/first_screen_taps';
 import { dormantTestFixtures } from './dormant_test_fixtures';
-import { preloadThemeLocale } from './helpers/mui_localization';
 import { isRightToLeft } from './helpers/supported_locales_helper';
 import { deviceLocale, MyApp } from './my_app';
+import { rootViewPrerequisites } from './root_view_drawn';
 
 // The root view's start: the first screen the page already shows (prerendered by the build,
 // with the taps the page kept) is taken over, or the root view is drawn in its place.
@@ -157,15 +157,9 @@ export function runRootView(
     if (previewedRoute() !== undefined) void screensLoaded.then(replay);
     else queueMicrotask(replay);
   };
-  const pending = [
-    // Right-to-left languages first load MUI's texts in that language (a small module each).
-    preloadThemeLocale(deviceLocale()),
-    // The prerendered screen is taken over once the start screen's own code (a dashboard's
-    // app bar) is there, so that the app's first build is the markup the page shows. Without a
-    // prerendered screen the launch screen stays until then: the first build is the start
-    // screen itself, not the view that stands in while its code is on its way.
-    start?.isScreenLoaded() === false ? start.preloadScreen() : undefined,
-  ].filter((wait) => wait !== undefined);
+  // The prerendered screen is taken over once the start screen's own code (a dashboard's app
+  // bar) is there, so that the app's first build is the markup the page shows.
+  const pending = rootViewPrerequisites(start);
   if (pending.length > 0) void Promise.all(pending).then(show);
   else show();
 }

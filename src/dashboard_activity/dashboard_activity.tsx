@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { DashboardActivityWidget } from './dashboard_activity_widget';
 import { DashboardModel } from './dashboard_model';
-import { isDashboardBodyLoaded, preloadDashboardBody } from './nested_scroll_view_container';
+import { dashboardScreen } from './dashboard_screen';
 
 /** An activity that shows a dashboard of elements. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -11,12 +10,13 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
     return model instanceof DashboardModel;
   }
   override preloadScreen(): Promise<void> {
-    return preloadDashboardBody(this.model);
+    return dashboardScreen.preload(this.model);
   }
   override isScreenLoaded(): boolean {
-    return isDashboardBodyLoaded(this.model);
+    return dashboardScreen.isLoaded(this.model);
   }
   protected buildScreen(model: DashboardModel): ReactElement {
-    return <DashboardActivityWidget model={model} />;
+    const { View } = dashboardScreen;
+    return <View model={model} />;
   }
 }
