@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AppNavigator } from '../builder_base/navigation/app_navigator';
+import { deferred } from '../builder_base/testing/deferred';
 import type { DashboardModel } from './dashboard_model';
 
 // The dashboard screen of an app whose start screen is another kind: its code (the grid, the
@@ -61,6 +62,8 @@ let cleanUp: (() => void) | undefined;
 afterEach(() => {
   cleanUp?.();
   cleanUp = undefined;
+  vi.doUnmock('./dashboard_screen');
+  vi.doUnmock('./collapsing_header_dashboard');
   vi.resetModules();
 });
 
@@ -85,5 +88,24 @@ describe('the dashboard screen loaded on demand', () => {
     const { dashboard, show, screen } = await pageModules();
     show(dashboard(false));
     expect(await screen.findByRole('button', { name: 'Prompt Basics' })).toBeTruthy();
+  });
+
+  test('asks for the app bar’s code beside its own, not once its own has come', async () => {
+    const screenCode = deferred();
+    let appBarAsked = false;
+    vi.doMock('./dashboard_screen', async (importOriginal: () => Promise<unknown>) => {
+      await screenCode.promise;
+      return importOriginal();
+    });
+    vi.doMock('./collapsing_header_dashboard', (importOriginal: () => Promise<unknown>) => {
+      appBarAsked = true;
+      return importOriginal();
+    });
+    vi.resetModules();
+    const { dashboardScreen } = await import('./dashboard_screen_on_demand');
+    const preloaded = dashboardScreen.preload({ showAppBar: true } as DashboardModel);
+    await vi.waitFor(() => expect(appBarAsked).toBe(true));
+    screenCode.resolve();
+    await preloaded;
   });
 });

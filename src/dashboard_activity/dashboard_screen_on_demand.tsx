@@ -7,7 +7,13 @@ import type { DashboardScreenCode } from './dashboard_screen_code';
 let loaded: DashboardScreenCode | undefined;
 
 const View = lazyView(
-  () => import('./dashboard_screen'),
+  () => {
+    // The app bar's code, which a dashboard with one asks for once its screen's code is in, is
+    // asked for beside it: a dashboard opened first waits for one round trip, not two. Its own
+    // view handles a failure.
+    void import('./collapsing_header_dashboard').catch(() => undefined);
+    return import('./dashboard_screen');
+  },
   (m) => {
     loaded = m.dashboardScreen;
     return m.dashboardScreen.View;
