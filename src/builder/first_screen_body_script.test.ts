@@ -225,7 +225,11 @@ describe('startFirstScreenBody: the screen a tapped control opens', () => {
 
   test('adds the faces its text is drawn in before it is laid out; faces that are not valid are left out', async () => {
     const { page, document, tap, answer, shown } = startPage();
+    // The faces' script's list of the page's subsets: a preview's are subsets too.
+    const subsets = new WeakSet<FontFace>();
+    page.__firstScreenSubsetFaces = subsets;
     const added: { family: string; descriptors: FontFaceDescriptors }[] = [];
+    const made: RecordedFace[] = [];
     class RecordedFace {
       readonly status: FontFaceLoadStatus;
       constructor(
@@ -234,6 +238,7 @@ describe('startFirstScreenBody: the screen a tapped control opens', () => {
         readonly descriptors: FontFaceDescriptors,
       ) {
         this.status = data[0] === 0 ? 'error' : 'loaded';
+        made.push(this);
       }
     }
     page.FontFace = RecordedFace as unknown as typeof FontFace;
@@ -258,6 +263,7 @@ describe('startFirstScreenBody: the screen a tapped control opens', () => {
     expect(added).toEqual([
       { family: 'Lato', descriptors: { weight: '700', style: 'normal', unicodeRange: 'U+42,U+61', display: 'swap' } },
     ]);
+    expect(made.map((face) => subsets.has(face as unknown as FontFace))).toEqual([true, false]);
     // Their data is not part of the screen.
     expect(shown()!.querySelector('script')).toBeNull();
   });

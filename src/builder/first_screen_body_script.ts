@@ -55,7 +55,9 @@ function addPreviewFaces(page: Page, data: Element | null): void {
       ? Uint8Array.fromBase64(woff2)
       : Uint8Array.from(page.atob(woff2), (c) => c.charCodeAt(0));
     const face = new page.FontFace(family, bytes, { weight, style, unicodeRange, display: 'swap' });
-    if (face.status !== 'error') page.document.fonts.add(face);
+    if (face.status === 'error') continue;
+    page.document.fonts.add(face);
+    page.__firstScreenSubsetFaces?.add(face);
   }
 }
 
@@ -90,10 +92,10 @@ export function startFirstScreenBody(page: Page = window, startEntry: (href: str
   let previewsFetched: Promise<string> | undefined;
   const fetchPreviews = () => {
     // The app's HTTP port is not there yet: this runs before the app's code.
+    // A tap kept by the head's script has asked for it already.
     previewsFetched ??= !previewsHref
       ? Promise.resolve('')
-      : page
-          .fetch(previewsHref)
+      : (page.__firstScreenPreviewsAsked ?? page.fetch(previewsHref))
           .then((answer) => {
             if (!answer.ok) throw new Error(String(answer.status));
             return answer.text();

@@ -155,7 +155,7 @@ describe('startFirstScreenFaces', () => {
   });
 
   const all = ['Lato 700 normal lato-bytes', 'Roboto 300 normal roboto-bytes', 'Roboto 500 normal roboto-500-bytes'];
-  test.each<[string, (face: FakeFontFace) => 'full' | 'subset' | 'failure', string[], 'load' | 'error']>([
+  test.each<[string, (face: FakeFontFace) => 'full' | 'subset' | 'preview' | 'failure', string[], 'load' | 'error']>([
     // The consent form's face has no full face to load here: it stays.
     [
       'the full faces that load replace their subsets',
@@ -165,6 +165,7 @@ describe('startFirstScreenFaces', () => {
     ],
     ['a subset that only finds itself stays', () => 'subset', all, 'load'],
     ['a subset whose full face fails to load stays (offline, say)', () => 'failure', all, 'error'],
+    ['a subset is not replaced by another subset of its face (a preview’s)', () => 'preview', all, 'error'],
   ])(
     'when asked, once the sheet is in, loads the full faces for the subsets’ text: %s',
     async (_name, answer, left, sheetEvent) => {
@@ -176,6 +177,11 @@ describe('startFirstScreenFaces', () => {
         const outcome = answer(face);
         if (outcome === 'failure') return Promise.reject(new Error('offline'));
         const found = [face as unknown as FontFace];
+        if (outcome === 'preview') {
+          const preview = { status: 'loaded' } as FontFace;
+          page.__firstScreenSubsetFaces!.add(preview);
+          return Promise.resolve([...found, preview]);
+        }
         return Promise.resolve(outcome === 'full' ? [...found, { status: 'loaded' } as FontFace] : found);
       });
       const released = page.__releaseFirstScreenFaces!();

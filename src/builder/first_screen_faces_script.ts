@@ -70,6 +70,9 @@ export function startFirstScreenFaces(
 ): void {
   const { document } = page;
   const added: Added[] = [];
+  // The previews' subsets, which the body's script adds, are subsets too: a full face is none of these.
+  const subsetFaces = new WeakSet<FontFace>();
+  page.__firstScreenSubsetFaces = subsetFaces;
   // A browser without font loading draws every text from the style sheet's faces.
   const fonts = page.FontFace ? document.fonts : undefined;
 
@@ -79,6 +82,7 @@ export function startFirstScreenFaces(
       const face = new page.FontFace(family, decode(page, woff2), { weight, style, unicodeRange, display: 'swap' });
       if (face.status === 'error') continue;
       fonts.add(face);
+      subsetFaces.add(face);
       added.push({ face, font: `${style} ${weight} 16px "${family}"`, text });
     }
   };
@@ -127,7 +131,7 @@ export function startFirstScreenFaces(
           added.map(({ face, font, text }) =>
             fonts!.load(font, text).then(
               (loaded) => {
-                const full = loaded.some((f) => f !== face && f.status === 'loaded');
+                const full = loaded.some((f) => !subsetFaces.has(f) && f.status === 'loaded');
                 if (full) fonts!.delete(face);
               },
               // A subset stays when its full face could not be loaded (offline, say).

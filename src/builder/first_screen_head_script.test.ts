@@ -1,5 +1,5 @@
 import { JSDOM } from 'jsdom';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { startFirstScreenHead } from './first_screen_head_script';
 
 type PageWindow = Window & typeof globalThis;
@@ -20,11 +20,13 @@ function startHead({
   Object.defineProperty(page.navigator, 'language', { value: languages[0] });
   const frame: FrameRequestCallback[] = [];
   page.requestAnimationFrame = (callback) => frame.push(callback);
+  const fetch = vi.fn((_href: string) => Promise.reject(new TypeError('offline')));
+  page.fetch = fetch as unknown as typeof page.fetch;
   startFirstScreenHead(page);
   const launchScreen = () => page.document.documentElement.hasAttribute('data-launch-screen');
   /** The page's next frame begins: its animation frame callbacks run. */
   const beginFrame = () => frame.splice(0).forEach((callback) => callback(0));
-  return { page, launchScreen, beginFrame };
+  return { page, launchScreen, beginFrame, fetch };
 }
 
 describe('startFirstScreenHead', () => {
@@ -65,5 +67,19 @@ describe('startFirstScreenHead', () => {
     expect(tap(outside!)).toBe(false);
     expect(tap(page.document.getElementById('root')!)).toBe(false);
     expect(page.__firstFrameTaps!.controls).toEqual([open]);
+  });
+
+  test('asks for the previews’ file at the first tap it keeps, once, for the body’s script to take over', async () => {
+    const { page, fetch } = startHead({
+      html: '<html data-start-route="/welcome" data-first-screen-previews="./assets/previews.html">',
+    });
+    const [open, outside] = page.document.querySelectorAll('button');
+    outside!.click();
+    expect(fetch).not.toHaveBeenCalled();
+    open!.click();
+    open!.click();
+    expect(fetch.mock.calls).toEqual([['./assets/previews.html']]);
+    // Its failure is left to the body's script, which reads it.
+    await expect(page.__firstScreenPreviewsAsked).rejects.toThrow('offline');
   });
 });

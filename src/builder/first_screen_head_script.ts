@@ -8,10 +8,28 @@
  * another first screen (one written right to left), gets the launch screen instead.
  */
 import type { FirstFrameTaps } from '../platform/first_screen_page';
-import { launchScreenAttribute, otherLanguagesAttribute, startRouteAttribute } from '../platform/first_screen_page';
+import {
+  launchScreenAttribute,
+  otherLanguagesAttribute,
+  previewsHrefAttribute,
+  startRouteAttribute,
+} from '../platform/first_screen_page';
 import { tappedControl } from './first_screen_page_control';
 
 type Page = Window & typeof globalThis;
+
+/**
+ * Asks for the file of the screens the first screen's controls open, once: a kept tap may be on
+ * one of them, and the body's script, which shows it, is run only once the page has been read.
+ */
+function askForPreviews(page: Page): void {
+  const href = page.document.documentElement.getAttribute(previewsHrefAttribute);
+  if (!href || page.__firstScreenPreviewsAsked) return;
+  const asked = page.fetch(href);
+  // Whoever reads it handles its failure; until then it is not an unhandled rejection.
+  asked.catch(() => {});
+  page.__firstScreenPreviewsAsked = asked;
+}
 
 function keepFirstFrameTaps(page: Page): void {
   const controls: Element[] = [];
@@ -21,6 +39,7 @@ function keepFirstFrameTaps(page: Page): void {
     if (control && root && root.contains(control)) {
       controls.push(control);
       event.preventDefault();
+      askForPreviews(page);
     }
   };
   page.addEventListener('click', listener, true);

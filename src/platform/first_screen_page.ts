@@ -50,6 +50,10 @@ declare global {
     __firstFrameTaps?: FirstFrameTaps;
     /** Set by the page's head once the page's first frame has begun (its animation frame callbacks run). */
     __firstFrameBegun?: true;
+    /** Set by the page's head: every face the page made from subset data (the first screen's, the consent form's, the previews'), so that none is taken for a full face. */
+    __firstScreenSubsetFaces?: WeakSet<FontFace>;
+    /** Set by the page's head at the first tap it keeps: the request for the previews' file, which the body's script takes over. */
+    __firstScreenPreviewsAsked?: Promise<Response>;
     /** Set by the page's body: stops keeping taps on the prerendered first screen, hands over those kept. */
     __takeFirstScreenTaps?: () => Element[];
     /** Set by the page's head: resolves once the consent form's subsets are added, could not be fetched, or took too long. */
