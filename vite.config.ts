@@ -78,10 +78,8 @@ export default defineConfig({
     // after it. After the prerender, which writes the entry's preload that these follow.
     startupChunksPreloadPlugin({
       modules: () => [
-        // The app bar, a lazily loaded view, is drawn once the style compiler has come too.
-        ...(prerender.api.startScreenHasOwnCode()
-          ? [/[\\/]collapsing_header_dashboard\.tsx$/, /[\\/]builder_base[\\/]theme[\\/]style_compiler\.ts$/]
-          : []),
+        // The app bar's take-over needs no style compiler: the page holds the screen's rules.
+        ...(prerender.api.startScreenHasOwnCode() ? [/[\\/]collapsing_header_dashboard\.tsx$/] : []),
         /[\\/]platform[\\/]ads[\\/]simulated_ad_views\.ts$/,
       ],
     }),

@@ -3,6 +3,7 @@ import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { screenLoadFailure } from '../builder_base/activities/screen_load_failure';
 import { lazyView } from '../builder_base/widgets/lazy_view';
+import type { ViewLoadOptions } from '../builder_base/widgets/lazy_view';
 import { AboutModel } from './about_model';
 
 const AboutActivityWidget = lazyView(
@@ -18,11 +19,11 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   protected isOwnKind(model: BaseActivityModel): model is AboutModel {
     return model instanceof AboutModel;
   }
-  override preloadScreen(): Promise<void> {
-    return AboutActivityWidget.preload();
+  override preloadScreen(options?: ViewLoadOptions): Promise<void> {
+    return AboutActivityWidget.preload(options);
   }
-  override isScreenLoaded(): boolean {
-    return AboutActivityWidget.isLoaded();
+  override isScreenLoaded(options?: ViewLoadOptions): boolean {
+    return AboutActivityWidget.isLoaded(options);
   }
   protected buildScreen(model: AboutModel): ReactElement {
     return <AboutActivityWidget model={model} />;

@@ -22,15 +22,16 @@ async function pageModules(appBarCode: Promise<void>) {
     await appBarCode;
     return importOriginal();
   });
-  const [takeOver, fixtures, services, firstScreen, preact, library] = await Promise.all([
+  const [takeOver, fixtures, services, firstScreen, preact, library, prerequisites] = await Promise.all([
     import('./first_screen_take_over'),
     import('./testing/dashboard_start_app'),
     import('../builder_base/app_services'),
     import('../platform/first_screen'),
     import('preact'),
     import('@testing-library/preact'),
+    import('../builder_base/widgets/lazy_view_prerequisites'),
   ]);
-  return { takeOver, fixtures, services, firstScreen, preact, library };
+  return { takeOver, fixtures, services, firstScreen, preact, library, prerequisites };
 }
 
 let unmount: (() => void) | undefined;
@@ -46,8 +47,15 @@ afterEach(() => {
 });
 
 /** The page as the build wrote it, and the app started over it. */
-async function startOver(markup: string, appBarCode: Promise<void>, tappedControl?: string) {
+async function startOver(
+  markup: string,
+  appBarCode: Promise<void>,
+  tappedControl?: string,
+  { styleCompiler }: { styleCompiler?: Promise<void> } = {},
+) {
   const page = await pageModules(appBarCode);
+  // As the browser build's style cache adds its rule compiler.
+  if (styleCompiler) page.prerequisites.addLazyViewPrerequisite(() => styleCompiler);
   const root = document.createElement('div');
   root.id = 'root';
   root.innerHTML = markup;
@@ -87,6 +95,19 @@ describe('taking over a prerendered dashboard with an app bar', () => {
     expect(root.querySelector('header')).toBe(header);
     for (const card of cards) expect(card.isConnected).toBe(true);
     expect(await within.findByRole('button', { name: 'Close search' })).toBeTruthy();
+  });
+
+  test('takes the screen over with its own code alone, before the style compiler, whose rules the page holds', async () => {
+    const markup = await prerenderedMarkup();
+    const styleCompiler = deferred();
+    const { root, shown, within } = await startOver(markup, Promise.resolve(), 'Search', {
+      styleCompiler: styleCompiler.promise,
+    });
+    const header = root.querySelector('header');
+    await shown;
+    expect(root.querySelector('header')).toBe(header);
+    expect(await within.findByRole('button', { name: 'Close search' })).toBeTruthy();
+    styleCompiler.resolve();
   });
 
   test('draws the screen afresh, with its failure view, when the start screen’s code cannot be loaded', async () => {

@@ -9,6 +9,7 @@ import type { AppointmentRepository } from '../builder_base/services/appointment
 import { errorReporting } from '../builder_base/services/error_reporting/error_reporting';
 import type { NavigationListener } from '../builder_base/services/navigation_controller';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/activity_card';
+import { drawPrerendered } from '../builder_base/widgets/lazy_view';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { resolveDashboardElements } from '../dashboard_activity/resolve_dashboard_elements';
 import { markFirstScreenShown } from '../platform/first_screen';
@@ -117,7 +118,8 @@ export function runRootView(
     );
     // Without the start screen's code (it could not be loaded) the app draws that screen's
     // failure view where the page shows the screen: it is drawn afresh, not taken over.
-    if (takesOver && start?.isScreenLoaded() !== false) hydrate(app, root);
+    // Taken over, it needs the start screen's own code alone: the page holds the screen's rules.
+    if (takesOver && start?.isScreenLoaded({ prerendered: true }) !== false) drawPrerendered(() => hydrate(app, root));
     else {
       root.replaceChildren();
       render(app, root);
@@ -158,8 +160,11 @@ export function runRootView(
     else queueMicrotask(replay);
   };
   // The prerendered screen is taken over once the start screen's own code (a dashboard's app
-  // bar) is there, so that the app's first build is the markup the page shows.
-  const pending = rootViewPrerequisites(start);
+  // bar) is there, so that the app's first build is the markup the page shows; taken over, it
+  // needs that code alone (the page holds the screen's rules). Without a prerendered screen the
+  // launch screen stays until then: the first build is the start screen itself, not the view
+  // that stands in while its code is on its way.
+  const pending = rootViewPrerequisites(start, { prerendered: takesOver });
   if (pending.length > 0) void Promise.all(pending).then(show);
   else show();
 }

@@ -3,6 +3,7 @@ import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { findActivityByRoute } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import type { ViewLoadOptions } from '../builder_base/widgets/lazy_view';
 import { markFirstScreenShown } from '../platform/first_screen';
 import { dormantTestFixtures } from './dormant_test_fixtures';
 import type { RunRootViewOptions } from './first_screen_take_over';
@@ -14,10 +15,10 @@ import { deviceLocale, MyApp } from './my_app';
  * module each), and the start screen's own code, so that the first build is the start screen
  * itself, not the view that stands in while its code is on its way.
  */
-export function rootViewPrerequisites(start: BaseActivity | undefined): Promise<unknown>[] {
+export function rootViewPrerequisites(start: BaseActivity | undefined, options?: ViewLoadOptions): Promise<unknown>[] {
   return [
     preloadThemeLocale(deviceLocale()),
-    start?.isScreenLoaded() === false ? start.preloadScreen() : undefined,
+    start?.isScreenLoaded(options) === false ? start.preloadScreen(options) : undefined,
   ].filter((wait) => wait !== undefined);
 }
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { ViewLoadOptions } from '../builder_base/widgets/lazy_view';
 import { DashboardModel } from './dashboard_model';
 import { dashboardScreen } from './dashboard_screen';
 
@@ -9,11 +10,11 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   protected isOwnKind(model: BaseActivityModel): model is DashboardModel {
     return model instanceof DashboardModel;
   }
-  override preloadScreen(): Promise<void> {
-    return dashboardScreen.preload(this.model);
+  override preloadScreen(options?: ViewLoadOptions): Promise<void> {
+    return dashboardScreen.preload(this.model, options);
   }
-  override isScreenLoaded(): boolean {
-    return dashboardScreen.isLoaded(this.model);
+  override isScreenLoaded(options?: ViewLoadOptions): boolean {
+    return dashboardScreen.isLoaded(this.model, options);
   }
   protected buildScreen(model: DashboardModel): ReactElement {
     const { View } = dashboardScreen;

@@ -1,5 +1,6 @@
 import { screenLoadFailure } from '../builder_base/activities/screen_load_failure';
 import { lazyView } from '../builder_base/widgets/lazy_view';
+import type { ViewLoadOptions } from '../builder_base/widgets/lazy_view';
 import type { DashboardModel } from './dashboard_model';
 import type { DashboardScreenCode } from './dashboard_screen_code';
 
@@ -30,6 +31,8 @@ const View = lazyView(
  */
 export const dashboardScreen: DashboardScreenCode = Object.freeze({
   View,
-  preload: (model: DashboardModel) => View.preload().then(() => loaded?.preload(model)),
-  isLoaded: (model: DashboardModel) => loaded !== undefined && loaded.isLoaded(model),
+  preload: (model: DashboardModel, options?: ViewLoadOptions) =>
+    View.preload().then(() => loaded?.preload(model, options)),
+  isLoaded: (model: DashboardModel, options?: ViewLoadOptions) =>
+    loaded !== undefined && loaded.isLoaded(model, options),
 });

@@ -2,6 +2,7 @@ import { useAppModel } from '../builder_base/app_model_context';
 import { screenLoadFailure } from '../builder_base/activities/screen_load_failure';
 import type { AppTheme } from '../builder_base/models/app_theme';
 import { lazyView } from '../builder_base/widgets/lazy_view';
+import type { ViewLoadOptions } from '../builder_base/widgets/lazy_view';
 import { StandaloneDashboardGrid } from './dashboard_grid';
 import type { DashboardModel } from './dashboard_model';
 import { resolveDashboardElements } from './resolve_dashboard_elements';
@@ -17,13 +18,13 @@ const CollapsingHeaderDashboard = lazyView(
 );
 
 /** Asks for the code of a dashboard's body ahead of its first showing. */
-export function preloadDashboardBody(model: DashboardModel): Promise<void> {
-  return model.showAppBar ? CollapsingHeaderDashboard.preload() : Promise.resolve();
+export function preloadDashboardBody(model: DashboardModel, options?: ViewLoadOptions): Promise<void> {
+  return model.showAppBar ? CollapsingHeaderDashboard.preload(options) : Promise.resolve();
 }
 
 /** Whether the code of a dashboard's body is there (a dashboard without an app bar needs none). */
-export function isDashboardBodyLoaded(model: DashboardModel): boolean {
-  return !model.showAppBar || CollapsingHeaderDashboard.isLoaded();
+export function isDashboardBodyLoaded(model: DashboardModel, options?: ViewLoadOptions): boolean {
+  return !model.showAppBar || CollapsingHeaderDashboard.isLoaded(options);
 }
 
 export interface NestedScrollViewContainerProps {

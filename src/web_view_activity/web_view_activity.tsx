@@ -3,6 +3,7 @@ import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { screenLoadFailure } from '../builder_base/activities/screen_load_failure';
 import { lazyView } from '../builder_base/widgets/lazy_view';
+import type { ViewLoadOptions } from '../builder_base/widgets/lazy_view';
 import { WebViewModel } from './web_view_model';
 
 const WebViewActivityWidget = lazyView(
@@ -18,11 +19,11 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected isOwnKind(model: BaseActivityModel): model is WebViewModel {
     return model instanceof WebViewModel;
   }
-  override preloadScreen(): Promise<void> {
-    return WebViewActivityWidget.preload();
+  override preloadScreen(options?: ViewLoadOptions): Promise<void> {
+    return WebViewActivityWidget.preload(options);
   }
-  override isScreenLoaded(): boolean {
-    return WebViewActivityWidget.isLoaded();
+  override isScreenLoaded(options?: ViewLoadOptions): boolean {
+    return WebViewActivityWidget.isLoaded(options);
   }
   protected buildScreen(model: WebViewModel): ReactElement {
     return <WebViewActivityWidget model={model} />;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AppModel } from '../models/app_model';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { ViewLoadOptions } from '../widgets/lazy_view';
 import type { BaseActivityModel } from './base_activity_model';
 
 /** One configured screen: its settings record and the dashboard elements it contributes. */
@@ -26,13 +27,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /**
    * Asks for the code of this activity's screen ahead of its first showing (a screen whose
    * code loads on demand), so that a navigation known to come does not wait for it.
+   * `prerendered`: for the first build that takes over the screen as the page shows it.
    */
-  preloadScreen(): Promise<void> {
+  preloadScreen(_options?: ViewLoadOptions): Promise<void> {
     return Promise.resolve();
   }
 
   /** Whether the code of this activity's screen is there, so that its first build draws the whole screen. */
-  isScreenLoaded(): boolean {
+  isScreenLoaded(_options?: ViewLoadOptions): boolean {
     return true;
   }
 

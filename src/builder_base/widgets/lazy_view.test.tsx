@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { lazyView, usePendingPress } from './lazy_view';
+import { drawPrerendered, lazyView, usePendingPress } from './lazy_view';
 import { addLazyViewPrerequisite } from './lazy_view_prerequisites';
 
 afterEach(cleanup);
@@ -290,7 +290,10 @@ describe('lazyView with code every lazily loaded view needs', () => {
       }),
   );
   let remove: (() => void) | undefined;
-  beforeEach(() => (remove = addLazyViewPrerequisite(prerequisite)));
+  beforeEach(() => {
+    prerequisite.mockClear();
+    remove = addLazyViewPrerequisite(prerequisite);
+  });
   afterEach(() => {
     settle?.resolve();
     remove?.();
@@ -310,6 +313,27 @@ describe('lazyView with code every lazily loaded view needs', () => {
     expect(screen.queryByText('screen guide')).toBeNull();
     await act(async () => answer(waitingFor));
     expect(await screen.findByText('screen guide')).toBeTruthy();
+    expect(View.isLoaded()).toBe(true);
+  });
+
+  test('taking over the markup the page shows, it needs its own code alone; a view drawn afresh still waits', async () => {
+    const { View, answers } = setUp();
+    const preloaded = View.preload({ prerendered: true });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]!.resolve({ Screen });
+    await preloaded;
+    expect(prerequisite).not.toHaveBeenCalled();
+    expect(View.isLoaded({ prerendered: true })).toBe(true);
+    expect(View.isLoaded()).toBe(false);
+    drawPrerendered(() => render(<View name="start" />));
+    expect(screen.getByText('screen start')).toBeTruthy();
+    // Drawn afresh (a screen opened later), the view waits for the prerequisite as before.
+    render(<View name="next" />);
+    expect(screen.queryByText('screen next')).toBeNull();
+    await waitFor(() => expect(prerequisite).toHaveBeenCalled());
+    await act(async () => settle!.resolve());
+    expect(await screen.findByText('screen next')).toBeTruthy();
+    expect(screen.getByText('screen start')).toBeTruthy();
     expect(View.isLoaded()).toBe(true);
   });
 

@@ -71,15 +71,48 @@ class PendingPress {
   };
 }
 
-type Attempt<M> = { promise: Promise<M>; error?: unknown; reported: boolean };
+/**
+ * One request for a view's code: `code` is the view's own, `ready` (asked for when first
+ * wanted) the same once the prerequisites of lazily loaded views have come or failed too.
+ */
+type Attempt<M> = { code: Promise<M>; ready(): Promise<M>; error?: unknown; reported: boolean };
+
+/**
+ * How a view's code is wanted. `prerendered`: for a first build that takes over the markup the
+ * page already shows (the prerendered first screen, see `drawPrerendered`), which needs the
+ * view's own code alone: the page holds its style rules, so nothing waits to be compiled.
+ */
+export interface ViewLoadOptions {
+  readonly prerendered?: boolean;
+}
 
 /** A lazily loaded view; `preload` asks for its code ahead of its first showing. */
 export type LazyViewComponent<P> = ((props: P) => ReactElement) & {
   /** Settles once the code has come or failed (a failure shows when the view is next wanted). */
-  preload(): Promise<void>;
+  preload(options?: ViewLoadOptions): Promise<void>;
   /** Whether the code has come: the view then draws itself in its first render. */
-  isLoaded(): boolean;
+  isLoaded(options?: ViewLoadOptions): boolean;
 };
+
+/** Set while `drawPrerendered` draws. */
+let drawingPrerendered = false;
+
+/**
+ * Runs `draw`, the synchronous first build that takes over the markup the page shows with its
+ * style rules (Preact's `hydrate` of the prerendered first screen): each lazily loaded view it
+ * builds is drawn as soon as its own code is there (`preload({ prerendered: true })`), without
+ * waiting for the prerequisites of lazily loaded views. Views first built later wait for them
+ * as before, since what they draw may have rules the page does not hold.
+ */
+export function drawPrerendered<T>(draw: () => T): T {
+  const outer = drawingPrerendered;
+  drawingPrerendered = true;
+  try {
+    return draw();
+  } finally {
+    drawingPrerendered = outer;
+  }
+}
 
 class RenderFailureBoundary extends Component<
   { fallback: (retry: () => void) => ReactNode; onError: (error: unknown) => void; children: ReactNode },
@@ -113,28 +146,42 @@ export function lazyView<P extends object, M>(
   failure?: LazyViewFailure<P>,
   { fetchAhead = true }: { fetchAhead?: boolean } = {},
 ): LazyViewComponent<P> {
+  // The code, once it and the prerequisites have come; the code alone, once it has come.
   let loaded: ComponentType<P> | undefined;
+  let codeLoaded: ComponentType<P> | undefined;
   let attempt: Attempt<ComponentType<P>> | undefined;
   let failures = 0;
   let lastError: unknown;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
 
-  const request = (): Attempt<ComponentType<P>> => {
+  /** The current request for the code (a failed one is made afresh); `ready` asks for the prerequisites too. */
+  const requestCode = (): Attempt<ComponentType<P>> => {
     if (attempt && attempt.error === undefined) return attempt;
     const fresh = failures > 0 ? importAfresh(lastError, failures) : undefined;
+    const code = ((fresh as Promise<M> | undefined) ?? importModule()).then(pick);
+    let ready: Promise<ComponentType<P>> | undefined;
     const current: Attempt<ComponentType<P>> = {
-      promise: withLazyViewPrerequisites(((fresh as Promise<M> | undefined) ?? importModule()).then(pick)),
+      code,
+      ready: () => {
+        if (ready) return ready;
+        ready = withLazyViewPrerequisites(code);
+        ready.then(
+          (component) => {
+            loaded = component;
+            notify();
+          },
+          () => {},
+        );
+        return ready;
+      },
       reported: false,
     };
     attempt = current;
-    const notify = () => {
-      for (const listener of [...listeners]) listener();
-    };
-    current.promise.then(
-      (component) => {
-        loaded = component;
-        notify();
-      },
+    code.then(
+      (component) => void (codeLoaded = component),
       (error: unknown) => {
         current.error = error ?? new Error('The view could not be loaded');
         failures += 1;
@@ -144,12 +191,20 @@ export function lazyView<P extends object, M>(
     );
     return current;
   };
+  /** The request for the code and the prerequisites, as every view drawn afresh needs them. */
+  const request = (): Attempt<ComponentType<P>> => {
+    const current = requestCode();
+    void current.ready();
+    return current;
+  };
 
-  if (fetchAhead) fetchAheadAfterFirstScreen(async () => (loaded ? undefined : request().promise));
+  if (fetchAhead) fetchAheadAfterFirstScreen(async () => (loaded ? undefined : request().ready()));
 
   function LazyView(props: P): ReactElement | null {
     const [, changed] = useReducer((n: number) => n + 1, 0);
     const [press] = useState(() => new PendingPress(() => changed(0)));
+    // First built taking over the page's markup: the view's own code is all it needs.
+    const [prerendered] = useState(() => drawingPrerendered && codeLoaded !== undefined);
     // A press on this view's pending or failure view is on those of the lazy views around it too.
     const outerPress = useContext(PendingPressContext);
     const pressHere = useCallback(() => {
@@ -158,13 +213,14 @@ export function lazyView<P extends object, M>(
     }, [press, outerPress]);
     // The request this view waits for: a failure seen before it was shown is asked again.
     const mine = useRef<Attempt<ComponentType<P>> | undefined>(undefined);
+    const drawable = loaded ?? (prerendered ? codeLoaded : undefined);
     // Asked for while rendering, as soon as the view is wanted (the request is shared).
-    if (!loaded && mine.current === undefined) mine.current = request();
+    if (!drawable && mine.current === undefined) mine.current = request();
     const current = mine.current;
     const shownSettled = useRef(false);
-    shownSettled.current = loaded !== undefined || current?.error !== undefined;
+    shownSettled.current = drawable !== undefined || current?.error !== undefined;
     // A screen pushed with this view in it waits for the code a moment before it arrives.
-    useArrivalHold(shownSettled.current ? undefined : current?.promise);
+    useArrivalHold(shownSettled.current ? undefined : current?.ready());
     useEffect(() => {
       // The pending view under a press stays until the press ends, which draws the view again.
       const listener = () => {
@@ -175,14 +231,19 @@ export function lazyView<P extends object, M>(
       if ((loaded !== undefined || mine.current?.error !== undefined) && !shownSettled.current) changed(0);
       return () => void listeners.delete(listener);
     }, [press]);
+    // Taken over with its own code alone, the view asks for the prerequisites once it is up,
+    // so that the views of its kind drawn afresh later find them there.
+    useEffect(() => {
+      if (prerendered) void requestCode().ready();
+    }, [prerendered]);
     useEffect(() => {
       if (current?.error === undefined || current.reported) return;
       current.reported = true;
       failure?.report?.(current.error, props);
     });
     // Only the pending and failure views can be pressed: a press under way is on one, and keeps it.
-    if (loaded && !press.underWay) {
-      const View = loaded;
+    if (drawable && !press.underWay) {
+      const View = drawable;
       return (
         <RenderFailureBoundary
           fallback={(again) => failure?.view(props, again) ?? null}
@@ -205,13 +266,14 @@ export function lazyView<P extends object, M>(
   }
   const component = (props: P) => <LazyView {...props} />;
   return Object.assign(component, {
-    preload: (): Promise<void> =>
-      loaded
-        ? Promise.resolve()
-        : request().promise.then(
-            () => undefined,
-            () => undefined,
-          ),
-    isLoaded: () => loaded !== undefined,
+    preload: ({ prerendered = false }: ViewLoadOptions = {}): Promise<void> => {
+      if (loaded || (prerendered && codeLoaded)) return Promise.resolve();
+      return (prerendered ? requestCode().code : request().ready()).then(
+        () => undefined,
+        () => undefined,
+      );
+    },
+    isLoaded: ({ prerendered = false }: ViewLoadOptions = {}) =>
+      loaded !== undefined || (prerendered && codeLoaded !== undefined),
   });
 }
