@@ -41,13 +41,21 @@ function SvgIcon({ path, size, mirrorInRtl = false }: { path: string; size: numb
   );
 }
 
-/** Material "arrow back" (points to the start edge). */
-export function BackArrowIcon() {
+/** Material "arrow back" (points to the start edge), the leading button's size unless given one. */
+export function BackArrowIcon({ size }: { size?: number }) {
+  const leading = useAppBarIconSize('leading');
+  return (
+    <SvgIcon mirrorInRtl size={size ?? leading} path="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+  );
+}
+
+/** Material "search" (the magnifier), the actions' size unless given one. */
+export function MagnifierIcon({ size }: { size?: number }) {
+  const actions = useAppBarIconSize('actions');
   return (
     <SvgIcon
-      mirrorInRtl
-      size={useAppBarIconSize('leading')}
-      path="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+      size={size ?? actions}
+      path="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
     />
   );
 }

@@ -9,8 +9,7 @@ import { reportUncaughtError } from '../../services/error_reporting/report_uncau
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { useCubit } from '../../state/use_cubit';
 import { useAppTheme } from '../../theme/app_theme_context';
-import { appBarIconButtonSx, useAppBarIconSize } from './app_bar_icons';
-import { BackArrowIcon, MagnifierIcon } from './search_icons';
+import { BackArrowIcon, MagnifierIcon, appBarIconButtonSx, useAppBarIconSize } from './app_bar_icons';
 import './search_bar_widget.css';
 
 export interface SearchBarWidgetProps {
@@ -145,7 +144,7 @@ function SearchTextField(props: { readonly onQueryChanged: (text: string) => voi
           onClick={closeWithBackArrow}
           sx={{ ...appBarIconButtonSx, color: primary }}
         >
-          <BackArrowIcon sx={{ fontSize: iconSize }} />
+          <BackArrowIcon size={iconSize} />
         </IconButton>
         <input
           ref={bindInput}
@@ -173,7 +172,7 @@ function SearchTextField(props: { readonly onQueryChanged: (text: string) => voi
           onClick={finishWithMagnifier}
           sx={{ ...appBarIconButtonSx, color: primary }}
         >
-          <MagnifierIcon sx={{ fontSize: iconSize }} />
+          <MagnifierIcon size={iconSize} />
         </IconButton>
       </div>
     </div>

@@ -3,13 +3,11 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import { useSearchBarBloc } from '../../services/search/search_scope';
 import { LazyTooltip } from '../lazy_tooltip';
-import { appBarIconButtonSx, useAppBarIconSize } from './app_bar_icons';
-import { MagnifierIcon } from './search_icons';
+import { MagnifierIcon, appBarIconButtonSx } from './app_bar_icons';
 
 /** Bar form of the search action: opens the screen's search field within the tap. */
 function SearchIconButton() {
   const bloc = useSearchBarBloc();
-  const size = useAppBarIconSize('actions');
   return (
     <LazyTooltip title="Search">
       <IconButton
@@ -18,7 +16,7 @@ function SearchIconButton() {
         onClick={() => bloc.add(new OpenSearchBarEvent())}
         sx={appBarIconButtonSx}
       >
-        <MagnifierIcon sx={{ fontSize: size }} />
+        <MagnifierIcon />
       </IconButton>
     </LazyTooltip>
   );
