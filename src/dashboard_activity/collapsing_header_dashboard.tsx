@@ -3,7 +3,7 @@ import { useAppModel } from '../builder_base/app_model_context';
 import { showsLeading } from '../builder_base/activities/base_activity_model';
 import { ScreenTitle } from '../builder_base/widgets/app_bar/screen_title';
 import { AppBarHelpers } from '../builder_base/helpers/app_bar_helpers';
-import { makeOnQueryChanged } from '../builder_base/services/search/on_query_changed';
+import { lazyOnQueryChanged } from '../builder_base/services/search/lazy_query_dispatch';
 import { showsSearchResults } from '../builder_base/services/search/search_query_cubit';
 import { SearchBarOpenState } from '../builder_base/services/search/search_bar_bloc';
 import { SearchScope, useSearchBarBloc, useSearchQueryCubit } from '../builder_base/services/search/search_scope';
@@ -15,7 +15,10 @@ import {
   DecoratedFlexibleSpaceBar,
   SliverAppBarWithSearchBar,
 } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { DashboardSearchResultsView } from '../builder_base/widgets/search_results/lazy_search_results_views';
+import {
+  DashboardSearchResultsView,
+  ResultsOnceSearchOpened,
+} from '../builder_base/widgets/search_results/lazy_search_results_views';
 import { FadeLayer } from './cross_fade';
 import { DashboardGrid } from './dashboard_grid';
 import type { NestedScrollViewContainerProps } from './nested_scroll_view_container';
@@ -101,7 +104,7 @@ function HeaderAndGrid({ model, theme }: NestedScrollViewContainerProps) {
 
   const actions = useMemo(() => AppBarHelpers.screenAppBarActions(model, SearchButton), [model]);
   const onQueryChanged = useMemo(
-    () => makeOnQueryChanged(model.searchType, appModel, queryCubit),
+    () => lazyOnQueryChanged(model.searchType, appModel, queryCubit),
     [model.searchType, appModel, queryCubit],
   );
   const flexibleSpace = useMemo(() => <DecoratedFlexibleSpaceBar toolbarHeight={toolbarHeight} />, []);
@@ -112,7 +115,14 @@ function HeaderAndGrid({ model, theme }: NestedScrollViewContainerProps) {
     () => <DashboardGrid elements={elements} crossAxisCount={model.crossAxisCount} />,
     [elements, model.crossAxisCount],
   );
-  const results = useMemo(() => <DashboardSearchResultsView headerHeight={0} />, []);
+  const results = useMemo(
+    () => (
+      <ResultsOnceSearchOpened>
+        <DashboardSearchResultsView headerHeight={0} />
+      </ResultsOnceSearchOpened>
+    ),
+    [],
+  );
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'hidden' }}>

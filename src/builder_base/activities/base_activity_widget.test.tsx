@@ -52,6 +52,8 @@ describe('BaseActivityWidget', () => {
   test('an active query fades the results in over the body, which keeps its state; an empty one brings it back', async () => {
     const region = show({ searchType: SearchType.activityTags });
     act(() => within(region).getByRole('button', { name: 'Tapped 0' }).click());
+    // The results view is there from the moment the search bar opens.
+    act(() => within(region).getByRole('button', { name: 'Search' }).click());
     await act(() => cubit!.search('zebra', { search: async () => [] }));
     expect(await within(region).findByText('No matches found')).toBeTruthy();
     // The body is still there with its state, only hidden from use.

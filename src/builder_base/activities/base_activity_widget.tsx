@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { useAppModel } from '../app_model_context';
 import { appBarElevation, screenAppBarActions } from '../helpers/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
-import { makeOnQueryChanged } from '../services/search/on_query_changed';
+import { lazyOnQueryChanged } from '../services/search/lazy_query_dispatch';
 import { showsSearchResults } from '../services/search/search_query_cubit';
 import { SearchScope, useSearchQueryCubit } from '../services/search/search_scope';
 import { useCubit } from '../state/use_cubit';
 import { AppBarWithSearchBar, toolbarHeight, withTopInset } from '../widgets/app_bar/app_bar_with_search_bar';
 import { ScreenTitle } from '../widgets/app_bar/screen_title';
 import { SearchButton } from '../widgets/app_bar/search_button';
-import { PlainSearchResultsView } from '../widgets/search_results/lazy_search_results_views';
+import { PlainSearchResultsView, ResultsOnceSearchOpened } from '../widgets/search_results/lazy_search_results_views';
 import { ActivityFrame, useScreenTheme } from './activity_frame';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
@@ -60,7 +60,7 @@ export function MainAreaWithAppBar({
   const theme = useScreenTheme(settings);
   const queryCubit = useSearchQueryCubit();
   const onQueryChanged = useMemo(
-    () => makeOnQueryChanged(settings.searchType, appModel, queryCubit),
+    () => lazyOnQueryChanged(settings.searchType, appModel, queryCubit),
     [settings.searchType, appModel, queryCubit],
   );
   const actions = screenAppBarActions(settings, SearchButton);
@@ -77,7 +77,16 @@ export function MainAreaWithAppBar({
         onQueryChanged={searchable ? onQueryChanged : undefined}
         toolbarHeight={toolbarHeight}
       />
-      <SearchBodySwitcher body={body} results={searchable ? <PlainSearchResultsView /> : undefined} />
+      <SearchBodySwitcher
+        body={body}
+        results={
+          searchable ? (
+            <ResultsOnceSearchOpened>
+              <PlainSearchResultsView />
+            </ResultsOnceSearchOpened>
+          ) : undefined
+        }
+      />
     </div>
   );
 }
