@@ -2,7 +2,7 @@ import { afterAll, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/browser';
 import type { HeldOptions } from './support/first_screen';
-import { markupDifference, navigations, openHeld, started } from './support/first_screen';
+import { markupDifference, navigations, openHeld, started, watchPreviewHandOver } from './support/first_screen';
 import { topScreen } from './support/screens';
 
 // The app that `npm run new-app` writes opens on a dashboard whose first card opens a guide
@@ -39,7 +39,7 @@ test('an early tap on a guide’s card shows its screen before the app is up; th
   // From here on, every frame: where the title is; and the app's screen as it is when it takes
   // the preview's place, before anything changes it.
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: string[]; __handedOver?: { built: string; live: string } };
+    const w = window as unknown as { __frames: string[] };
     w.__frames = [];
     const title = () =>
       [...document.querySelectorAll('[aria-label="Web view page"] header bdi')].find(
@@ -51,21 +51,8 @@ test('an early tap on a guide’s card shows its screen before the app is up; th
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-    const preview = document.getElementById('first-screen-preview')!;
-    const route = preview.dataset.previewRoute!;
-    const built = document.querySelector(`template[data-preview-route="${route}"]`) as HTMLTemplateElement;
-    new MutationObserver((_records, observer) => {
-      if (preview.isConnected) return;
-      observer.disconnect();
-      const frames = [...document.querySelectorAll('#root [data-route]')].filter(
-        (f) => (f as HTMLElement).dataset.route === route,
-      );
-      w.__handedOver = {
-        built: built.content.querySelector('[data-route]')!.outerHTML,
-        live: frames[frames.length - 1]?.outerHTML ?? '',
-      };
-    }).observe(document.body, { childList: true });
   });
+  const handedOver = await watchPreviewHandOver(page);
   await page.waitForFunction(() => (window as unknown as { __frames: string[] }).__frames.length > 0);
 
   app.release();
@@ -74,11 +61,9 @@ test('an early tap on a guide’s card shows its screen before the app is up; th
   await guidePage(page).waitFor();
   const seen = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
   expect(new Set(seen)).toEqual(new Set([seen[0]]));
-  const handedOver = await page.evaluate(
-    () => (window as unknown as { __handedOver: { built: string; live: string } }).__handedOver,
-  );
-  expect(handedOver.live).not.toBe('');
-  expect(await markupDifference(page, handedOver.built, handedOver.live)).toBe('same');
+  const { built, live } = await handedOver();
+  expect(live).not.toBe('');
+  expect(await markupDifference(page, built, live)).toBe('same');
   // The kept tap was carried out once, through the navigation controller.
   expect(navigations(app)).toEqual([expect.stringContaining('"to":"WebViewModel"')]);
   expect(app.pageErrors).toEqual([]);

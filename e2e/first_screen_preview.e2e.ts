@@ -9,6 +9,7 @@ import {
   navigations,
   openHeld,
   started,
+  watchPreviewHandOver,
   welcomeButton,
 } from './support/first_screen';
 import { settledOn, topScreen } from './support/screens';
@@ -221,7 +222,7 @@ test("the app takes the preview over as it stands: the same markup, nothing move
   // The reader scrolls the preview a little; from then on, every frame: where a heading is,
   // and how far its screen is scrolled.
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: string[]; __handedOver?: { built: string; live: string } };
+    const w = window as unknown as { __frames: string[] };
     const scroller = () => {
       const title = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Learn Glintora');
       let box = title?.parentElement ?? null;
@@ -238,22 +239,9 @@ test("the app takes the preview over as it stands: the same markup, nothing move
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-    // The app's screen as it is when it takes the preview's place, before anything changes it.
-    const preview = document.getElementById('first-screen-preview')!;
-    const route = preview.dataset.previewRoute!;
-    const built = document.querySelector('template[data-preview-route]') as HTMLTemplateElement;
-    new MutationObserver((_records, observer) => {
-      if (preview.isConnected) return;
-      observer.disconnect();
-      const frames = [...document.querySelectorAll('#root [data-route]')].filter(
-        (f) => (f as HTMLElement).dataset.route === route,
-      );
-      w.__handedOver = {
-        built: built.content.querySelector('[data-route]')!.outerHTML,
-        live: frames[frames.length - 1]?.outerHTML ?? '',
-      };
-    }).observe(document.body, { childList: true });
   });
+  // The app's screen as it is when it takes the preview's place, before anything changes it.
+  const handedOver = await watchPreviewHandOver(page);
   await page.waitForFunction(() => (window as unknown as { __frames: string[] }).__frames.length > 0);
 
   app.release();
@@ -271,11 +259,9 @@ test("the app takes the preview over as it stands: the same markup, nothing move
   expect(new Set(seen)).toEqual(new Set([seen[0]]));
   expect(seen[0]).toMatch(/ scrolled 120$/);
 
-  const handedOver = await page.evaluate(
-    () => (window as unknown as { __handedOver: { built: string; live: string } }).__handedOver,
-  );
-  expect(handedOver.live).not.toBe('');
-  expect(await markupDifference(page, handedOver.built, handedOver.live)).toBe('same');
+  const { built, live } = await handedOver();
+  expect(live).not.toBe('');
+  expect(await markupDifference(page, built, live)).toBe('same');
   expect(navigations(app)).toHaveLength(1);
   expect(app.pageErrors).toEqual([]);
 });

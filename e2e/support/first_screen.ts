@@ -104,6 +104,33 @@ export const navigations = (app: AppPage) =>
   app.consoleLines.filter((l) => l.includes('Analytics event v3-navigation'));
 
 /**
+ * From now on, watches for the app's screen taking the shown preview's place: resolves with the
+ * preview's markup as built and the app's screen as it is in that moment, before anything
+ * changes it (`live` is empty when the app drew no screen of that route).
+ */
+export async function watchPreviewHandOver(page: Page): Promise<() => Promise<{ built: string; live: string }>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __handedOver?: { built: string; live: string } };
+    const preview = document.getElementById('first-screen-preview')!;
+    const route = preview.dataset.previewRoute!;
+    const built = document.querySelector(`template[data-preview-route="${route}"]`) as HTMLTemplateElement;
+    new MutationObserver((_records, observer) => {
+      if (preview.isConnected) return;
+      observer.disconnect();
+      const frames = [...document.querySelectorAll('#root [data-route]')].filter(
+        (f) => (f as HTMLElement).dataset.route === route,
+      );
+      w.__handedOver = {
+        built: built.content.querySelector('[data-route]')!.outerHTML,
+        live: frames[frames.length - 1]?.outerHTML ?? '',
+      };
+    }).observe(document.body, { childList: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __handedOver: { built: string; live: string } }).__handedOver);
+}
+
+/**
  * Compares, in the page, markup the build wrote with markup the app drew: element by element,
  * attribute by attribute (styles as the browser reads them), text by text. "same", or where
  * they first differ.
