@@ -25,6 +25,7 @@ import {
   startModule,
 } from '../platform/first_screen_page';
 import { afterFrame, tappedControl } from './first_screen_page_control';
+import { addSubsetFace } from './first_screen_subset_face';
 
 type Page = Window & typeof globalThis;
 
@@ -50,15 +51,7 @@ function addPreviewFaces(page: Page, data: Element | null): void {
   } catch {
     return;
   }
-  for (const [family, weight, style, unicodeRange, woff2] of subsets) {
-    const bytes = Uint8Array.fromBase64
-      ? Uint8Array.fromBase64(woff2)
-      : Uint8Array.from(page.atob(woff2), (c) => c.charCodeAt(0));
-    const face = new page.FontFace(family, bytes, { weight, style, unicodeRange, display: 'swap' });
-    if (face.status === 'error') continue;
-    page.document.fonts.add(face);
-    page.__firstScreenSubsetFaces?.add(face);
-  }
+  for (const subset of subsets) addSubsetFace(page, subset);
 }
 
 /**

@@ -15,6 +15,7 @@
  * faces again, with the same glyphs. A subset whose full face does not load stays.
  */
 import { launchScreenAttribute } from '../platform/first_screen_page';
+import { addSubsetFace } from './first_screen_subset_face';
 
 /** One subset as the page carries it: family, weight, style, unicode range, WOFF2 data in base64, characters. */
 export type FaceSubsetData = readonly [
@@ -40,21 +41,6 @@ export interface FirstScreenFacesOptions {
   readonly formFacesWait?: number;
 }
 
-declare global {
-  interface Uint8ArrayConstructor {
-    /** Where the browser has it. */
-    fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
-  }
-}
-
-function decode(page: Window & typeof globalThis, text: string): Uint8Array<ArrayBuffer> {
-  if (Uint8Array.fromBase64) return Uint8Array.fromBase64(text);
-  const bytes = page.atob(text);
-  const data = new Uint8Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) data[i] = bytes.charCodeAt(i);
-  return data;
-}
-
 /** A subset the page added, with what asks for its full face. */
 interface Added {
   readonly face: FontFace;
@@ -70,7 +56,8 @@ export function startFirstScreenFaces(
 ): void {
   const { document } = page;
   const added: Added[] = [];
-  // The previews' subsets, which the body's script adds, are subsets too: a full face is none of these.
+  // Every subset the page adds (the previews' too, which the body's script adds) is listed here:
+  // a full face is none of these.
   const subsetFaces = new WeakSet<FontFace>();
   page.__firstScreenSubsetFaces = subsetFaces;
   // A browser without font loading draws every text from the style sheet's faces.
@@ -78,12 +65,10 @@ export function startFirstScreenFaces(
 
   const addFaces = (subsets: readonly FaceSubsetData[]) => {
     if (!fonts) return;
-    for (const [family, weight, style, unicodeRange, woff2, text] of subsets) {
-      const face = new page.FontFace(family, decode(page, woff2), { weight, style, unicodeRange, display: 'swap' });
-      if (face.status === 'error') continue;
-      fonts.add(face);
-      subsetFaces.add(face);
-      added.push({ face, font: `${style} ${weight} 16px "${family}"`, text });
+    for (const subset of subsets) {
+      const face = addSubsetFace(page, subset);
+      const [family, weight, style, , , text] = subset;
+      if (face) added.push({ face, font: `${style} ${weight} 16px "${family}"`, text });
     }
   };
 
